@@ -1,0 +1,68 @@
+// @ts-check
+// Builds the static web app with `expo export`, skipping the work when the output was already built
+// from the same sources and settings.
+const { spawnSync } = require('node:child_process')
+const crypto = require('node:crypto')
+const fs = require('node:fs')
+const path = require('node:path')
+
+const ROOT = path.join(__dirname, '..')
+const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json']
+const STAMP = '.build-stamp'
+
+/** @param {string} file @param {crypto.Hash} hash */
+function hashTree(file, hash) {
+  if (!fs.existsSync(file)) return
+  const stat = fs.statSync(file)
+  if (stat.isDirectory()) {
+    for (const name of fs.readdirSync(file).sort()) hashTree(path.join(file, name), hash)
+    return
+  }
+  hash.update(path.relative(ROOT, file))
+  hash.update(fs.readFileSync(file))
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function buildKey(env) {
+  const hash = crypto.createHash('sha256')
+  for (const input of INPUTS) hashTree(path.join(ROOT, input), hash)
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('ORVANTA_') || name === 'PORT')
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+  hash.update(settings.join('\n'))
+  return hash.digest('hex')
+}
+
+/**
+ * @param {{ outDir?: string, env?: NodeJS.ProcessEnv, force?: boolean, quiet?: boolean }} [options]
+ * @returns {string} the output folder
+ */
+function buildWeb(options = {}) {
+  const outDir = path.resolve(ROOT, options.outDir ?? 'dist')
+  const env = { ...process.env, ...options.env }
+  const key = buildKey(env)
+  const stampFile = path.join(outDir, STAMP)
+  if (!options.force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === key) return outDir
+
+  require('./copy_canvaskit')
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  })
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`)
+  fs.writeFileSync(stampFile, key)
+  return outDir
+}
+
+module.exports = { buildWeb }
+
+if (require.main === module) {
+  try {
+    buildWeb({ force: true })
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  }
+}

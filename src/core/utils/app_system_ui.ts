@@ -1,0 +1,20 @@
+import * as NavigationBar from 'expo-navigation-bar'
+import * as SystemUI from 'expo-system-ui'
+import { Platform } from 'react-native'
+
+export class AppSystemUi {
+  /**
+   * SDK 56 apps are always edge-to-edge on Android; the window background goes transparent-dark so
+   * that nothing light flashes behind the bars.
+   */
+  static async enableEdgeToEdge(): Promise<void> {
+    if (Platform.OS !== 'android') return
+    await SystemUI.setBackgroundColorAsync('#010309')
+  }
+
+  /** Transparent bars with light icons and no contrast scrim (the scrim is set off in app.json). */
+  static setDefaultStyle(): void {
+    if (Platform.OS !== 'android') return
+    NavigationBar.setStyle('light')
+  }
+}

@@ -1,0 +1,58 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native'
+
+/** An icon-font glyph: the font family by style, and its code point. */
+export interface Glyph {
+  readonly font: GlyphFont
+  readonly code: number
+}
+
+export type GlyphFont = 'faRegular' | 'faSolid' | 'faBrands' | 'materialRound' | 'materialOutlined'
+
+export const GLYPH_FAMILIES: Record<GlyphFont, string> = {
+  faRegular: 'FontAwesome5Free-Regular',
+  faSolid: 'FontAwesome5Free-Solid',
+  faBrands: 'FontAwesome5Brands-Regular',
+  materialRound: 'MaterialIconsRound',
+  materialOutlined: 'MaterialIconsOutlined',
+}
+
+export const GLYPH_FONT_FILES = {
+  [GLYPH_FAMILIES.faRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  [GLYPH_FAMILIES.faSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  [GLYPH_FAMILIES.faBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  [GLYPH_FAMILIES.materialRound]: require('@material-icons/font/font/MaterialIcons-Round.ttf'),
+  [GLYPH_FAMILIES.materialOutlined]: require('@material-icons/font/font/MaterialIcons-Outlined.ttf'),
+}
+
+export const faRegular = (code: number): Glyph => ({ font: 'faRegular', code })
+export const faSolid = (code: number): Glyph => ({ font: 'faSolid', code })
+export const faBrands = (code: number): Glyph => ({ font: 'faBrands', code })
+export const materialRound = (code: number): Glyph => ({ font: 'materialRound', code })
+export const materialOutlined = (code: number): Glyph => ({ font: 'materialOutlined', code })
+
+export function glyphStyle(glyph: Glyph, size: number, color?: string): TextStyle {
+  // lineHeight equal to the size keeps the glyph's box square, so gradients and centring line up.
+  return { fontFamily: GLYPH_FAMILIES[glyph.font], fontSize: size, lineHeight: size, color, includeFontPadding: false }
+}
+
+interface GlyphIconProps {
+  readonly glyph: Glyph
+  readonly size: number
+  readonly color: string
+  readonly style?: StyleProp<TextStyle>
+}
+
+/** A plain, single-colour glyph; decorative, so screen readers skip it. */
+export function GlyphIcon({ glyph, size, color, style }: GlyphIconProps) {
+  return (
+    <Text
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no"
+      selectable={false}
+      style={[glyphStyle(glyph, size, color), style]}
+    >
+      {String.fromCodePoint(glyph.code)}
+    </Text>
+  )
+}
