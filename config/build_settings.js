@@ -11,9 +11,10 @@
  * @property {string} youtubeUrl
  * @property {string} instagramUrl
  * @property {'none' | 'demo'} nativeHost
+ * @property {boolean} e2eHooks
  */
 
-/** @typedef {{ key: Exclude<keyof OrvantaSettings, 'nativeHost'>, variable: string, lastSegment?: string, localDefault: (remoteBase: string) => string }} UrlSetting */
+/** @typedef {{ key: Exclude<keyof OrvantaSettings, 'nativeHost' | 'e2eHooks'>, variable: string, lastSegment?: string, localDefault: (remoteBase: string) => string }} UrlSetting */
 
 /** @type {readonly UrlSetting[]} */
 const URL_SETTINGS = [
@@ -95,7 +96,14 @@ function readBuildSettings(env) {
   if (release && nativeHost === 'demo') {
     throw new SettingsError('ORVANTA_NATIVE_HOST=demo is a web preview and is not allowed in a release build')
   }
-  return /** @type {OrvantaSettings} */ ({ ...values, nativeHost: nativeHost === 'demo' ? 'demo' : 'none' })
+  if (release && env.ORVANTA_E2E_HOOKS === '1') {
+    throw new SettingsError('ORVANTA_E2E_HOOKS=1 is for test builds and is not allowed in a release build')
+  }
+  return /** @type {OrvantaSettings} */ ({
+    ...values,
+    nativeHost: nativeHost === 'demo' ? 'demo' : 'none',
+    e2eHooks: env.ORVANTA_E2E_HOOKS === '1',
+  })
 }
 
 module.exports = { readBuildSettings, SettingsError }

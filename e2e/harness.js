@@ -23,10 +23,15 @@ function chromiumPath() {
  * @param {{ name: string, port: number, nativeHost?: 'demo' }} options
  */
 async function startApp(options) {
+  // Parallel runs on one machine keep apart through their own build folder and port.
+  const name = `${options.name}${process.env.E2E_BUILD_SUFFIX ?? ''}`
+  const port = options.port + Number(process.env.E2E_PORT_OFFSET ?? '0')
+  options = { ...options, name, port }
   const origin = `http://127.0.0.1:${options.port}`
   const env = {
     PORT: String(options.port),
     ORVANTA_NATIVE_HOST: options.nativeHost ?? '',
+    ORVANTA_E2E_HOOKS: '1',
     ORVANTA_PASSWORD_URL: `${origin}/raw/password`,
     ORVANTA_HOW_TO_USE_URL: `${origin}/raw/how-to-use`,
     ORVANTA_DEVELOPER_LINK_URL: `${origin}/raw/developer-link`,

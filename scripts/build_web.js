@@ -46,7 +46,7 @@ function buildWeb(options = {}) {
   if (!options.force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === key) return outDir
 
   require('./copy_canvaskit')
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

@@ -8,6 +8,7 @@ export interface AppSettings {
   readonly youtubeUrl: string
   readonly instagramUrl: string
   readonly nativeHost: 'none' | 'demo'
+  readonly e2eHooks: boolean
 }
 
 // Validated by config/build_settings.js when the app is built; the bundle only carries the result.
