@@ -5,3 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 )
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
 require('react-native-reanimated').setUpTests()
+
+// Painters draw nothing in component tests (their geometry is tested as pure functions); a test
+// that wants real canvases opts in with Skia's own jest environment.
+require('./src/core/platform/skia_loader').skiaReady.value = false
