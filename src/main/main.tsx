@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo'
 import { useEffect, useState } from 'react'
 
 import { AppLanguageState } from '../core/services/app_language_state'
+import { appSettings } from '../core/platform/settings'
 import { startLoadingSkia } from '../core/platform/skia_loader'
 import { AppSystemUi } from '../core/utils/app_system_ui'
 import { AppBackground } from './app_background'
@@ -13,6 +14,10 @@ import { Orvanta } from './orvanta'
  */
 export function main(): void {
   startLoadingSkia()
+  if (appSettings.e2eHooks) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../dev/galleries').registerGalleries()
+  }
   const ready = (async () => {
     await AppLanguageState.initialize()
     await AppSystemUi.enableEdgeToEdge()

@@ -1,0 +1,4 @@
+/** Widgets on their own, for screenshots in test builds. */
+export function ControlsGallery() {
+  return null
+}

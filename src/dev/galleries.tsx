@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { registerE2eHook } from '../core/utils/e2e_hooks'
+import { AppBackground } from '../main/app_background'
+import { overlayLayer, type OverlayHandle } from '../main/overlay_layer'
+import { ControlsGallery } from './controls_gallery'
+import { DecorationsGallery } from './decorations_gallery'
+import { SelectorsGallery } from './selectors_gallery'
+
+/** Pages that show widgets on their own for the browser journeys' screenshots; test builds only. */
+const GALLERIES: Record<string, ComponentType> = {
+  controls: ControlsGallery,
+  selectors: SelectorsGallery,
+  decorations: DecorationsGallery,
+}
+
+let shown: OverlayHandle | undefined
+
+export function registerGalleries(): void {
+  registerE2eHook('showGallery', (name: string) => {
+    shown?.remove()
+    const Gallery = GALLERIES[name]
+    shown = overlayLayer.insert(
+      'dialog',
+      <View testID={`gallery-${name}`} style={StyleSheet.absoluteFill}>
+        <AppBackground />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Gallery />
+        </ScrollView>
+      </View>,
+    )
+  })
+  registerE2eHook('hideGallery', () => {
+    shown?.remove()
+    shown = undefined
+  })
+}
+
+const styles = StyleSheet.create({ content: { padding: 20, gap: 18, alignSelf: 'center', width: '100%', maxWidth: 440 } })
