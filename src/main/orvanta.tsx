@@ -1,89 +1,65 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { Auth } from '../auth/auth_page'
-import { Login } from '../auth/login/login_page'
 import type { PlayerSession } from '../core/storage/player_session'
 import { SessionStore } from '../core/storage/session_store'
-import { GLYPH_FONT_FILES } from '../core/widgets/glyph'
 import { PremiumSplashScreen } from '../core/widgets/premium_splash_screen'
 import { CAIRO_FONT_FILES } from '../core/utils/typography'
-import { Home } from '../home/home_page'
 import { AppBackground } from './app_background'
-import { listenForBackAction } from './back_action'
-import { HomeRoute } from './home_route'
-import { OverlayLayerHost } from './overlay_layer'
-import { RestoredSessionContext } from './restored_session'
-import { navigationRef, type RootStackParamList } from './routes'
-import { SnackBarHost } from './snack_bar_host'
+import { onStartupHandOver } from './startup_hand_over'
 
-const Stack = createNativeStackNavigator<RootStackParamList>()
+type AppShellComponent = ComponentType<{
+  firstSession: PlayerSession | null
+  restoredSession: React.RefObject<PlayerSession | null>
+}>
 
-const THEME: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' },
+// Only the faces the start-up screen shows hold back its first frame; the rest load with the shell.
+const SPLASH_FONTS = {
+  Cairo_500Medium: CAIRO_FONT_FILES.Cairo_500Medium,
+  Cairo_600SemiBold: CAIRO_FONT_FILES.Cairo_600SemiBold,
+  Cairo_800ExtraBold: CAIRO_FONT_FILES.Cairo_800ExtraBold,
 }
 
-const FONT_FILES = { ...CAIRO_FONT_FILES, ...GLYPH_FONT_FILES }
-
-/** The root application: background, fonts, the page stack and the hosts every page finds above it. */
+/**
+ * The root application: the background behind every page, the start-up screen as the first page,
+ * then the page stack, which loads in its own chunk while the start-up screen shows.
+ */
 export function Orvanta() {
   // Loaded exactly once per run, when the root is created.
   const [sessionFuture] = useState(() => SessionStore.load())
+  const [shellModule] = useState(() => import('./app_shell'))
   const restoredSession = useRef<PlayerSession | null>(null)
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES)
+  const [splashFontsLoaded, splashFontError] = useFonts(SPLASH_FONTS)
+  const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
 
-  const onSessionLoaded = useCallback((session: PlayerSession | null) => {
+  useEffect(
+    () =>
+      onStartupHandOver((session) => {
+        void shellModule.then(({ AppShell }) => setShell({ Shell: AppShell, firstSession: session }))
+      }),
+    [shellModule],
+  )
+
+  const onSessionLoaded = (session: PlayerSession | null) => {
     restoredSession.current = session
-  }, [])
+  }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppBackground />
-        <StatusBar style="light" />
-        {fontsLoaded || fontError !== null ? (
-          <RestoredSessionContext.Provider value={restoredSession}>
-            <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={{ enabled: false }}>
-              <Stack.Navigator
-                screenOptions={{ headerShown: false, contentStyle: styles.page, animation: 'default' }}
-              >
-                <Stack.Screen name="Splash">
-                  {() => <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} />}
-                </Stack.Screen>
-                <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
-                <Stack.Screen name="Home" options={{ animation: 'none' }}>
-                  {({ route }) => <Home session={route.params.session} />}
-                </Stack.Screen>
-                <Stack.Screen name="/login" component={Login} />
-                <Stack.Screen name="/home" component={HomeRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <SnackBarHost />
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              <OverlayLayerHost />
-            </View>
-            <BackActionListener />
-          </RestoredSessionContext.Provider>
-        ) : null}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root}>
+      <AppBackground />
+      <StatusBar style="light" />
+      {shell !== null ? (
+        <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
+      ) : splashFontsLoaded || splashFontError !== null ? (
+        <View style={styles.root}>
+          <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} />
+        </View>
+      ) : null}
+    </SafeAreaProvider>
   )
 }
 
-/** Mounted after the navigator, so that its back handler is asked first. */
-function BackActionListener() {
-  useEffect(() => listenForBackAction(), [])
-  return null
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#010309' },
-  page: { backgroundColor: 'transparent' },
-})
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'transparent' } })

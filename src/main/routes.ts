@@ -1,26 +1,28 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native'
-
 import type { PlayerSession } from '../core/storage/player_session'
 
-/** The start-up screen and its replacements are page routes; "/login" and "/home" are the named ones. */
+export { replaceStartupWith } from './startup_hand_over'
+
+/** The pages after start-up: "/login" and "/home" are the named routes. */
 export type RootStackParamList = {
-  Splash: undefined
   Auth: undefined
   Home: { session: PlayerSession }
   '/login': undefined
   '/home': { session?: unknown } | undefined
 }
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>()
+export interface RootNavigator {
+  pushHomeRemovingAll(session: PlayerSession): void
+}
 
-/** Replaces the start-up screen, so Back cannot return to it. */
-export function replaceStartupWith(session: PlayerSession | null): void {
-  if (!navigationRef.isReady()) return
-  navigationRef.dispatch(session === null ? StackActions.replace('Auth') : StackActions.replace('Home', { session }))
+// The navigator lives in the app shell's chunk; this module stays free of it so the start-up
+// screen can be painted before the shell has loaded.
+let navigator: RootNavigator | undefined
+
+export function registerRootNavigator(next: RootNavigator | undefined): void {
+  navigator = next
 }
 
 /** Pushes "/home" for the session and removes every earlier route. */
 export function pushHomeRemovingAll(session: PlayerSession): void {
-  if (!navigationRef.isReady()) return
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home', params: { session } }] }))
+  navigator?.pushHomeRemovingAll(session)
 }

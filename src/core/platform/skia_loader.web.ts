@@ -1,5 +1,3 @@
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web/LoadSkiaWeb'
-
 import { debugLog, errorText } from '../utils/debug_log'
 import { ValueNotifier } from '../utils/value_notifier'
 
@@ -14,7 +12,8 @@ let started = false
 export function startLoadingSkia(): void {
   if (started) return
   started = true
-  LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
+  import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb')
+    .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }))
     .then(() => {
       skiaReady.value = true
     })

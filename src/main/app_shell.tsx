@@ -1,0 +1,96 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { useFonts } from 'expo-font'
+import { useEffect, useState, type RefObject } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+
+import { Auth } from '../auth/auth_page'
+import { Login } from '../auth/login/login_page'
+import type { PlayerSession } from '../core/storage/player_session'
+import { GLYPH_FONT_FILES } from '../core/widgets/glyph'
+import { CAIRO_FONT_FILES } from '../core/utils/typography'
+import { Home } from '../home/home_page'
+import { listenForBackAction } from './back_action'
+import { HomeRoute } from './home_route'
+import { OverlayLayerHost } from './overlay_layer'
+import { RestoredSessionContext } from './restored_session'
+import { registerRootNavigator, type RootStackParamList } from './routes'
+import { SnackBarHost } from './snack_bar_host'
+
+const Stack = createNativeStackNavigator<RootStackParamList>()
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>()
+
+function pushHomeRemovingAll(session: PlayerSession): void {
+  if (!navigationRef.isReady()) return
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home', params: { session } }] }))
+}
+
+const THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' },
+}
+
+const FONT_FILES = { ...CAIRO_FONT_FILES, ...GLYPH_FONT_FILES }
+
+interface AppShellProps {
+  /** The page that takes the start-up screen's place: the restored player's home, or the login page. */
+  readonly firstSession: PlayerSession | null
+  readonly restoredSession: RefObject<PlayerSession | null>
+}
+
+/**
+ * Everything after start-up, loaded in its own chunk while the start-up screen shows: the page stack
+ * and the hosts every page finds above it (snack bars, then the overlay layer).
+ */
+export function AppShell({ firstSession, restoredSession }: AppShellProps) {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES)
+  useEffect(() => {
+    registerRootNavigator({ pushHomeRemovingAll })
+    return () => registerRootNavigator(undefined)
+  }, [])
+  const [initialState] = useState<InitialState>(() => ({
+    routes: [firstSession === null ? { name: 'Auth' } : { name: 'Home', params: { session: firstSession } }],
+  }))
+  if (!fontsLoaded && fontError === null) return null
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <RestoredSessionContext.Provider value={restoredSession}>
+        <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+            <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
+            <Stack.Screen name="Home" options={{ animation: 'none' }}>
+              {({ route }) => <Home session={route.params.session} />}
+            </Stack.Screen>
+            <Stack.Screen name="/login" component={Login} />
+            <Stack.Screen name="/home" component={HomeRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <OverlayLayerHost />
+        </View>
+        <BackActionListener />
+      </RestoredSessionContext.Provider>
+    </GestureHandlerRootView>
+  )
+}
+
+/** Mounted after the navigator, so that its back handler is asked first. */
+function BackActionListener() {
+  useEffect(() => listenForBackAction(), [])
+  return null
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { backgroundColor: 'transparent' },
+})
