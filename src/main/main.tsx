@@ -14,10 +14,7 @@ import { Orvanta } from './orvanta'
  */
 export function main(): void {
   startLoadingSkia()
-  if (appSettings.e2eHooks) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../dev/galleries').registerGalleries()
-  }
+  if (appSettings.e2eHooks) void import('../dev/galleries').then(({ registerGalleries }) => registerGalleries())
   const ready = (async () => {
     await AppLanguageState.initialize()
     await AppSystemUi.enableEdgeToEdge()
