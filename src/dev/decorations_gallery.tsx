@@ -1,4 +1,33 @@
-/** Widgets on their own, for screenshots in test builds. */
+import { StyleSheet, View } from 'react-native'
+
+import { AnimatedLogo } from '../core/widgets/animated_logo'
+import { PremiumBrandSignature } from '../core/widgets/premium_brand_signature'
+import { PremiumGradientDivider } from '../core/widgets/premium_gradient_divider'
+
+/** The decorations on their own, for screenshots in test builds. */
 export function DecorationsGallery() {
-  return null
+  return (
+    <View style={styles.column}>
+      <View testID="gallery-logo-square" style={styles.square}>
+        <AnimatedLogo />
+      </View>
+      <View testID="gallery-logo-wide" style={styles.wide}>
+        <AnimatedLogo />
+      </View>
+      <View testID="gallery-divider" style={styles.divider}>
+        <PremiumGradientDivider width={240} />
+      </View>
+      <View testID="gallery-signature">
+        <PremiumBrandSignature />
+      </View>
+    </View>
+  )
 }
+
+// The radar reaches past each logo box by up to 0.08 of its shorter side plus the stroke.
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 24, paddingVertical: 36 },
+  square: { width: 320, height: 320, marginBottom: 24 },
+  wide: { alignSelf: 'stretch', height: 140 },
+  divider: { paddingVertical: 8 },
+})

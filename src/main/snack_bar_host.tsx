@@ -1,4 +1,151 @@
-/** The application-wide host of floating message bars (filled in with the snack bars). */
-export function SnackBarHost() {
-  return null
+import { useEffect, useMemo, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Gesture, GestureDetector } from 'react-native-gesture-handler'
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { scheduleOnRN } from 'react-native-worklets'
+
+import { appSettings } from '../core/platform/settings'
+import { EASE_OUT_CUBIC } from '../core/utils/easing'
+import { useNotifierValue, ValueNotifier } from '../core/utils/value_notifier'
+
+export const SNACK_BAR_ENTER_MS = 240
+export const SNACK_BAR_EXIT_MS = 200
+const SIDE_MARGIN = 16
+const BOTTOM_MARGIN = 18
+// A downward drag past this, or a quick flick, dismisses the bar.
+const DISMISS_DRAG = 36
+const DISMISS_VELOCITY = 700
+
+interface QueuedBar {
+  readonly id: number
+  readonly content: ReactNode
+  readonly durationMs: number
 }
+
+export interface CurrentBar extends QueuedBar {
+  readonly leaving: boolean
+}
+
+/**
+ * The app-wide queue of floating message bars: one bar on screen at a time, the rest wait in order.
+ * A bar stays for its duration after it has come in, then leaves with the exit animation.
+ */
+export class SnackBarMessenger {
+  readonly current = new ValueNotifier<CurrentBar | null>(null)
+  private readonly queue: QueuedBar[] = []
+  private nextId = 1
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  showSnackBar(content: ReactNode, durationMs: number): void {
+    this.queue.push({ id: this.nextId++, content, durationMs })
+    if (this.current.value === null) this.showNext()
+  }
+
+  /** Lets the visible bar leave now; bars queued behind it stay queued. */
+  hideCurrentSnackBar(): void {
+    const bar = this.current.value
+    if (bar === null || bar.leaving) return
+    this.clearTimer()
+    this.current.value = { ...bar, leaving: true }
+    this.timer = setTimeout(() => this.removeCurrentSnackBar(bar.id), SNACK_BAR_EXIT_MS)
+  }
+
+  /** Takes the bar off at once (it has already left the screen, e.g. swiped away) and shows the next. */
+  removeCurrentSnackBar(id: number): void {
+    if (this.current.value?.id !== id) return
+    this.clearTimer()
+    this.current.value = null
+    this.showNext()
+  }
+
+  get queuedCount(): number {
+    return this.queue.length
+  }
+
+  private showNext(): void {
+    const next = this.queue.shift()
+    if (next === undefined) return
+    this.current.value = { ...next, leaving: false }
+    this.timer = setTimeout(() => this.hideCurrentSnackBar(), SNACK_BAR_ENTER_MS + next.durationMs)
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+  }
+}
+
+export const snackBarMessenger = new SnackBarMessenger()
+
+/** The application-wide host of floating message bars, above the pages and below the overlay layer. */
+export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
+  const bar = useNotifierValue(messenger.current)
+  const insets = useSafeAreaInsets()
+  useEffect(() => {
+    // Required here rather than imported: the hooks reach the bars, which reach this module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (appSettings?.e2eHooks) require('../core/widgets/feedback_e2e_hooks').registerFeedbackE2eHooks()
+  }, [])
+  if (bar === null) return null
+  return (
+    <View style={[styles.dock, { bottom: insets.bottom + BOTTOM_MARGIN }]} pointerEvents="box-none">
+      <SnackBarSlot key={bar.id} bar={bar} messenger={messenger} />
+    </View>
+  )
+}
+
+function SnackBarSlot({ bar, messenger }: { bar: CurrentBar; messenger: SnackBarMessenger }) {
+  const shown = useSharedValue(0)
+  const drag = useSharedValue(0)
+  const { id, leaving } = bar
+
+  useEffect(() => {
+    shown.set(
+      withTiming(leaving ? 0 : 1, { duration: leaving ? SNACK_BAR_EXIT_MS : SNACK_BAR_ENTER_MS, easing: EASE_OUT_CUBIC }),
+    )
+  }, [leaving, shown])
+
+  const swipe = useMemo(() => {
+    const remove = () => messenger.removeCurrentSnackBar(id)
+    return Gesture.Pan()
+      .activeOffsetY(8)
+      .onUpdate((event) => {
+        drag.set(Math.max(0, event.translationY))
+      })
+      .onEnd((event) => {
+        if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) {
+          drag.set(
+            withTiming(drag.get() + 140, { duration: 180 }, (finished) => {
+              if (finished) scheduleOnRN(remove)
+            }),
+          )
+        } else {
+          drag.set(withSpring(0, { damping: 18, stiffness: 260 }))
+        }
+      })
+      .withTestId(`snack-bar-swipe-${id}`)
+  }, [drag, id, messenger])
+
+  const motion = useAnimatedStyle(() => {
+    const p = shown.get()
+    const d = drag.get()
+    return {
+      opacity: p * Math.max(0, 1 - d / 140),
+      transform: [{ translateY: (1 - p) * 20 + d }, { scale: 0.96 + 0.04 * p }],
+    }
+  })
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <Animated.View testID="snack-bar" style={[styles.slot, motion]} pointerEvents={leaving ? 'none' : 'auto'}>
+        {bar.content}
+      </Animated.View>
+    </GestureDetector>
+  )
+}
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, alignItems: 'center' },
+  slot: { maxWidth: '100%' },
+})

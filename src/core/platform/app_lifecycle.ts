@@ -7,6 +7,12 @@ export type LifecycleObserver = (state: LifecycleState) => void
 export interface AppLifecycle {
   /** Returns the function that removes the observer. */
   addObserver(observer: LifecycleObserver): () => void
+  /**
+   * Tells every observer that the app changed state as the platform would. Used by a host side
+   * that lives in JavaScript (the web preview of the native host), whose system pages never
+   * really send the app to the background.
+   */
+  notify(state: LifecycleState): void
 }
 
 function toLifecycleState(status: AppStateStatus): LifecycleState {
@@ -15,9 +21,20 @@ function toLifecycleState(status: AppStateStatus): LifecycleState {
   return 'paused'
 }
 
+const simulatedObservers = new Set<LifecycleObserver>()
+
 export const appLifecycle: AppLifecycle = {
   addObserver(observer) {
     const subscription = AppState.addEventListener('change', (status) => observer(toLifecycleState(status)))
-    return () => subscription.remove()
+    // One entry per registration, so that adding the same function twice needs two removals.
+    const entry: LifecycleObserver = (state) => observer(state)
+    simulatedObservers.add(entry)
+    return () => {
+      subscription.remove()
+      simulatedObservers.delete(entry)
+    }
+  },
+  notify(state) {
+    for (const observer of [...simulatedObservers]) observer(state)
   },
 }

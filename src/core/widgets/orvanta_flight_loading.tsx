@@ -1,12 +1,47 @@
-// API in place; the card is being built.
-import { showDialog, type DialogRoute } from '../../main/dialog_host'
+import { StyleSheet, Text, View } from 'react-native'
 
-/** Opens the fixed-size flight loading card in a modal route that refuses back and barrier taps. */
+import { showDialog, type DialogRoute } from '../../main/dialog_host'
+import { pick } from '../utils/bilingual'
+import { cairo } from '../utils/typography'
+import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
+import { FlightCorners } from './flight_corners'
+
+const texts = {
+  wait: { ar: 'انتظر قليلاً', en: 'Please wait' },
+} as const
+
+/** The fixed-size flight loading card shown while a link file is read. */
+export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
+  const clock = useCardClock()
+  return (
+    <FlightCardFrame style={styles.card}>
+      <FlightCorners />
+      <View style={styles.column}>
+        <BrandLabel />
+        <View style={styles.gap} />
+        <FlightRadarBlock clock={clock} />
+        <View style={styles.gap} />
+        <Text style={[styles.text, isArabic ? styles.rtl : styles.ltr]}>{pick(texts.wait, isArabic)}</Text>
+        <StatusDots clock={clock} />
+      </View>
+    </FlightCardFrame>
+  )
+}
+
+/** Opens the card in a modal route that refuses back and barrier taps; only its opener closes it. */
 export function showFlightLoadingDialog(isArabic: boolean): DialogRoute<void> {
-  void isArabic
-  return showDialog<void>(() => null, {
+  return showDialog<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
     barrierColor: 'rgba(0, 0, 0, 0.82)',
     barrierDismissible: false,
     dismissOnBack: false,
   })
 }
+
+const styles = StyleSheet.create({
+  card: { width: 248, height: 254, direction: 'ltr' },
+  column: { flex: 1, paddingTop: 14, paddingBottom: 18 },
+  gap: { flex: 1 },
+  text: { ...cairo(700, 13.5), color: '#ffffff', textAlign: 'center', marginBottom: 6 },
+  rtl: { writingDirection: 'rtl', direction: 'rtl' },
+  ltr: { writingDirection: 'ltr', direction: 'ltr' },
+})

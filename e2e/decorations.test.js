@@ -1,0 +1,112 @@
+// @ts-check
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18445, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+/**
+ * Share of an element's screenshot whose pixels stand out from the dark page background, decoded in
+ * the page itself (WebGL canvases cannot be read back directly).
+ * @param {import('playwright-core').Locator} locator
+ */
+async function litShare(locator) {
+  const png = await locator.screenshot()
+  return locator.page().evaluate(async (base64) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${base64}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+    context.drawImage(image, 0, 0)
+    const { data } = context.getImageData(0, 0, image.width, image.height)
+    let lit = 0
+    for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) > 60) lit++
+    return lit / (data.length / 4)
+  }, png.toString('base64'))
+}
+
+/** @param {import('playwright-core').Page} page */
+async function openGallery(page) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  await page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('decorations'))
+  await page.getByTestId('gallery-decorations').waitFor()
+}
+
+describe('decorations', () => {
+  it('shows the animated logo, the divider and the brand signature', async () => {
+    const { page, errors, context } = await openApp(browser, app.origin)
+    await openGallery(page)
+    const gallery = page.getByTestId('gallery-decorations')
+    // Two radars and the divider; the signature and the splash's progress line are plain views.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-decorations"] canvas').length === 3)
+    await page.waitForTimeout(600)
+    await screenshot(page, 'decorations-gallery')
+
+    const square = page.getByTestId('gallery-logo-square')
+    const box = /** @type {{width: number, height: number}} */ (await square.boundingBox())
+    assert.deepEqual([box.width, box.height], [320, 320])
+    // The radar's canvas is larger than the logo box so that the outer rings are not cut.
+    const canvasBox = /** @type {{width: number}} */ (await square.locator('canvas').boundingBox())
+    assert.ok(canvasBox.width >= 2 * 185.6 + 8, `radar canvas ${canvasBox.width} wide`)
+
+    const divider = page.getByTestId('gallery-divider').locator('canvas')
+    assert.deepEqual(await divider.evaluate((node) => [node.clientWidth, node.clientHeight]), [240, 10])
+    assert.ok((await litShare(divider)) > 0.05, 'the divider draws its line')
+
+    // The rings move: two frames of the radar differ.
+    const ring = page.getByTestId('gallery-logo-wide')
+    const first = await ring.screenshot()
+    await page.waitForTimeout(400)
+    assert.notDeepEqual(await ring.screenshot(), first)
+    assert.ok((await litShare(square)) > 0.2, 'the logo picture shows')
+
+    const signature = page.getByTestId('gallery-signature')
+    assert.match(await signature.innerText(), /ORVANTA/)
+    assert.ok((await litShare(signature)) > 0.02, 'the signature draws its dots and name')
+    assert.equal(await gallery.count(), 1)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  for (const [language, storage, status] of /** @type {const} */ ([
+    ['en', {}, 'Initializing Application'],
+    ['ar', { orvanta_selected_language: 'ar' }, 'جاري تهيئة التطبيق'],
+  ])) {
+    it(`draws the start-up screen's entrance, progress and captions in ${language}`, async () => {
+      const { page, errors, context } = await openApp(browser, app.origin, { storage })
+      const splash = page.getByTestId('splash-screen')
+      await splash.waitFor()
+      const shown = Date.now()
+      for (const [name, at] of /** @type {const} */ ([
+        ['0.3s', 300],
+        ['1.5s', 1500],
+        ['4s', 4000],
+      ])) {
+        await page.waitForTimeout(Math.max(0, at - (Date.now() - shown)))
+        await screenshot(page, `splash-${language}-${name}`)
+      }
+      assert.match(await splash.innerText(), new RegExp(status))
+      assert.match(await splash.innerText(), /ORVANTA/)
+      assert.equal(await splash.locator('canvas').count(), 1)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+})

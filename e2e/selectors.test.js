@@ -1,0 +1,112 @@
+// @ts-check
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+/** The selectors gallery over the login page; its own controls are found inside it. */
+async function openGallery(storage = {}) {
+  const opened = await openApp(browser, app.origin, { storage })
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('selectors'))
+  const gallery = opened.page.getByTestId('gallery-selectors')
+  await gallery.waitFor()
+  // Let the fonts and the entrance settle before the first screenshot.
+  await opened.page.waitForTimeout(300)
+  return { ...opened, gallery }
+}
+
+/**
+ * Replaces window.open so that no real page is opened: it records the address and answers like a
+ * browser that opened it, or like one whose popup blocker refused.
+ * @param {import('playwright-core').Page} page
+ * @param {boolean} blocked
+ */
+async function stubWindowOpen(page, blocked) {
+  await page.evaluate((isBlocked) => {
+    const target = /** @type {any} */ (window)
+    target.__opened = []
+    target.open = (/** @type {string} */ url) => {
+      target.__opened.push(url)
+      return isBlocked ? null : {}
+    }
+  }, blocked)
+}
+
+describe('selectors', () => {
+  it('switches English to Arabic through the menu, behind an English overlay', async () => {
+    const { page, gallery, errors, context } = await openGallery()
+    const selector = gallery.getByTestId('language-selector')
+    assert.equal(await selector.getByText('EN', { exact: true }).count(), 1)
+    await screenshot(page, 'selectors-en')
+
+    await selector.click()
+    await page.getByTestId('language-option-ar').waitFor()
+    await page.waitForTimeout(250)
+    await screenshot(page, 'selectors-menu-en')
+
+    await page.getByTestId('language-option-ar').click()
+    await page.getByText('Changing Language').waitFor()
+    assert.equal(await page.getByTestId('language-option-ar').count(), 0)
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), null)
+    await screenshot(page, 'selectors-changing-en')
+
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 4000 })
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
+    assert.equal(await selector.getByText('AR', { exact: true }).count(), 1)
+    assert.equal(await selector.getAttribute('aria-label'), 'اختيار اللغة')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'selectors-ar')
+
+    await selector.click()
+    await page.getByTestId('language-option-en').waitFor()
+    await page.waitForTimeout(250)
+    await screenshot(page, 'selectors-menu-ar')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('opens a social link after its Arabic overlay, and reports a blocked popup', async () => {
+    const { page, gallery, errors, context } = await openGallery()
+    await stubWindowOpen(page, false)
+    await gallery.getByTestId('social-instagram').click()
+    await page.getByText('جاري فتح إنستجرام').waitFor()
+    await screenshot(page, 'selectors-social-opening')
+    await page.waitForFunction(() => /** @type {any} */ (window).__opened.length === 1, undefined, { timeout: 4000 })
+    assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__opened), ['https://www.instagram.com/orvanta.app'])
+    await page.getByText('جاري فتح إنستجرام').waitFor({ state: 'detached' })
+
+    await stubWindowOpen(page, true)
+    await gallery.getByTestId('social-telegram').click()
+    await page.getByText('تعذر فتح تيليجرام، يرجى المحاولة مرة أخرى').waitFor({ timeout: 4000 })
+    assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__opened), ['https://t.me/orvanta_official'])
+    // Enabled again: a further tap starts another opening.
+    await gallery.getByTestId('social-youtube').click()
+    await page.getByText('جاري فتح يوتيوب').waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('lays the social row out right to left in Arabic', async () => {
+    const { gallery, context } = await openGallery({ orvanta_selected_language: 'ar' })
+    const left = async (/** @type {string} */ key) => (await gallery.getByTestId(`social-${key}`).boundingBox())?.x ?? NaN
+    assert.ok((await left('telegram')) > (await left('youtube')))
+    assert.ok((await left('youtube')) > (await left('instagram')))
+    await context.close()
+  })
+})

@@ -1,0 +1,40 @@
+import { AppLanguageState } from '../services/app_language_state'
+import { registerE2eHook } from '../utils/e2e_hooks'
+import type { DialogRoute } from '../../main/dialog_host'
+import { faSolid } from './glyph'
+import { showFlightLoadingDialog } from './orvanta_flight_loading'
+import { PremiumErrorDialog } from './premium_error_dialog'
+import { PremiumLoadingController } from './premium_loading_controller'
+import { PremiumSnackBar, type PremiumSnackBarType } from './premium_snack_bar'
+
+/** Lets the browser journeys open every feedback view without a screen (test builds only). */
+export function registerFeedbackE2eHooks(): void {
+  const loadings: PremiumLoadingController[] = []
+  let flight: DialogRoute<void> | undefined
+  let errorDialogsClosed = 0
+
+  registerE2eHook('showLoading', (title: string, subtitle: string, isArabic?: boolean) => {
+    const controller = new PremiumLoadingController()
+    controller.show(title, subtitle, { isArabic })
+    loadings.push(controller)
+  })
+  registerE2eHook('hideLoading', () => loadings.pop()?.hide())
+  registerE2eHook('showFlightLoading', (isArabic: boolean) => {
+    flight?.close()
+    flight = showFlightLoadingDialog(isArabic)
+  })
+  registerE2eHook('closeFlightLoading', () => {
+    flight?.close()
+    flight = undefined
+  })
+  registerE2eHook('showErrorDialog', (title: string, message: string, buttonText: string) => {
+    void PremiumErrorDialog.show({ title, message, icon: faSolid(0xf06a), buttonText }).then(() => {
+      errorDialogsClosed++
+    })
+  })
+  registerE2eHook('errorDialogsClosed', () => errorDialogsClosed)
+  registerE2eHook('showSnackBar', (message: string, type: PremiumSnackBarType, durationMs?: number) =>
+    PremiumSnackBar.show(message, type, { durationMs }),
+  )
+  registerE2eHook('setLanguage', (code: string) => AppLanguageState.setLanguage(code))
+}

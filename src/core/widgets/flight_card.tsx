@@ -1,0 +1,168 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import { useEffect, type ReactNode } from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated'
+
+import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
+import { cairo } from '../utils/typography'
+import { cssBackground } from './css_background'
+import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_motion'
+import { glyphStyle, materialRound } from './glyph'
+import { GradientText } from './gradient_text'
+import { lazySkiaComponent } from './lazy_skia_component'
+
+// Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
+// its airplane badge, and the status dots.
+
+export const CARD_PERIOD_MS = 2600
+export const RADAR_BLOCK_SIZE = 148
+const RIM_WIDTH = 1.2
+const CARD_RADIUS = 24
+
+const FlightRadarCanvas = lazySkiaComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./flight_radar_canvas').FlightRadarCanvas as typeof import('./flight_radar_canvas').FlightRadarCanvas,
+)
+
+/** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */
+export function useCardClock(): SharedValue<number> {
+  const clock = useSharedValue(0)
+  useEffect(() => {
+    clock.set(withRepeat(withTiming(1, { duration: CARD_PERIOD_MS, easing: Easing.linear }), -1, false))
+    return () => cancelAnimation(clock)
+  }, [clock])
+  return clock
+}
+
+const RIM_COLORS = [argb(CYAN), argb(0xff00c2ff), argb(BLUE), argb(PURPLE)] as const
+
+/** The rounded card: four-colour rim, blue and purple glow, dark radial body lightest above its centre. */
+export function FlightCardFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={[styles.glow, style]}>
+      <LinearGradient colors={RIM_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
+        <View style={styles.body}>{children}</View>
+      </LinearGradient>
+    </View>
+  )
+}
+
+export function BrandLabel() {
+  return (
+    <View style={styles.brandBox}>
+      <GradientText style={styles.brand}>ORVANTA</GradientText>
+    </View>
+  )
+}
+
+/** The radar dial with the airplane badge centred on it; the dial paints in a canvas of its own. */
+export function FlightRadarBlock({ clock }: { clock: SharedValue<number> }) {
+  return (
+    <View style={styles.radarBlock} pointerEvents="none">
+      <FlightRadarCanvas size={RADAR_BLOCK_SIZE} clock={clock} />
+      <AirplaneBadge clock={clock} />
+    </View>
+  )
+}
+
+const FLIGHT = materialRound(0xe28a)
+const AIRPLANE_COLORS = [argb(0xffb8fcff), argb(0xffa07cff)] as const
+
+function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
+  const motion = useAnimatedStyle(() => {
+    const m = airplaneMotion(clock.get())
+    return { transform: [{ translateY: m.translateY }, { rotate: `${m.rotate}rad` }, { scale: m.scale }] }
+  })
+  return (
+    <Animated.View style={[styles.badge, motion]} testID="airplane-badge">
+      <GradientText
+        style={glyphStyle(FLIGHT, 53)}
+        colors={AIRPLANE_COLORS}
+        direction="diagonal"
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no"
+        selectable={false}
+      >
+        {String.fromCodePoint(FLIGHT.code)}
+      </GradientText>
+    </Animated.View>
+  )
+}
+
+/** Three dots whose brightness wave runs from the left dot to the right one once per period. */
+export function StatusDots({ clock }: { clock: SharedValue<number> }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: STATUS_DOT_COUNT }, (_, i) => (
+        <StatusDot key={i} index={i} clock={clock} />
+      ))}
+    </View>
+  )
+}
+
+const DOT_DIM = argb(BLUE, 0.25)
+const DOT_BRIGHT = argb(CYAN)
+
+function StatusDot({ index, clock }: { index: number; clock: SharedValue<number> }) {
+  const look = useAnimatedStyle(() => {
+    const p = dotBrightness(clock.get(), index)
+    return {
+      // A straight mix of the two colours, as the brightness is defined.
+      backgroundColor: interpolateColor(p, [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }),
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 7, spreadDistance: 1, color: `rgba(0, 245, 255, ${0.55 * p})` }],
+    }
+  })
+  return <Animated.View testID={`status-dot-${index}`} style={[styles.dot, look]} />
+}
+
+const styles = StyleSheet.create({
+  glow: {
+    borderRadius: CARD_RADIUS,
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: 30, spreadDistance: 0, color: argb(BLUE, 0.28) },
+      { offsetX: 0, offsetY: 14, blurRadius: 44, spreadDistance: -6, color: argb(PURPLE, 0.24) },
+    ],
+  },
+  rim: { borderRadius: CARD_RADIUS, padding: RIM_WIDTH, flexGrow: 1 },
+  body: {
+    flexGrow: 1,
+    borderRadius: CARD_RADIUS - RIM_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#050b18',
+    ...cssBackground('radial-gradient(ellipse 85% 70% at 50% 36%, #13254a 0%, #0a1630 45%, #050b18 100%)'),
+  },
+  // Hugging the word keeps the whole gradient on it.
+  brandBox: { alignSelf: 'center' },
+  brand: { ...cairo(800, 11), letterSpacing: 2.8, textAlign: 'center' },
+  radarBlock: {
+    width: RADAR_BLOCK_SIZE,
+    height: RADAR_BLOCK_SIZE,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 82,
+    height: 82,
+    borderRadius: 41,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: argb(CYAN, 0.22),
+    backgroundColor: '#071a3a',
+    ...cssBackground('radial-gradient(circle at 50% 40%, #0f3270 0%, #0a2050 55%, #061233 100%)'),
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 0, color: argb(BLUE, 0.38) }],
+  },
+  dots: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3 },
+})

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text } from 'react-native'
+import Animated from 'react-native-reanimated'
+
+import { pick } from '../utils/bilingual'
+import { cairo } from '../utils/typography'
+import { materialRound, type Glyph } from './glyph'
+import { GradientIcon } from './gradient_icon'
+import { PressedOverlay } from './pressed_overlay'
+import { ScaleDownRow } from './scale_down_row'
+import { usePressScale } from './use_press_scale'
+
+const texts = {
+  label: { ar: 'طريقة التنشيط الصحيحة !!', en: 'How to Activate Correctly' },
+  accessibleLabel: { ar: 'طريقة التنشيط الصحيحة', en: 'How to Activate Correctly' },
+} as const
+
+const KEY_GLYPH = materialRound(0xec4e)
+const ARROW_GLYPH = materialRound(0xe063)
+
+interface PremiumActivationGuideButtonProps {
+  readonly onPressed: () => void
+  readonly isArabic: boolean
+  readonly testID?: string
+}
+
+/** The home screen's frameless button that opens the activation guide; the whole 50-high strip takes taps. */
+export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: PremiumActivationGuideButtonProps) {
+  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.97, 160)
+  return (
+    <Animated.View style={[styles.area, scaleStyle]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={pick(texts.accessibleLabel, isArabic)}
+        accessibilityState={{ disabled: false }}
+        onPress={onPressed}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.1)', foreground: true }}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            {/* Left to right in both languages. */}
+            <ScaleDownRow style={styles.rowBox}>
+              <GradientButtonIcon icon={KEY_GLYPH} size={27} />
+              <Text numberOfLines={1} style={styles.label}>
+                {pick(texts.label, isArabic)}
+              </Text>
+              <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
+            </ScaleDownRow>
+            <PressedOverlay pressed={pressed} />
+          </>
+        )}
+      </Pressable>
+    </Animated.View>
+  )
+}
+
+function GradientButtonIcon({ icon, size }: { readonly icon: Glyph; readonly size: number }) {
+  return <GradientIcon glyph={icon} size={size} />
+}
+
+const styles = StyleSheet.create({
+  area: { height: 50, alignSelf: 'stretch' },
+  surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  rowBox: { direction: 'ltr', paddingHorizontal: 8 },
+  label: { ...cairo(600, 18), color: 'white', textAlign: 'center', writingDirection: 'rtl', marginHorizontal: 8 },
+})

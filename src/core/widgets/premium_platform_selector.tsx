@@ -1,0 +1,194 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+
+import { showAnchoredMenu, type AnchoredMenu } from '../../main/anchored_menu'
+import { showTooltip } from '../../main/tooltip'
+import { PLATFORMS } from '../storage/player_session'
+import { pick } from '../utils/bilingual'
+import { argb, CYAN } from '../utils/colors'
+import { cairo } from '../utils/typography'
+import { useShownFlag } from '../utils/use_shown_flag'
+import { FieldDivider } from './field_divider'
+import { fieldColors, fieldLook } from './field_look'
+import { faSolid, GlyphIcon } from './glyph'
+import { GradientBorderPainter, useBorderGlow } from './gradient_border_painter'
+import { GradientIcon } from './gradient_icon'
+
+const texts = {
+  placeholder: { ar: 'اختيار المنصة', en: 'Select Platform' },
+} as const
+
+const LAYERS_GLYPH = faSolid(0xf5fd)
+const CHEVRON_GLYPH = faSolid(0xf078)
+const CHECK_GLYPH = faSolid(0xf00c)
+const MENU_GAP = 4
+
+interface PremiumPlatformSelectorProps {
+  /** The owner's current choice; the placeholder shows while it is absent. */
+  readonly selectedPlatform?: string
+  readonly onChanged: (name: string) => void
+  readonly isArabic: boolean
+  readonly testID?: string
+}
+
+/** The login form's platform field: a tap opens the list of platforms just under it, as wide as the field. */
+export function PremiumPlatformSelector({
+  selectedPlatform,
+  onChanged,
+  isArabic,
+  testID = 'platform-selector',
+}: PremiumPlatformSelectorProps) {
+  const [isOpen, setOpen] = useState(false)
+  // Taps arrive faster than redraws: the ref keeps a second tap from opening a second list.
+  const openRef = useRef(false)
+  const menuRef = useRef<AnchoredMenu | null>(null)
+  const anchorRef = useRef<View>(null)
+  // The list lives in the overlay from the tap on, so it calls the newest callback the owner gave.
+  const onChangedRef = useRef(onChanged)
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged
+  })
+  const shown = useShownFlag()
+  const glow = useBorderGlow(isOpen)
+  const turn = useSharedValue(0)
+  useEffect(() => {
+    turn.set(withTiming(isOpen ? 1 : 0, { duration: 200, easing: Easing.linear }))
+  }, [turn, isOpen])
+  useEffect(() => () => menuRef.current?.close(), [])
+  const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }))
+
+  const placeholder = pick(texts.placeholder, isArabic)
+  const closed = () => {
+    openRef.current = false
+    menuRef.current = null
+    setOpen(false)
+  }
+  const open = async () => {
+    if (openRef.current) return
+    openRef.current = true
+    setOpen(true)
+    const menu = await showAnchoredMenu(
+      anchorRef,
+      (close) => (
+        <PlatformList
+          selectedPlatform={selectedPlatform}
+          isArabic={isArabic}
+          onChosen={(name) => {
+            close()
+            closed()
+            onChangedRef.current(name)
+          }}
+        />
+      ),
+      {
+        place: (field) => ({
+          top: field.y + field.height + MENU_GAP,
+          left: field.x,
+          width: field.width,
+          minWidth: field.width,
+          maxWidth: field.width,
+        }),
+        onDismiss: closed,
+      },
+    )
+    if (menu === null) {
+      if (shown.isShown()) closed()
+      return
+    }
+    if (!shown.isShown()) {
+      menu.close()
+      return
+    }
+    menuRef.current = menu
+  }
+
+  return (
+    <View ref={anchorRef} collapsable={false} style={styles.anchor}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityValue={selectedPlatform === undefined ? undefined : { text: selectedPlatform }}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={open}
+        onLongPress={() => showTooltip(anchorRef, placeholder)}
+        style={fieldLook.row}
+      >
+        <View style={fieldLook.slot}>
+          <GradientIcon glyph={LAYERS_GLYPH} size={17} />
+        </View>
+        <FieldDivider />
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            // A Latin platform name still starts at the field's leading side in Arabic.
+            { writingDirection: isArabic ? 'rtl' : 'ltr' },
+            selectedPlatform === undefined ? styles.placeholder : styles.selected,
+          ]}
+        >
+          {selectedPlatform ?? placeholder}
+        </Text>
+        <Animated.View style={[styles.chevron, chevronStyle]}>
+          <GlyphIcon glyph={CHEVRON_GLYPH} size={13} color={isOpen ? argb(CYAN) : fieldColors.idleGlyph} />
+        </Animated.View>
+        <GradientBorderPainter opacity={glow} testID={`${testID}-border`} />
+      </Pressable>
+    </View>
+  )
+}
+
+interface PlatformListProps {
+  readonly selectedPlatform?: string
+  readonly isArabic: boolean
+  readonly onChosen: (name: string) => void
+}
+
+function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProps) {
+  return (
+    <View style={[styles.panel, { direction: isArabic ? 'rtl' : 'ltr' }]}>
+      {PLATFORMS.map((name) => {
+        const isSelected = name === selectedPlatform
+        return (
+          <Pressable
+            key={name}
+            testID={`platform-option-${name}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChosen(name)}
+            android_ripple={{ color: argb(CYAN, 0.12) }}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          >
+            <GlyphIcon glyph={LAYERS_GLYPH} size={16} color={isSelected ? argb(CYAN) : fieldColors.idleGlyph} />
+            <Text numberOfLines={1} style={[styles.entryName, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}>
+              {name}
+            </Text>
+            {isSelected && <GlyphIcon glyph={CHECK_GLYPH} size={13} color={argb(CYAN)} />}
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  anchor: { alignSelf: 'stretch' },
+  label: { flex: 1, paddingHorizontal: 12 },
+  placeholder: { ...cairo(400, 16), color: fieldColors.hint },
+  selected: { ...cairo(500, 16), color: fieldColors.text },
+  chevron: { width: 40, height: 40, marginEnd: 3, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: argb(0xf50b1628),
+    borderWidth: 1,
+    borderColor: argb(0xff008cff, 0.25),
+    paddingVertical: 4,
+  },
+  entry: { height: 46, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  entryPressed: { backgroundColor: argb(CYAN, 0.06) },
+  entryName: { flex: 1, fontSize: 13.5 },
+  entryNameSelected: { ...cairo(600, 13.5), color: argb(CYAN) },
+  entryNameIdle: { ...cairo(400, 13.5), color: 'white' },
+})

@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import { StyleSheet, View } from 'react-native'
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
+
+import { argb, BRAND_GRADIENT, CYAN } from '../utils/colors'
+import { HEAD_RADIUS, splashProgress, TRACK_COLOR, TRACK_HEIGHT } from './splash_progress_geometry'
+
+const HEIGHT = 6
+const GRADIENT_COLORS = BRAND_GRADIENT as [string, string, ...string[]]
+
+function unfilledWidth(width: number, t: number): number {
+  'worklet'
+  const line = splashProgress(width, HEIGHT, t)
+  return line === null ? width : width - line.fillWidth
+}
+
+export interface SplashProgressPainterProps {
+  /** The start-up screen's loading clock, 0 → 1 over 5000 ms. */
+  readonly clock: SharedValue<number>
+}
+
+/**
+ * The start-up progress line, as wide as its parent and 6 high. Plain views draw it (no canvas), so
+ * it is there from the first frame. The fill is a window over a full-width gradient: the window slides
+ * in from the left while the gradient inside slides the opposite way, so the colours stay in place.
+ */
+export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
+  const width = useSharedValue(0)
+
+  const fillWindow = useAnimatedStyle(() => ({ transform: [{ translateX: -unfilledWidth(width.get(), clock.get()) }] }))
+  const fillColours = useAnimatedStyle(() => ({ transform: [{ translateX: unfilledWidth(width.get(), clock.get()) }] }))
+  const head = useAnimatedStyle(() => {
+    const centre = splashProgress(width.get(), HEIGHT, clock.get())?.head ?? null
+    return centre === null ? { opacity: 0 } : { opacity: 1, transform: [{ translateX: centre.x - HEAD_RADIUS }] }
+  })
+
+  return (
+    <View style={styles.area} pointerEvents="none" onLayout={(event) => width.set(event.nativeEvent.layout.width)}>
+      <View style={styles.track}>
+        <Animated.View style={[styles.window, fillWindow]}>
+          <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
+            <LinearGradient
+              colors={GRADIENT_COLORS}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </Animated.View>
+      </View>
+      <Animated.View style={[styles.head, head]} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', height: HEIGHT },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (HEIGHT - TRACK_HEIGHT) / 2,
+    height: TRACK_HEIGHT,
+    borderRadius: 999,
+    overflow: 'hidden',
+    backgroundColor: argb(TRACK_COLOR),
+  },
+  window: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  head: {
+    position: 'absolute',
+    left: 0,
+    top: HEIGHT / 2 - HEAD_RADIUS,
+    width: 2 * HEAD_RADIUS,
+    height: 2 * HEAD_RADIUS,
+    borderRadius: HEAD_RADIUS,
+    backgroundColor: argb(CYAN, 0.75),
+  },
+})

@@ -1,0 +1,163 @@
+import type { LifecycleState } from '../core/platform/app_lifecycle'
+import { MissingPluginException, PlatformException } from '../core/services/method_channel'
+import { OVERLAY_PERMISSION_REQUIRED, type OverlayBridgePort } from '../core/services/overlay_bridge'
+import { pick, type Bilingual } from '../core/utils/bilingual'
+import type { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+
+const texts = {
+  loadingTitle: { ar: 'جاري تشغيل التنشيط الاحترافي', en: 'Starting Professional Activation' },
+  loadingSubtitle: { ar: 'يرجى الانتظار قليلًا', en: 'Please wait a moment' },
+  androidOnly: {
+    ar: 'ميزة الظهور فوق التطبيقات متاحة على أندرويد فقط. تأكد من إعادة تشغيل التطبيق بعد تعديل كود Kotlin.',
+    en: 'The display-over-other-apps feature is available on Android only. Make sure to restart the app after modifying the Kotlin code.',
+  },
+  permissionRequired: {
+    ar: 'يرجى تفعيل صلاحية الظهور فوق التطبيقات الأخرى.',
+    en: 'Please enable permission to display over other applications.',
+  },
+  toolFailed: {
+    ar: 'تعذر تشغيل أداة التنشيط. يرجى المحاولة مرة أخرى.',
+    en: 'Unable to start the activation tool. Please try again.',
+  },
+  activationError: {
+    ar: 'حدث خطأ أثناء تشغيل أداة التنشيط.',
+    en: 'An error occurred while starting the activation tool.',
+  },
+  notGranted: {
+    ar: 'لم يتم تفعيل صلاحية الظهور فوق التطبيقات الأخرى. يرجى تفعيلها ثم المحاولة مرة أخرى.',
+    en: 'Display-over-other-apps permission was not granted. Please enable it and try again.',
+  },
+  verifyFailed: {
+    ar: 'تعذر التحقق من صلاحية الظهور فوق التطبيقات.',
+    en: 'Unable to verify the display-over-other-apps permission.',
+  },
+  startFailed: { ar: 'تعذر تشغيل أداة التنشيط.', en: 'Unable to start the activation tool.' },
+} as const satisfies Record<string, Bilingual>
+
+const LOADING_MS = 2000
+// Gives the system a moment to report the permission as granted after the return.
+const RECHECK_DELAY_MS = 350
+
+export interface OverlayActivationPorts {
+  readonly bridge: OverlayBridgePort
+  readonly loading: Pick<PremiumLoadingController, 'show' | 'hide'>
+  readonly wait: (ms: number) => Promise<void>
+  /** False once the home screen has been left. */
+  readonly isAlive: () => boolean
+  readonly showErrorSnackBar: (message: string) => void
+  /** The screen's `selectedLanguage`, read whenever a text is chosen. */
+  readonly currentLanguage: () => string
+  /** Redraws the screen; called after `isActivating` changes. */
+  readonly redraw: () => void
+}
+
+/**
+ * The home screen's activation sequence: make sure of the draw-over-other-apps permission (asking
+ * for it and checking again on the return from the system page), then start the native overlay.
+ * The three flags are the only guard against running it twice.
+ */
+export class OverlayActivationFlow {
+  private activating = false
+  /** A request was sent; the next resume of the app starts the re-check. Changed without a redraw. */
+  waitingForPermission = false
+  /** The re-check after the return is running. Changed without a redraw. */
+  checkingPermission = false
+
+  constructor(private readonly ports: OverlayActivationPorts) {}
+
+  get isActivating(): boolean {
+    return this.activating
+  }
+
+  /** Whether the activation button may run `activateOverlay`, as of now. */
+  get canActivate(): boolean {
+    return !this.activating && !this.waitingForPermission && !this.checkingPermission
+  }
+
+  activateOverlay = async (): Promise<void> => {
+    if (!this.canActivate) return
+    const { bridge, isAlive } = this.ports
+    this.setActivating(true)
+    try {
+      const granted = await bridge.hasOverlayPermission()
+      if (!isAlive()) return
+      if (!granted) {
+        this.waitingForPermission = true
+        await bridge.requestOverlayPermission()
+        return
+      }
+      await this.openInjectorWithLoading()
+    } catch (error) {
+      this.showMessage(this.text(activationErrorText(error)))
+    } finally {
+      if (isAlive()) this.setActivating(false)
+    }
+  }
+
+  onLifecycleChanged = (state: LifecycleState): void => {
+    if (state === 'resumed' && this.waitingForPermission) void this.checkPermissionAfterReturn()
+  }
+
+  async checkPermissionAfterReturn(): Promise<void> {
+    if (this.checkingPermission || !this.waitingForPermission) return
+    const { bridge, isAlive, wait } = this.ports
+    this.checkingPermission = true
+    if (isAlive()) this.setActivating(true)
+    try {
+      await wait(RECHECK_DELAY_MS)
+      if (!isAlive()) return
+      const granted = await bridge.hasOverlayPermission()
+      if (!isAlive()) return
+      this.waitingForPermission = false
+      if (granted) await this.openInjectorWithLoading()
+      else this.showMessage(this.text(texts.notGranted))
+    } catch (error) {
+      this.showMessage(this.text(error instanceof PlatformException ? texts.verifyFailed : texts.startFailed))
+    } finally {
+      this.waitingForPermission = false
+      this.checkingPermission = false
+      if (isAlive()) this.setActivating(false)
+    }
+  }
+
+  async openInjectorWithLoading(): Promise<void> {
+    const { bridge, isAlive, loading, wait } = this.ports
+    if (!isAlive()) return
+    try {
+      const isArabic = this.isArabic()
+      loading.show(pick(texts.loadingTitle, isArabic), pick(texts.loadingSubtitle, isArabic), { isArabic })
+      await wait(LOADING_MS)
+      if (!isAlive()) return
+      // The loading layer is gone before the native overlay is asked for.
+      loading.hide()
+      await bridge.showOverlay()
+    } finally {
+      loading.hide()
+    }
+  }
+
+  showMessage(message: string): void {
+    if (this.ports.isAlive()) this.ports.showErrorSnackBar(message)
+  }
+
+  private setActivating(value: boolean): void {
+    this.activating = value
+    this.ports.redraw()
+  }
+
+  private isArabic(): boolean {
+    return this.ports.currentLanguage() === 'ar'
+  }
+
+  private text(text: Bilingual): string {
+    return pick(text, this.isArabic())
+  }
+}
+
+function activationErrorText(error: unknown): Bilingual {
+  if (error instanceof MissingPluginException) return texts.androidOnly
+  if (error instanceof PlatformException) {
+    return error.code === OVERLAY_PERMISSION_REQUIRED ? texts.permissionRequired : texts.toolFailed
+  }
+  return texts.activationError
+}

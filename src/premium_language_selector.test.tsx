@@ -1,0 +1,115 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { View } from 'react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
+
+import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
+import { useNotifierValue } from './core/utils/value_notifier'
+import { PremiumLoadingController } from './core/widgets/premium_loading_controller'
+import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/premium_snack_bar'
+import { OverlayLayerHost } from './main/overlay_layer'
+import { PremiumLanguageSelector } from './premium_language_selector'
+
+/** A screen that follows the language and shows the overlay layer above itself. */
+function Screen({ onChanged }: { onChanged: (code: LanguageCode) => void }) {
+  const language = useNotifierValue(AppLanguageState.language)
+  return (
+    <>
+      <PremiumLanguageSelector currentLanguage={language} onChanged={onChanged} />
+      <OverlayLayerHost />
+    </>
+  )
+}
+
+function restLook() {
+  const scale = (getAnimatedStyle(screen.getByTestId('language-selector-scale')).transform as { scale: number }[])[0].scale
+  const turn = (getAnimatedStyle(screen.getByTestId('language-selector-arrow')).transform as { rotate: string }[])[0].rotate
+  return { scale, turn }
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms)
+  })
+}
+
+async function chooseFromMenu(code: LanguageCode): Promise<void> {
+  await fireEvent.press(screen.getByTestId('language-selector'))
+  await fireEvent.press(screen.getByTestId(`language-option-${code}`))
+}
+
+let snack: jest.SpyInstance
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  await AsyncStorage.clear()
+  AppLanguageState.resetForTesting()
+  jest.spyOn(console, 'log').mockImplementation(() => {})
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 90, 44))
+  snack = jest.spyOn(PremiumSnackBar, 'show')
+})
+
+afterEach(() => {
+  jest.restoreAllMocks()
+  jest.useRealTimers()
+})
+
+describe('PremiumLanguageSelector', () => {
+  it('enlarges and turns its arrow only while the menu is open', async () => {
+    await render(<Screen onChanged={jest.fn()} />)
+    expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
+
+    await fireEvent.press(screen.getByTestId('language-selector'))
+    await advance(200)
+    expect(restLook()).toEqual({ scale: 1.03, turn: '180deg' })
+    expect(screen.getByTestId('language-option-en').props.accessibilityState).toEqual({ selected: true })
+
+    await fireEvent.press(screen.getByTestId('menu-barrier'))
+    await advance(200)
+    expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
+    expect(screen.queryByTestId('language-option-en')).toBeNull()
+  })
+
+  it('stores and applies Arabic, then tells its screen and says so in Arabic', async () => {
+    const onChanged = jest.fn()
+    await render(<Screen onChanged={onChanged} />)
+    expect(screen.getByText('EN')).toBeTruthy()
+    await chooseFromMenu('ar')
+    expect(screen.queryByTestId('language-option-ar')).toBeNull()
+    expect(screen.getByTestId('language-selector').props.accessibilityState.disabled).toBe(true)
+
+    await advance(1500)
+    expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe('ar')
+    expect(screen.getByText('AR')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'اختيار اللغة' })).toBeTruthy()
+    expect(onChanged).toHaveBeenCalledWith('ar')
+    expect(snack.mock.calls).toEqual([['تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }]])
+    await advance(200)
+    expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
+    expect(screen.getByTestId('language-selector').props.accessibilityState.disabled).toBe(false)
+  })
+
+  it('keeps English and says so in English when the save fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'))
+    const onChanged = jest.fn()
+    await render(<Screen onChanged={onChanged} />)
+    await chooseFromMenu('ar')
+    await advance(1500)
+    expect(AppLanguageState.language.value).toBe('en')
+    expect(screen.getByText('EN')).toBeTruthy()
+    expect(onChanged).not.toHaveBeenCalled()
+    expect(snack.mock.calls).toEqual([['Unable to save language. Please try again.', PremiumSnackBarType.error, { durationMs: 3000 }]])
+  })
+
+  it('hides its overlay and changes nothing when removed during the wait', async () => {
+    const hide = jest.spyOn(PremiumLoadingController.prototype, 'hide')
+    const view = await render(<Screen onChanged={jest.fn()} />)
+    await chooseFromMenu('ar')
+    await view.unmount()
+    expect(hide).toHaveBeenCalled()
+    await advance(1500)
+    expect(AppLanguageState.language.value).toBe('en')
+    expect(await AsyncStorage.getItem('orvanta_selected_language')).toBeNull()
+    expect(snack).not.toHaveBeenCalled()
+  })
+})
