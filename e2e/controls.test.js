@@ -44,7 +44,7 @@ describe('controls', () => {
     await page.getByTestId('controls-ar').scrollIntoViewIfNeeded()
     await screenshot(page, 'controls-gallery-ar')
     // The form's outlines are CSS; only the two running borders hold a canvas.
-    assert.equal(await page.locator('canvas').count(), 2)
+    assert.equal(await page.getByTestId('gallery-controls').locator('canvas').count(), 2)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -77,6 +77,8 @@ describe('controls', () => {
     await screenshot(page, 'controls-password-hidden')
 
     await toggle.click()
+    // The toggle leaves the focus, and so the glow, on the field.
+    assert.equal(await password.evaluate((element) => element === document.activeElement), true)
     assert.equal(await password.getAttribute('type'), 'text')
     assert.equal(await password.inputValue(), 's3cret')
     assert.equal(await toggle.getAttribute('aria-label'), 'Hide password')

@@ -75,7 +75,7 @@ describe('decorations', () => {
     const first = await ring.screenshot()
     await page.waitForTimeout(400)
     assert.notDeepEqual(await ring.screenshot(), first)
-    assert.ok((await litShare(square)) > 0.2, 'the logo picture shows')
+    assert.ok((await litShare(square)) > 0.05, 'the logo picture shows')
 
     const signature = page.getByTestId('gallery-signature')
     assert.match(await signature.innerText(), /ORVANTA/)

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: argb(BLUE, 0.28),
-    backgroundColor: argb(0xfa0d1628),
+    backgroundColor: argb(0xff0d1628),
     paddingVertical: 6,
     paddingHorizontal: 6,
     boxShadow: `0 10px 28px ${argb(0xff000000, 0.5)}`,

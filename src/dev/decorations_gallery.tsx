@@ -17,7 +17,7 @@ export function DecorationsGallery() {
       <View testID="gallery-divider" style={styles.divider}>
         <PremiumGradientDivider width={240} />
       </View>
-      <View testID="gallery-signature">
+      <View testID="gallery-signature" style={styles.signature}>
         <PremiumBrandSignature />
       </View>
     </View>
@@ -30,4 +30,5 @@ const styles = StyleSheet.create({
   square: { width: 320, height: 320, marginBottom: 24 },
   wide: { alignSelf: 'stretch', height: 140 },
   divider: { paddingVertical: 8 },
+  signature: { alignSelf: 'stretch' },
 })

@@ -1,18 +1,217 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { appLifecycle } from '../core/platform/app_lifecycle'
+import { appSettings } from '../core/platform/settings'
+import { AppLanguageState, type LanguageCode } from '../core/services/app_language_state'
+import { OverlayBridge } from '../core/services/overlay_bridge'
 import type { PlayerSession } from '../core/storage/player_session'
-import { cairo } from '../core/utils/typography'
+import { pick } from '../core/utils/bilingual'
+import { delay } from '../core/utils/delay'
+import { registerE2eHook } from '../core/utils/e2e_hooks'
+import { clamp } from '../core/utils/easing'
+import { useShownFlag } from '../core/utils/use_shown_flag'
+import { AnimatedLogo } from '../core/widgets/animated_logo'
+import { PremiumActivateButton } from '../core/widgets/premium_activate_button'
+import { PremiumActivationGuideButton } from '../core/widgets/premium_activation_guide_button'
+import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
+import { PremiumBrandSignature } from '../core/widgets/premium_brand_signature'
+import { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+import { PremiumPlayerCard } from '../core/widgets/premium_player_card'
+import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/premium_snack_bar'
+import { PremiumSocialMedia } from '../core/widgets/premium_social_media'
+import { PremiumStaggeredReveal, useEntranceClock } from '../core/widgets/premium_staggered_reveal'
+import { PremiumLanguageSelector } from '../premium_language_selector'
+import { OverlayActivationFlow } from './overlay_activation_flow'
 
+const texts = {
+  guideLoadingTitle: { ar: 'جاري تحميل طريقة التنشيط الصحيحة', en: 'Loading Activation Guide' },
+  guideLoadingSubtitle: { ar: 'يرجى الانتظار قليلًا', en: 'Please wait a moment' },
+} as const
+
+const GUIDE_LOADING_MS = 1500
+const CONTENT_MAX_WIDTH = 440
+// The sections below the header need about this much height; the header takes what is left.
+const BELOW_HEADER = 335
+const HEADER_MIN = 120
+const HEADER_MAX = 350
+
+/** Header height for the height H that the page offers. */
+export function headerHeightFor(availableHeight: number): number {
+  return clamp(availableHeight - BELOW_HEADER, HEADER_MIN, HEADER_MAX)
+}
+
+// Test builds: the browser journeys install the web preview of the native host through this.
+registerE2eHook('installNativeHostPreview', async () => {
+  if (appSettings.nativeHost !== 'demo') return
+  const { installNativeHostPreview } = await import('../preview/native_host_preview')
+  installNativeHostPreview()
+})
+
+/**
+ * What the home screen keeps across redraws: the language copy, the guide flag, both loading
+ * overlays and the activation flow. Fields change without a redraw unless `redraw` is called.
+ */
+class HomeScreenState {
+  selectedLanguage: LanguageCode = AppLanguageState.language.value
+  private isOpeningGuide = false
+  readonly guideLoadingOverlay = new PremiumLoadingController()
+  readonly activationLoadingOverlay = new PremiumLoadingController()
+  readonly activation: OverlayActivationFlow
+
+  constructor(
+    private readonly isShown: () => boolean,
+    private readonly redraw: () => void,
+  ) {
+    this.activation = new OverlayActivationFlow({
+      bridge: OverlayBridge,
+      loading: this.activationLoadingOverlay,
+      wait: delay,
+      isAlive: isShown,
+      showErrorSnackBar: (message) => PremiumSnackBar.show(message, PremiumSnackBarType.error),
+      currentLanguage: () => this.selectedLanguage,
+      redraw,
+    })
+  }
+
+  get isArabic(): boolean {
+    return this.selectedLanguage === 'ar'
+  }
+
+  syncLanguage = (): void => {
+    const value = AppLanguageState.language.value
+    if (!this.isShown() || value === this.selectedLanguage) return
+    this.selectedLanguage = value
+    this.redraw()
+  }
+
+  changeLanguage = (code: LanguageCode): void => {
+    // The screen follows through syncLanguage once the code is applied.
+    void AppLanguageState.setLanguage(code)
+  }
+
+  openActivationGuide = async (): Promise<void> => {
+    if (this.isOpeningGuide) return
+    this.isOpeningGuide = true
+    try {
+      this.guideLoadingOverlay.show(pick(texts.guideLoadingTitle, this.isArabic), pick(texts.guideLoadingSubtitle, this.isArabic), {
+        isArabic: this.isArabic,
+      })
+      await delay(GUIDE_LOADING_MS)
+      if (!this.isShown()) return
+      this.guideLoadingOverlay.hide()
+      await PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: this.isShown })
+    } finally {
+      this.guideLoadingOverlay.hide()
+      this.isOpeningGuide = false
+    }
+  }
+
+  hideLoadingOverlays(): void {
+    this.guideLoadingOverlay.hide()
+    this.activationLoadingOverlay.hide()
+  }
+}
+
+/** The signed-in player's page: logo, player card, activation, brand line, activation guide and social links. */
 export function HomeScreen({ session }: { session: PlayerSession }) {
+  const shown = useShownFlag()
+  const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const [state] = useState(() => new HomeScreenState(shown.isShown, redraw))
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null)
+  const estimatedHeight = useEstimatedHeight()
+
+  useEffect(() => {
+    const unsubscribe = AppLanguageState.language.subscribe(state.syncLanguage)
+    // Catches a change between the first draw and this subscription.
+    state.syncLanguage()
+    return unsubscribe
+  }, [state])
+  useEffect(() => appLifecycle.addObserver(state.activation.onLifecycleChanged), [state])
+  // Declared after the two subscriptions, so it starts after them and is released after them.
+  const entranceController = useEntranceClock()
+  useEffect(() => () => state.hideLoadingOverlays(), [state])
+
+  const { selectedLanguage, isArabic, activation } = state
+  const reveal = (child: ReactNode, begin: number, end: number, slideDistance = 16) => (
+    <PremiumStaggeredReveal controller={entranceController} begin={begin} end={end} slideDistance={slideDistance}>
+      {child}
+    </PremiumStaggeredReveal>
+  )
+
+  const headerHeight = headerHeightFor(measuredHeight ?? estimatedHeight)
+
   return (
-    <View testID="home-screen" style={styles.screen}>
-      <Text style={styles.text}>{session.playerId}</Text>
-      <Text style={styles.text}>{session.platform}</Text>
-    </View>
+    <SafeAreaView testID="home-screen" style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.column}>
+          {reveal(
+            <View style={[styles.header, { height: headerHeight }]}>
+              <AnimatedLogo />
+              <View style={styles.languageSelector}>
+                <PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={state.changeLanguage} />
+              </View>
+            </View>,
+            0,
+            0.37,
+            12,
+          )}
+          <View style={styles.sections}>
+            {reveal(<PremiumPlayerCard playerId={session.playerId} platform={session.platform} isArabic={isArabic} />, 0.16, 0.52)}
+            <View style={styles.gapAfterCard} />
+            {reveal(
+              <PremiumActivateButton
+                testID="activate-button"
+                onPressed={activation.canActivate ? () => void activation.activateOverlay() : undefined}
+                isArabic={isArabic}
+              />,
+              0.32,
+              0.65,
+            )}
+            <View style={styles.gapAfterActivation} />
+            {reveal(<PremiumBrandSignature />, 0.47, 0.76)}
+            {reveal(
+              <PremiumActivationGuideButton
+                testID="activation-guide-button"
+                onPressed={() => void state.openActivationGuide()}
+                isArabic={isArabic}
+              />,
+              0.6,
+              0.88,
+            )}
+            <View style={styles.gapBeforeSocial} />
+            {reveal(<PremiumSocialMedia />, 0.76, 1)}
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
   )
 }
 
+/** The height inside the safe area before it has been measured: the window less the system bars. */
+function useEstimatedHeight(): number {
+  const { height } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+  return height - insets.top - insets.bottom
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...cairo(700, 17), color: 'white' },
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
+  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1 },
+  languageSelector: { position: 'absolute', right: 50, bottom: 8 },
+  sections: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
+  gapAfterCard: { height: 22 },
+  gapAfterActivation: { height: 16 },
+  gapBeforeSocial: { height: 12 },
 })

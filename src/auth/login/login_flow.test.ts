@@ -2,7 +2,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../core/platform/
 import type { PlayerSession } from '../../core/storage/player_session'
 import type { ErrorDialogContent } from '../../core/widgets/premium_error_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/premium_snack_bar'
-import { isValidPlayerId, LoginFlow, verifyPassword, type LoginInputs } from './login_flow'
+import { isValidPlayerId, LoginFlow, verifyPassword } from './login_flow'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'
 const bytesOf = (text: string) => new TextEncoder().encode(text)
@@ -15,6 +15,12 @@ function deferred<T = void>() {
   let resolve!: (value: T) => void
   const promise = new Promise<T>((res) => (resolve = res))
   return { promise, resolve }
+}
+
+interface LoginInputs {
+  readonly playerId: string
+  readonly password: string
+  readonly platform: string | null
 }
 
 interface SetUpOptions {
@@ -41,9 +47,9 @@ function setUp(options: SetUpOptions = {}) {
     },
   }
   const flow = new LoginFlow({
-    readInputs: () => inputs,
+    initialLanguage: options.arabic === true ? 'ar' : 'en',
+    readTexts: () => inputs,
     dismissKeyboard: () => at('unfocus'),
-    isArabic: () => options.arabic === true,
     isShown: () => shown,
     redraw: () => at(`redraw loading=${flow.isLoading}`),
     loading: {
@@ -70,6 +76,8 @@ function setUp(options: SetUpOptions = {}) {
     navigateHome: (session) => at(`home ${session.playerId} ${session.platform}`),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   })
+  if (inputs.platform !== null) flow.choosePlatform(inputs.platform)
+  events.length = 0
   return { flow, events, dialogs, requests, saved, leave: () => (shown = false) }
 }
 
@@ -343,5 +351,37 @@ describe('LoginFlow.openHowToUse', () => {
     await jest.advanceTimersByTimeAsync(2000)
     await opening
     expect(flow.isIdle).toBe(true)
+  })
+})
+
+describe('LoginFlow state', () => {
+  it('follows a new language while shown, once, and ignores it after the screen has gone', () => {
+    const { flow, events, leave } = setUp()
+    flow.followLanguage('ar')
+    flow.followLanguage('ar')
+    expect(flow.isArabic).toBe(true)
+    expect(events).toEqual(['redraw loading=false@0'])
+    leave()
+    flow.followLanguage('en')
+    expect(flow.selectedLanguage).toBe('ar')
+  })
+
+  it('takes only the three platform names', () => {
+    const { flow } = setUp({ inputs: { platform: null } })
+    flow.choosePlatform('Stake')
+    expect(flow.selectedPlatform).toBeNull()
+    flow.choosePlatform('1xBet')
+    expect(flow.selectedPlatform).toBe('1xBet')
+  })
+
+  it('picks the result dialog in the language of the moment it is shown, keeping the platform', async () => {
+    const { flow, dialogs } = setUp({ inputs: { password: 'wrong' } })
+    const done = flow.login()
+    await jest.advanceTimersByTimeAsync(1000)
+    flow.followLanguage('ar')
+    await run(done)
+    // The dialog follows the language at the moment it is shown.
+    expect(dialogs.map((d) => d.title)).toEqual(['كلمة المرور غير صحيحة'])
+    expect(flow.selectedPlatform).toBe('MelBet')
   })
 })

@@ -1,6 +1,7 @@
 import { fetchHttpClient, type HttpClient } from '../../core/platform/http_client'
 import { appSettings } from '../../core/platform/settings'
-import type { Platform, PlayerSession } from '../../core/storage/player_session'
+import type { LanguageCode } from '../../core/services/app_language_state'
+import { isPlatform, type Platform, type PlayerSession } from '../../core/storage/player_session'
 import { SessionStore } from '../../core/storage/session_store'
 import { pick, type Bilingual } from '../../core/utils/bilingual'
 import { delay } from '../../core/utils/delay'
@@ -126,11 +127,10 @@ export async function verifyPassword(entered: string, http: HttpClient, password
   return trimUnicode(entered).toLowerCase() === published.toLowerCase()
 }
 
-export interface LoginInputs {
+export interface LoginTexts {
   /** As typed; the flow trims them. */
   readonly playerId: string
   readonly password: string
-  readonly platform: Platform | null
 }
 
 export interface LoadingOverlay {
@@ -139,11 +139,10 @@ export interface LoadingOverlay {
 }
 
 export interface LoginPorts {
-  readonly readInputs: () => LoginInputs
+  readonly initialLanguage: LanguageCode
+  readonly readTexts: () => LoginTexts
   readonly dismissKeyboard: () => void
-  readonly isArabic: () => boolean
   readonly isShown: () => boolean
-  /** Redraws the screen so that the login button follows the flags. */
   readonly redraw: () => void
   readonly loading: LoadingOverlay
   readonly http?: HttpClient
@@ -159,10 +158,13 @@ export interface LoginPorts {
 type VerifyOutcome = { readonly matches: boolean } | { readonly failed: true }
 
 /**
- * The login screen's two operations, signing in and opening the guide, with the flags that keep
- * them from overlapping. The screen creates one per state and reads the flags when it draws.
+ * The login screen's state apart from its text holders: language, platform, the flags that keep
+ * signing in and opening the guide from overlapping, and those two operations. The screen creates
+ * one and reads it when it draws; every change it makes to what is drawn ends in `redraw`.
  */
 export class LoginFlow {
+  selectedLanguage: LanguageCode
+  selectedPlatform: Platform | null = null
   isLoading = false
   isOpeningHowToUse = false
 
@@ -176,6 +178,7 @@ export class LoginFlow {
   private readonly wait: (ms: number) => Promise<void>
 
   constructor(private readonly ports: LoginPorts) {
+    this.selectedLanguage = ports.initialLanguage
     this.http = ports.http ?? fetchHttpClient
     this.passwordUrl = ports.passwordUrl ?? (() => appSettings.passwordUrl)
     this.saveSession = ports.saveSession ?? ((session) => SessionStore.save(session))
@@ -186,13 +189,30 @@ export class LoginFlow {
     this.wait = ports.wait ?? delay
   }
 
+  get isArabic(): boolean {
+    return this.selectedLanguage === 'ar'
+  }
+
   /** Whether the login button may act: neither operation is running. */
   get isIdle(): boolean {
     return !this.isLoading && !this.isOpeningHowToUse
   }
 
+  /** Both syncLanguage and the language selector's callback: takes a new code while the screen is shown. */
+  followLanguage(code: LanguageCode): void {
+    if (!this.ports.isShown() || code === this.selectedLanguage) return
+    this.selectedLanguage = code
+    this.ports.redraw()
+  }
+
+  choosePlatform(name: string): void {
+    if (!isPlatform(name)) return
+    this.selectedPlatform = name
+    this.ports.redraw()
+  }
+
   private text(text: Bilingual): string {
-    return pick(text, this.ports.isArabic())
+    return pick(text, this.isArabic)
   }
 
   private showDialog(dialog: DialogTexts): Promise<void> {
@@ -207,10 +227,10 @@ export class LoginFlow {
   async login(): Promise<void> {
     if (!this.isIdle) return
     const { ports } = this
-    const inputs = ports.readInputs()
-    const playerId = trimUnicode(inputs.playerId)
-    const password = trimUnicode(inputs.password)
-    const platform = inputs.platform
+    const typed = ports.readTexts()
+    const playerId = trimUnicode(typed.playerId)
+    const password = trimUnicode(typed.password)
+    const platform = this.selectedPlatform
     ports.dismissKeyboard()
 
     if (playerId === '' && password === '') return this.showDialog(loginDialogs.bothEmpty)
@@ -221,7 +241,7 @@ export class LoginFlow {
     this.isLoading = true
     ports.redraw()
     try {
-      ports.loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: ports.isArabic() })
+      ports.loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: this.isArabic })
       await this.verify(playerId, password, platform)
     } finally {
       ports.loading.hide()
@@ -268,7 +288,7 @@ export class LoginFlow {
     // No redraw for this flag: the overlay covers the screen while it is set.
     this.isOpeningHowToUse = true
     try {
-      const isArabic = ports.isArabic()
+      const isArabic = this.isArabic
       ports.loading.show(this.text(texts.loadingHowToUseTitle), this.text(texts.pleaseWait), { isArabic })
       await this.wait(BEFORE_GUIDE_MS)
       ports.loading.hide()

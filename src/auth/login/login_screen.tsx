@@ -1,19 +1,204 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../../core/services/app_language_state'
-import { useNotifierValue } from '../../core/utils/value_notifier'
+import { pick } from '../../core/utils/bilingual'
 import { cairo } from '../../core/utils/typography'
+import { useShownFlag } from '../../core/utils/use_shown_flag'
+import { AnimatedLogo } from '../../core/widgets/animated_logo'
+import { CustomTextField } from '../../core/widgets/custom_text_field'
+import { faRegular, faSolid } from '../../core/widgets/glyph'
+import { GradientText } from '../../core/widgets/gradient_text'
+import { PremiumGradientDivider } from '../../core/widgets/premium_gradient_divider'
+import { PremiumHowToUseButton } from '../../core/widgets/premium_how_to_use_button'
+import { PremiumLoadingController } from '../../core/widgets/premium_loading_controller'
+import { PremiumLoginButton } from '../../core/widgets/premium_login_button'
+import { PremiumPlatformSelector } from '../../core/widgets/premium_platform_selector'
+import { PremiumSocialMedia } from '../../core/widgets/premium_social_media'
+import { PremiumStaggeredReveal, useEntranceClock } from '../../core/widgets/premium_staggered_reveal'
+import { ScaleDownBox } from '../../core/widgets/scale_down_box'
+import { TextHolder } from '../../core/widgets/text_holder'
+import { headerHeightFor } from '../../home/home_screen'
+import { PremiumLanguageSelector } from '../../premium_language_selector'
+import { LoginFlow } from './login_flow'
 
+const texts = {
+  welcome: { ar: 'مرحبًا ', en: 'Welcome' },
+  back: { ar: 'بعودتك', en: 'Back' },
+  playerIdHint: { ar: 'معرف اللاعب ID', en: 'Player ID' },
+  passwordHint: { ar: 'الباسورد', en: 'Password' },
+} as const
+
+const USER_GLYPH = faRegular(0xf007)
+const LOCK_GLYPH = faSolid(0xf023)
+const CONTENT_MAX_WIDTH = 440
+
+/** The sign-in page: logo and language, welcome, the form, the guide and the social links. */
 export function LoginScreen() {
-  const language = useNotifierValue(AppLanguageState.language)
+  const shown = useShownFlag()
+  const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const [playerIdController] = useState(() => new TextHolder())
+  const [passwordController] = useState(() => new TextHolder())
+  const passwordInput = useRef<TextInput>(null)
+  const [loadingOverlay] = useState(() => new PremiumLoadingController())
+  const [flow] = useState(
+    () =>
+      new LoginFlow({
+        initialLanguage: AppLanguageState.language.value,
+        readTexts: () => ({ playerId: playerIdController.text, password: passwordController.text }),
+        dismissKeyboard: () => Keyboard.dismiss(),
+        isShown: shown.isShown,
+        redraw,
+        loading: loadingOverlay,
+      }),
+  )
+  const { selectedLanguage, selectedPlatform, isArabic } = flow
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null)
+  const estimatedHeight = useEstimatedHeight()
+
+  useEffect(() => {
+    const syncLanguage = () => flow.followLanguage(AppLanguageState.language.value)
+    const unsubscribe = AppLanguageState.language.subscribe(syncLanguage)
+    // Catches a change between the first draw and this subscription.
+    syncLanguage()
+    return unsubscribe
+  }, [flow])
+  const entranceController = useEntranceClock()
+  useEffect(() => () => loadingOverlay.hide(), [loadingOverlay])
+
+  const reveal = (child: ReactNode, begin: number, end: number, slideDistance = 16) => (
+    <PremiumStaggeredReveal controller={entranceController} begin={begin} end={end} slideDistance={slideDistance}>
+      {child}
+    </PremiumStaggeredReveal>
+  )
+
+  const headerHeight = headerHeightFor(measuredHeight ?? estimatedHeight)
+  const direction = isArabic ? 'rtl' : 'ltr'
+
   return (
-    <View testID="login-screen" style={styles.screen}>
-      <Text style={styles.title}>{language === 'ar' ? 'مرحبًا بعودتك' : 'Welcome Back'}</Text>
-    </View>
+    <SafeAreaView testID="login-screen" style={styles.page} onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          {reveal(
+            <View style={[styles.header, { height: headerHeight }]}>
+              <AnimatedLogo />
+              <View style={styles.languageSelector}>
+                <PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => flow.followLanguage(code)} />
+              </View>
+            </View>,
+            0,
+            0.34,
+            12,
+          )}
+          <View style={styles.sections}>
+            {reveal(
+              <View style={styles.welcome}>
+                <ScaleDownBox direction={direction}>
+                  {/* The Arabic word carries its own space; the English one would run into "Back". */}
+                  <Text style={[styles.welcomeText, !isArabic && styles.wordGap]}>{pick(texts.welcome, isArabic)}</Text>
+                  <GradientText style={styles.welcomeText}>{pick(texts.back, isArabic)}</GradientText>
+                </ScaleDownBox>
+              </View>,
+              0.12,
+              0.45,
+            )}
+            {reveal(
+              <View style={styles.divider}>
+                <PremiumGradientDivider width={240} />
+              </View>,
+              0.2,
+              0.5,
+            )}
+            <View style={styles.form}>
+              {reveal(
+                <CustomTextField
+                  testID="player-id-field"
+                  icon={USER_GLYPH}
+                  hint={pick(texts.playerIdHint, isArabic)}
+                  holder={playerIdController}
+                  isPassword={false}
+                  keyboardType="number-pad"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                />,
+                0.3,
+                0.6,
+              )}
+              {reveal(
+                <CustomTextField
+                  testID="password-field"
+                  inputRef={passwordInput}
+                  icon={LOCK_GLYPH}
+                  hint={pick(texts.passwordHint, isArabic)}
+                  holder={passwordController}
+                  isPassword
+                  keyboardType="default"
+                  returnKeyType="done"
+                />,
+                0.4,
+                0.7,
+              )}
+              {reveal(
+                <PremiumPlatformSelector selectedPlatform={selectedPlatform ?? undefined} onChanged={(name) => flow.choosePlatform(name)} isArabic={isArabic} />,
+                0.5,
+                0.79,
+              )}
+            </View>
+            <View style={styles.gapBeforeLogin} />
+            {reveal(
+              <PremiumLoginButton
+                testID="login-button"
+                onPressed={flow.isIdle ? () => void flow.login() : undefined}
+                isArabic={isArabic}
+              />,
+              0.59,
+              0.88,
+            )}
+            <View style={styles.gapBeforeGuide} />
+            {reveal(
+              <PremiumHowToUseButton testID="how-to-use-button" onPressed={() => void flow.openHowToUse()} isArabic={isArabic} />,
+              0.68,
+              0.96,
+            )}
+            <View style={styles.gapBeforeSocial} />
+            {reveal(<PremiumSocialMedia />, 0.78, 1)}
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
   )
 }
 
+/** The height inside the safe area before it has been measured: the window less the system bars. */
+function useEstimatedHeight(): number {
+  const { height } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+  return height - insets.top - insets.bottom
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...cairo(500, 32), color: 'white' },
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
+  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1 },
+  languageSelector: { position: 'absolute', right: 50, bottom: 8 },
+  sections: { paddingHorizontal: 20, paddingBottom: 24 },
+  welcome: { alignSelf: 'stretch' },
+  welcomeText: { ...cairo(500, 32), lineHeight: 50, color: 'white' },
+  wordGap: { marginRight: 8 },
+  divider: { alignItems: 'center', marginTop: 2, marginBottom: 20 },
+  form: { gap: 14 },
+  gapBeforeLogin: { height: 20 },
+  gapBeforeGuide: { height: 12 },
+  gapBeforeSocial: { height: 14 },
 })

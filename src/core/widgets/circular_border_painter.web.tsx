@@ -1,9 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { BRAND_GRADIENT } from '../utils/colors'
-import { RING_INSET, RING_STROKE, type CircularBorderPainterProps } from './circular_border_painter'
+import type { CircularBorderPainterProps } from './circular_border_painter'
+import { RING_INSET, RING_STROKE } from './circular_border_geometry'
 
-export { RING_INSET, RING_STROKE, ringGradientStops, type CircularBorderPainterProps } from './circular_border_painter'
+export type { CircularBorderPainterProps } from './circular_border_painter'
 
 const OUTER_INSET = RING_INSET - RING_STROKE / 2
 

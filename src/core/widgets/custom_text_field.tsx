@@ -9,6 +9,7 @@ import { fieldColors, fieldLook } from './field_look'
 import { faRegular, GlyphIcon, type Glyph } from './glyph'
 import { GradientBorderPainter, useBorderGlow } from './gradient_border_painter'
 import { GradientIcon } from './gradient_icon'
+import { keepInputFocus } from './keep_input_focus'
 import type { TextHolder } from './text_holder'
 
 // The toggle speaks English in both interface languages.
@@ -92,6 +93,7 @@ export function CustomTextField({
       />
       {isPassword && (
         <Pressable
+          {...keepInputFocus}
           ref={toggleRef}
           testID={testID === undefined ? undefined : `${testID}-toggle`}
           accessibilityRole="button"
@@ -120,10 +122,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 0,
     color: fieldColors.text,
-    // The outline painter shows the focus; the browser's own ring would sit over it.
-    outlineWidth: 0,
-    // The web's caret; native takes cursorColor.
-    ...({ caretColor: argb(CYAN) } as TextStyle),
+    // Web only: the caret (native takes cursorColor), and no focus ring of the browser's own over
+    // the outline that already shows the focus.
+    ...({ caretColor: argb(CYAN), outlineStyle: 'none' } as unknown as TextStyle),
   },
   toggle: { width: 40, height: 40, marginEnd: 3, alignItems: 'center', justifyContent: 'center' },
 })

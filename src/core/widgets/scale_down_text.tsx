@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native'
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native'
 
 export type ScaleDownAlign = 'start' | 'center' | 'end'
 
@@ -36,7 +36,7 @@ export function ScaleDownText({ style, children, align = 'center', testID }: Sca
       <Text testID={testID} numberOfLines={1} style={[style, shrunk]}>
         {children}
       </Text>
-      <View style={styles.measureClip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.measureClip, HIDDEN]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={styles.measureRow}>
           <Text style={style} onLayout={widthTo(setNatural)} accessible={false}>
             {children}
@@ -46,6 +46,9 @@ export function ScaleDownText({ style, children, align = 'center', testID }: Sca
     </View>
   )
 }
+
+// Still laid out, but left out of the page's text and of what browser queries count as visible.
+const HIDDEN = { visibility: 'hidden' } as ViewStyle
 
 const ALIGN_ITEMS = { start: 'flex-start', center: 'center', end: 'flex-end' } as const
 

@@ -1,0 +1,241 @@
+// @ts-check
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+/**
+ * Calls one of the feedback views' test hooks in the page; they are there once the app shell is up.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {unknown[]} args
+ */
+const callHook = (page, name, ...args) =>
+  page.evaluate(([hook, values]) => /** @type {any} */ (window).__orvanta[hook](...values), /** @type {const} */ ([name, args]))
+
+/** @param {'en' | 'ar'} language */
+async function openLoginPage(language) {
+  const opened = await openApp(browser, app.origin, { storage: { orvanta_selected_language: language } })
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+  await opened.page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
+  return opened
+}
+
+/**
+ * How many pixels of the canvas's box change when the canvas is hidden: proof that it paints.
+ * @param {import('playwright-core').Locator} canvas
+ */
+async function paintedPixels(canvas) {
+  const box = /** @type {{x: number, y: number, width: number, height: number}} */ (await canvas.boundingBox())
+  const page = canvas.page()
+  const shot = () => page.screenshot({ clip: box })
+  const shown = await shot()
+  await canvas.evaluate((node) => ((/** @type {HTMLElement} */ (node)).style.visibility = 'hidden'))
+  const hidden = await shot()
+  await canvas.evaluate((node) => ((/** @type {HTMLElement} */ (node)).style.visibility = ''))
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (/** @type {string} */ base64) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${base64}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+        context.drawImage(image, 0, 0)
+        return context.getImageData(0, 0, image.width, image.height).data
+      }
+      const [on, off] = [await pixels(a), await pixels(b)]
+      let changed = 0
+      for (let i = 0; i < on.length; i += 4) {
+        if (Math.abs(on[i] - off[i]) + Math.abs(on[i + 1] - off[i + 1]) + Math.abs(on[i + 2] - off[i + 2]) > 40) changed++
+      }
+      return changed
+    },
+    [shown.toString('base64'), hidden.toString('base64')],
+  )
+}
+
+/** @param {import('playwright-core').Locator} locator */
+const directionOf = (locator) => locator.evaluate((node) => getComputedStyle(node).direction)
+
+/** @param {import('playwright-core').Locator} locator */
+async function boxOf(locator) {
+  return /** @type {{x: number, y: number, width: number, height: number}} */ (await locator.boundingBox())
+}
+
+describe('feedback views', () => {
+  for (const language of /** @type {const} */ (['en', 'ar'])) {
+    const isArabic = language === 'ar'
+    const title = isArabic ? 'جاري التحقق من معلوماتك' : 'Verifying Your Information'
+    const subtitle = isArabic ? 'يرجى الانتظار قليلاً' : 'Please wait a moment'
+
+    it(`shows the loading card over a barrier in ${language}, following the language`, async () => {
+      const { page, errors, context } = await openLoginPage(language)
+      await callHook(page, 'showLoading', title, subtitle)
+      const layer = page.getByTestId('loading-barrier')
+      const canvas = layer.locator('canvas')
+      await canvas.waitFor()
+      await page.waitForTimeout(700)
+      await screenshot(page, `feedback-loading-${language}`)
+
+      assert.equal(await directionOf(layer.getByText(title)), isArabic ? 'rtl' : 'ltr')
+      assert.equal(await directionOf(layer.getByText(subtitle)), isArabic ? 'rtl' : 'ltr')
+      assert.equal(await directionOf(layer.getByText('ORVANTA')), 'ltr')
+      assert.equal(await layer.locator('canvas').count(), 1, 'one canvas per card')
+      assert.ok((await paintedPixels(canvas)) > 400, 'the radar paints')
+      const badge = await boxOf(layer.getByTestId('airplane-badge'))
+      assert.ok(Math.abs(badge.width - 82) < 3, `badge ${badge.width} wide`)
+
+      // The barrier keeps the page below from being touched, and a tap does not close it.
+      await page.mouse.click(10, 10)
+      await page.keyboard.press('Escape')
+      assert.equal(await layer.count(), 1)
+
+      // A second controller stacks on top; the first keeps following the language.
+      await callHook(page, 'showLoading', 'On top', 'second')
+      await page.getByText('On top').waitFor()
+      await callHook(page, 'hideLoading')
+      await callHook(page, 'setLanguage', isArabic ? 'en' : 'ar')
+      await page.waitForFunction(
+        ([text, dir]) =>
+          [...document.querySelectorAll('div[dir]')].some((node) => node.textContent === text && getComputedStyle(node).direction === dir),
+        [title, isArabic ? 'ltr' : 'rtl'],
+      )
+      await callHook(page, 'hideLoading')
+      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it(`shows the flight loading dialog in ${language} and keeps it on back and barrier taps`, async () => {
+      const { page, errors, context } = await openLoginPage(language)
+      await callHook(page, 'showFlightLoading', isArabic)
+      const text = isArabic ? 'انتظر قليلاً' : 'Please wait'
+      const card = page.getByRole('dialog')
+      await card.locator('canvas').waitFor()
+      await page.waitForTimeout(700)
+      await screenshot(page, `feedback-flight-${language}`)
+
+      const label = card.getByText(text, { exact: true })
+      assert.equal(await directionOf(label), isArabic ? 'rtl' : 'ltr')
+      assert.ok((await paintedPixels(card.locator('canvas'))) > 400, 'the radar paints')
+      await page.mouse.click(8, 8)
+      await page.keyboard.press('Escape')
+      assert.equal(await label.count(), 1)
+      await callHook(page, 'closeFlightLoading')
+      await label.waitFor({ state: 'detached' })
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it(`shows the error dialog right to left in ${language} and completes on its button or the barrier`, async () => {
+      const { page, errors, context } = await openLoginPage(language)
+      const texts = isArabic
+        ? ['معرف اللاعب مطلوب', 'يرجى إدخال معرف اللاعب الخاص بك (ID) للمتابعة', 'حسناً']
+        : ['Player ID Required', 'Please enter your Player ID (digits only) to continue.', 'OK']
+      await callHook(page, 'showErrorDialog', ...texts)
+      const dialog = page.getByTestId('error-dialog')
+      await dialog.waitFor()
+      await page.waitForTimeout(300)
+      await screenshot(page, `feedback-error-${language}`)
+
+      assert.equal(await directionOf(dialog), 'rtl')
+      const button = page.getByRole('button', { name: texts[2] })
+      const box = await boxOf(button)
+      assert.ok(Math.abs(box.height - 45) < 1, `button ${box.height} high`)
+      assert.ok((await boxOf(dialog)).width <= 380)
+      await button.click()
+      await dialog.waitFor({ state: 'detached' })
+
+      await callHook(page, 'showErrorDialog', ...texts)
+      await dialog.waitFor()
+      await page.mouse.click(6, 6)
+      await dialog.waitFor({ state: 'detached' })
+      await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.errorDialogsClosed() === 2)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it(`shows each kind of snack bar in ${language}, icon at the right and text aligned right`, async () => {
+      const { page, errors, context } = await openLoginPage(language)
+      const messages = isArabic
+        ? ['تم تسجيل الدخول بنجاح', 'تعذر فتح تيليجرام، يرجى المحاولة مرة أخرى', 'تحذير قصير', 'معلومة']
+        : ['Logged in Successfully', 'Unable to save language. Please try again.', 'A short warning', 'Info']
+      for (const [kind, message] of messages.entries()) {
+        await callHook(page, 'showSnackBar', message, kind, 10_000)
+        const bar = page.getByTestId('snack-bar').filter({ hasText: message })
+        await bar.waitFor()
+        await page.waitForTimeout(450)
+        assert.equal(await page.getByTestId('snack-bar').count(), 1)
+        await screenshot(page, `feedback-snack-${kind}-${language}`)
+        const text = bar.getByText(message)
+        const icon = bar.locator('[aria-hidden="true"]').first()
+        const [textBox, iconBox] = [await boxOf(text), await boxOf(icon)]
+        assert.ok(iconBox.x >= textBox.x + textBox.width - 1, 'icon at the right end')
+        assert.equal(await text.evaluate((node) => getComputedStyle(node).textAlign), 'right')
+        const barBox = await boxOf(bar)
+        assert.ok(barBox.y + barBox.height < 915 - 10, 'floats above the bottom edge')
+        assert.ok(Math.abs(barBox.x + barBox.width / 2 - 206) < 2, 'centred')
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('lets a snack bar be swiped down and cuts a long message at four lines', async () => {
+    const { page, errors, context } = await openLoginPage('en')
+    await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
+    const bar = page.getByTestId('snack-bar')
+    await bar.waitFor()
+    await page.waitForTimeout(400)
+    await screenshot(page, 'feedback-snack-long')
+    const lineHeight = await bar.locator('div[dir]').last().evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || 0)
+    const text = await boxOf(bar.locator('div[dir]').last())
+    assert.ok(lineHeight === 0 || text.height <= lineHeight * 4 + 1, `text ${text.height} high`)
+
+    const box = await boxOf(bar)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    for (let dy = 10; dy <= 80; dy += 10) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy)
+    await page.mouse.up()
+    await bar.waitFor({ state: 'detached', timeout: 1500 })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('releases the canvases of cards opened and closed many times', async () => {
+    const { page, errors, context } = await openLoginPage('en')
+    for (let i = 0; i < 24; i++) {
+      await callHook(page, 'showLoading', 'Loading', 'again')
+      await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+      await callHook(page, 'hideLoading')
+      await callHook(page, 'showFlightLoading', false)
+      await page.getByRole('dialog').locator('canvas').waitFor()
+      await callHook(page, 'closeFlightLoading')
+    }
+    await callHook(page, 'showLoading', 'Still painting', 'after many')
+    const canvas = page.getByTestId('loading-barrier').locator('canvas')
+    await canvas.waitFor()
+    await page.waitForTimeout(500)
+    assert.ok((await paintedPixels(canvas)) > 400, 'the radar still paints')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})

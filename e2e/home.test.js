@@ -1,0 +1,198 @@
+// @ts-check
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let demo
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let plain
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  demo = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  plain = await startApp({ name: 'plain', port: 18432 })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await demo?.close()
+  await plain?.close()
+})
+
+const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
+const DEVELOPER_LINK = 'https://t.me/orvanta_support'
+const ENTRANCE_MS = 1900
+
+/**
+ * The home page of the stored player, after its entrance.
+ * @param {string} origin
+ * @param {{ language?: 'ar' | 'en', viewport?: { width: number, height: number } }} [options]
+ */
+async function openHome(origin, options = {}) {
+  const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}) }
+  const opened = await openApp(browser, origin, { storage, viewport: options.viewport })
+  const home = opened.page.getByTestId('home-screen')
+  await home.waitFor({ timeout: 10_000 })
+  await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.installNativeHostPreview())
+  await opened.page.waitForTimeout(ENTRANCE_MS + 300)
+  return { ...opened, home }
+}
+
+/** @param {import('playwright-core').Page} page */
+const activateButton = (page) => page.getByTestId('activate-button')
+
+/** @param {import('playwright-core').Page} page @param {string} text */
+async function expectSnackBar(page, text) {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 })
+}
+
+describe('home page', () => {
+  for (const language of /** @type {const} */ (['en', 'ar'])) {
+    it(`shows the stored player in ${language === 'ar' ? 'Arabic' : 'English'}`, async () => {
+      const { page, home, errors, context } = await openHome(demo.origin, { language })
+      const text = await home.innerText()
+      assert.match(text, /12345678/)
+      assert.match(text, /MelBet/)
+      assert.match(text, language === 'ar' ? /نشط/ : /Active/)
+      assert.match(text, language === 'ar' ? /تنشيط احترافي/ : /Professional Activation/)
+      await screenshot(page, `home-${language}`)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('stacks the player card on a narrow window and keeps the header at its minimum', async () => {
+    const { page, errors, context } = await openHome(demo.origin, { viewport: { width: 300, height: 440 } })
+    await page.getByTestId('player-card-compact').waitFor()
+    const header = await page.getByTestId('player-card').evaluate((card) => card.getBoundingClientRect().top)
+    assert.ok(header >= 120, `card starts at ${header}`)
+    await screenshot(page, 'home-narrow-en')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
+
+describe('professional activation with the preview host', () => {
+  it('asks for the permission, and after Allow shows the loading, then the floating tool', async () => {
+    const { page, errors, context } = await openHome(demo.origin)
+    await activateButton(page).click()
+    const permissionPage = page.getByTestId('preview-permission-page')
+    await permissionPage.waitFor()
+    assert.equal(await activateButton(page).getAttribute('aria-disabled'), 'true')
+    await screenshot(page, 'home-permission-page')
+    await page.getByTestId('preview-permission-allow').click()
+    await permissionPage.waitFor({ state: 'detached' })
+    await page.getByText('Starting Professional Activation').waitFor({ timeout: 2000 })
+    await screenshot(page, 'home-activation-loading-en')
+    const tool = page.getByTestId('preview-floating-tool')
+    await tool.waitFor({ timeout: 4000 })
+    assert.equal(await page.getByText('Starting Professional Activation').count(), 0)
+    await screenshot(page, 'home-floating-tool')
+    assert.equal(await activateButton(page).getAttribute('aria-disabled'), null)
+    await page.getByTestId('preview-floating-tool-close').click()
+    await tool.waitFor({ state: 'detached' })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('says that the permission was not granted after Deny, and asks again on the next tap', async () => {
+    const { page, errors, context } = await openHome(demo.origin)
+    await activateButton(page).click()
+    await page.getByTestId('preview-permission-deny').click()
+    await expectSnackBar(page, 'Display-over-other-apps permission was not granted. Please enable it and try again.')
+    await screenshot(page, 'home-permission-denied-en')
+    await activateButton(page).click()
+    await page.getByTestId('preview-permission-page').waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('in Arabic, goes straight to the tool once the permission is held', async () => {
+    const { page, context } = await openHome(demo.origin, { language: 'ar' })
+    await page.evaluate(() => localStorage.setItem('orvanta_preview_overlay_permission', 'granted'))
+    await activateButton(page).click()
+    await page.getByText('جاري تشغيل التنشيط الاحترافي').waitFor({ timeout: 2000 })
+    await screenshot(page, 'home-activation-loading-ar')
+    await page.getByTestId('preview-floating-tool').waitFor({ timeout: 4000 })
+    assert.equal(await page.getByTestId('preview-permission-page').count(), 0)
+    await context.close()
+  })
+})
+
+describe('professional activation without a native host', () => {
+  for (const [language, message] of /** @type {const} */ ([
+    [
+      'en',
+      'The display-over-other-apps feature is available on Android only. Make sure to restart the app after modifying the Kotlin code.',
+    ],
+    ['ar', 'ميزة الظهور فوق التطبيقات متاحة على أندرويد فقط. تأكد من إعادة تشغيل التطبيق بعد تعديل كود Kotlin.'],
+  ])) {
+    it(`says the feature is Android-only (${language}) and enables the button again`, async () => {
+      const { page, errors, context } = await openHome(plain.origin, { language })
+      await activateButton(page).click()
+      await expectSnackBar(page, message)
+      assert.equal(await activateButton(page).getAttribute('aria-disabled'), null)
+      await screenshot(page, `home-android-only-${language}`)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+})
+
+describe('activation guide', () => {
+  for (const [language, texts] of /** @type {const} */ ([
+    ['en', { loading: 'Loading Activation Guide', title: 'How to Activate Correctly', gotIt: 'Got It', confirm: 'Got It', contact: 'Contact Developer' }],
+    ['ar', { loading: 'جاري تحميل طريقة التنشيط الصحيحة', title: 'طريقة التنشيط الصحيحة', gotIt: 'لقد فهمت', confirm: 'حسنًا', contact: 'التواصل مع المطور' }],
+  ])) {
+    it(`opens after 1.5 s and confirms "Got It" (${language})`, async () => {
+      const { page, errors, context } = await openHome(demo.origin, { language })
+      const started = Date.now()
+      await page.getByTestId('activation-guide-button').click()
+      await page.getByText(texts.loading).waitFor({ timeout: 1000 })
+      const dialog = page.getByTestId('activation-guide-dialog')
+      await dialog.waitFor({ timeout: 3000 })
+      assert.ok(Date.now() - started >= 1400, `guide after ${Date.now() - started} ms`)
+      assert.match(await dialog.innerText(), new RegExp(texts.title))
+      await page.waitForTimeout(300)
+      await screenshot(page, `home-guide-${language}`)
+      await dialog.getByText(texts.gotIt, { exact: true }).click()
+      await dialog.waitFor({ state: 'detached' })
+      await expectSnackBar(page, texts.confirm)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it(`opens the developer link from "Contact Developer" (${language})`, async () => {
+      const { page, errors, context } = await openHome(demo.origin, { language })
+      await context.route('https://t.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'developer' }))
+      await page.getByTestId('activation-guide-button').click()
+      const dialog = page.getByTestId('activation-guide-dialog')
+      await dialog.waitFor({ timeout: 3000 })
+      const popup = context.waitForEvent('page')
+      await dialog.getByText(texts.contact, { exact: true }).click()
+      await dialog.waitFor({ state: 'detached' })
+      const opened = await popup
+      await opened.waitForURL(DEVELOPER_LINK + '*')
+      assert.equal(opened.url().replace(/\/$/, ''), DEVELOPER_LINK)
+      assert.ok(demo.requests.some((request) => request.url === '/raw/developer-link'))
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('closes with Escape and shows nothing', async () => {
+    const { page, context } = await openHome(demo.origin)
+    await page.getByTestId('activation-guide-button').click()
+    const dialog = page.getByTestId('activation-guide-dialog')
+    await dialog.waitFor({ timeout: 3000 })
+    await page.keyboard.press('Escape')
+    await dialog.waitFor({ state: 'detached' })
+    await page.waitForTimeout(400)
+    assert.equal(await page.getByText('Got It', { exact: true }).count(), 0)
+    await context.close()
+  })
+})

@@ -1,0 +1,258 @@
+// @ts-check
+const assert = require('node:assert/strict')
+const { after, afterEach, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+afterEach(() => app.clearFaults())
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+const TUTORIAL_LINK = 'https://www.youtube.com/watch?v=orvanta-tutorial'
+
+/** @param {{ arabic?: boolean }} [options] */
+async function openLogin(options = {}) {
+  const storage = options.arabic ? { orvanta_selected_language: 'ar' } : {}
+  const opened = await openApp(browser, app.origin, { storage })
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  // The entrance takes 1.9 s; the controls take touches from the start, but screenshots want it done.
+  await opened.page.waitForTimeout(2000)
+  return opened
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {{ playerId?: string, password?: string, platform?: string }} form
+ */
+async function fillForm(page, form) {
+  if (form.playerId !== undefined) await page.getByTestId('player-id-field').fill(form.playerId)
+  if (form.password !== undefined) await page.getByTestId('password-field').fill(form.password)
+  if (form.platform !== undefined) {
+    await page.getByTestId('platform-selector').click()
+    await page.getByTestId(`platform-option-${form.platform}`).click()
+  }
+}
+
+/** @param {import('playwright-core').Page} page */
+async function loginButtonIsActive(page) {
+  return (await page.getByTestId('login-button').getAttribute('aria-disabled')) !== 'true'
+}
+
+/**
+ * Closes the error dialog and checks that nothing is left over the screen.
+ * @param {import('playwright-core').Page} page
+ */
+async function closeDialogAndCheckClear(page) {
+  await page.getByTestId('error-dialog-button').click()
+  await page.getByTestId('error-dialog').waitFor({ state: 'detached' })
+  assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
+  assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+  assert.ok(await loginButtonIsActive(page), 'login button active again')
+}
+
+/** @param {import('playwright-core').Page} page */
+async function dialogTitle(page) {
+  const dialog = page.getByTestId('error-dialog')
+  await dialog.waitFor({ timeout: 15_000 })
+  return dialog.getByRole('heading').innerText()
+}
+
+describe('login', () => {
+  it('reports a wrong password after the 3 s overlay, then leaves the form usable', async () => {
+    const { page, errors, context } = await openLogin()
+    await screenshot(page, 'login-en')
+    await fillForm(page, { playerId: '12345678', password: 'wrong', platform: 'MelBet' })
+    const pressed = Date.now()
+    await page.getByTestId('login-button').click()
+    await page.getByText('Verifying Your Information').waitFor()
+    assert.equal(await loginButtonIsActive(page), false)
+    await screenshot(page, 'login-verifying-en')
+    assert.equal(await dialogTitle(page), 'Incorrect Password')
+    assert.ok(Date.now() - pressed >= 2900, `dialog after ${Date.now() - pressed} ms`)
+    assert.equal(await page.getByText('Verifying Your Information').count(), 0)
+    await screenshot(page, 'login-incorrect-password-en')
+    const passwordRequests = app.requests.filter((request) => request.url === '/raw/password' && request.method === 'GET')
+    assert.equal(passwordRequests.length, 1)
+    assert.equal(passwordRequests[0].headers['cache-control'], 'no-cache')
+    await closeDialogAndCheckClear(page)
+    // The typed texts and the choice survive the dialog.
+    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
+    assert.equal(await page.getByTestId('password-field').inputValue(), 'wrong')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  for (const [language, password, success] of /** @type {const} */ ([
+    ['en', 'kTv42', 'Logged in Successfully'],
+    ['ar', 'KTV42 ', 'تم تسجيل الدخول بنجاح'],
+  ])) {
+    it(`signs in with the published password in any case (${language}) and stays signed in`, async () => {
+      const { page, errors, context } = await openLogin({ arabic: language === 'ar' })
+      if (language === 'ar') await screenshot(page, 'login-ar')
+      await fillForm(page, { playerId: '98765432101', password, platform: 'LineBet' })
+      await page.getByTestId('login-button').click()
+      await page.getByText(success).waitFor({ timeout: 10_000 })
+      await screenshot(page, `login-success-${language}`)
+      await page.getByTestId('home-screen').waitFor({ timeout: 3000 })
+      assert.equal(await page.getByTestId('login-screen').count(), 0)
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('player_session')),
+        '{"playerId":"98765432101","platform":"LineBet"}',
+      )
+      assert.ok(!(await page.evaluate(() => document.body.innerText)).includes(password.trim()))
+      await page.reload()
+      await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
+      assert.match(await page.getByTestId('home-screen').innerText(), /98765432101/)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('stops at each missing input, in order, without an overlay', async () => {
+    const { page, errors, context } = await openLogin()
+    /** @type {[{ playerId?: string, password?: string, platform?: string }, string][]} */
+    const steps = [
+      [{}, 'Required Fields'],
+      [{ password: 'KTV42' }, 'Player ID Required'],
+      [{ playerId: '12345678', password: '  ' }, 'Required Fields'],
+      [{ password: 'KTV42' }, 'Select a Platform'],
+    ]
+    for (const [form, title] of steps) {
+      await fillForm(page, form)
+      await page.getByTestId('login-button').click()
+      assert.equal(await dialogTitle(page), title)
+      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      if (title === 'Select a Platform') await screenshot(page, 'login-select-platform-en')
+      await closeDialogAndCheckClear(page)
+    }
+    assert.equal(app.requests.length, 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('rejects a Player ID of 7 digits after 3 s without asking for the password', async () => {
+    const { page, context } = await openLogin({ arabic: true })
+    await fillForm(page, { playerId: '1234567', password: 'KTV42', platform: '1xBet' })
+    await page.getByTestId('login-button').click()
+    assert.equal(await dialogTitle(page), 'معرف اللاعب غير صحيح')
+    await screenshot(page, 'login-invalid-id-ar')
+    assert.equal(app.requests.length, 0)
+    await closeDialogAndCheckClear(page)
+    await context.close()
+  })
+
+  for (const [name, fault] of /** @type {const} */ ([
+    ['a missing password file', { kind: 'status', status: 404 }],
+    ['an empty password file', { kind: 'body', bytes: Buffer.from('\uFEFF \r\n') }],
+    ['a refused connection', { kind: 'refuse' }],
+  ])) {
+    it(`reports ${name} as "Unable to Verify Information"`, async () => {
+      app.setFault('/raw/password', fault)
+      const { page, context } = await openLogin()
+      await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
+      await page.getByTestId('login-button').click()
+      assert.equal(await dialogTitle(page), 'Unable to Verify Information')
+      assert.equal(await page.getByTestId('error-dialog-button').innerText(), 'Try Again')
+      if (fault.kind === 'status') await screenshot(page, 'login-unable-to-verify-en')
+      await closeDialogAndCheckClear(page)
+      assert.equal(await page.getByTestId('home-screen').count(), 0)
+      await context.close()
+    })
+  }
+})
+
+describe('how-to-use guide', () => {
+  for (const language of /** @type {const} */ (['en', 'ar'])) {
+    it(`opens after 2 s, copies the code and opens the tutorial in a new window (${language})`, async () => {
+      const { page, errors, context } = await openLogin({ arabic: language === 'ar' })
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin })
+      // The tutorial's host is out of reach here; answer for it so the new window has a page.
+      await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'tutorial', contentType: 'text/plain' }))
+      const pressed = Date.now()
+      await page.getByTestId('how-to-use-button').click()
+      await page.getByText(language === 'ar' ? 'جاري تحميل طريقة الاستخدام' : 'Loading How to Use').waitFor()
+      const dialog = page.getByTestId('how-to-use-dialog')
+      await dialog.waitFor({ timeout: 5000 })
+      assert.ok(Date.now() - pressed >= 1900, `guide after ${Date.now() - pressed} ms`)
+      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      await page.waitForTimeout(300)
+      await screenshot(page, `how-to-use-${language}`)
+
+      await page.getByTestId('promo-copy').click()
+      const copiedHint = language === 'ar' ? 'تم نسخ البروموكود بنجاح' : 'Promo code copied successfully'
+      await page.getByTestId('promo-hint').filter({ hasText: copiedHint }).waitFor()
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'KTV42')
+      await page.waitForTimeout(300)
+      await screenshot(page, `how-to-use-copied-${language}`)
+
+      const opened = context.waitForEvent('page', { timeout: 10_000 })
+      await page.getByRole('button', { name: language === 'ar' ? 'مشاهدة الشرح' : 'Watch Tutorial' }).click()
+      await dialog.waitFor({ state: 'detached' })
+      const tutorial = await opened
+      assert.equal(tutorial.url(), TUTORIAL_LINK)
+      assert.ok(app.requests.some((request) => request.url === '/raw/how-to-use'))
+      await page.bringToFront()
+      assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
+      assert.ok(await loginButtonIsActive(page))
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('closes with "Got It" without reading the tutorial link, and keeps the form', async () => {
+    const { page, context } = await openLogin()
+    await fillForm(page, { playerId: '12345678', platform: 'MelBet' })
+    await page.getByTestId('how-to-use-button').click()
+    await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
+    await page.getByRole('button', { name: 'Got It' }).click()
+    await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
+    await page.getByTestId('snack-bar').filter({ hasText: 'Got It' }).waitFor()
+    assert.equal(app.requests.length, 0)
+    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
+    assert.ok(await loginButtonIsActive(page))
+    await context.close()
+  })
+
+  it('fits a short window: the body scrolls between the fixed header and footer', async () => {
+    const opened = await openApp(browser, app.origin, { viewport: { width: 360, height: 560 } })
+    const { page, context } = opened
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+    await page.getByTestId('how-to-use-button').click()
+    const dialog = page.getByTestId('how-to-use-dialog')
+    await dialog.waitFor({ timeout: 5000 })
+    const box = await dialog.boundingBox()
+    assert.ok(box !== null && box.height <= 560 * 0.72 + 1, `dialog ${box?.height} high`)
+    const footer = page.getByRole('button', { name: 'Watch Tutorial' })
+    assert.ok(await footer.isVisible())
+    await page.waitForTimeout(300)
+    await screenshot(page, 'how-to-use-short-en')
+    await context.close()
+  })
+
+  it('reports a missing tutorial link file with one snack bar', async () => {
+    app.setFault('/raw/how-to-use', { kind: 'status', status: 404 })
+    const { page, context } = await openLogin()
+    const popups = /** @type {string[]} */ ([])
+    context.on('page', (popup) => popups.push(popup.url()))
+    await page.getByTestId('how-to-use-button').click()
+    await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
+    await page.getByRole('button', { name: 'Watch Tutorial' }).click()
+    await page.getByTestId('snack-bar').filter({ hasText: 'Unable to open the link. Please try again.' }).waitFor({ timeout: 5000 })
+    assert.deepEqual(popups, [])
+    assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
+    await context.close()
+  })
+})
