@@ -100,8 +100,11 @@ describe('feedback views', () => {
       assert.equal(await directionOf(layer.getByText('ORVANTA')), 'ltr')
       assert.equal(await layer.locator('canvas').count(), 1, 'one canvas per card')
       assert.ok((await paintedPixels(canvas)) > 400, 'the radar paints')
-      const badge = await boxOf(layer.getByTestId('airplane-badge'))
-      assert.ok(Math.abs(badge.width - 82) < 3, `badge ${badge.width} wide`)
+      // Layout sizes, without the badge's per-frame scaling.
+      const size = (/** @type {string} */ id) =>
+        layer.getByTestId(id).evaluate((node) => [(/** @type {HTMLElement} */ (node)).offsetWidth, (/** @type {HTMLElement} */ (node)).offsetHeight])
+      assert.deepEqual(await size('airplane-badge'), [82, 82])
+      assert.deepEqual(await size('status-dot-0'), [5, 5])
 
       // The barrier keeps the page below from being touched, and a tap does not close it.
       await page.mouse.click(10, 10)
@@ -201,14 +204,17 @@ describe('feedback views', () => {
 
   it('lets a snack bar be swiped down and cuts a long message at four lines', async () => {
     const { page, errors, context } = await openLoginPage('en')
-    await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
     const bar = page.getByTestId('snack-bar')
-    await bar.waitFor()
+    const textHeight = async () => (await boxOf(bar.locator('div[dir]').last())).height
+    await callHook(page, 'showSnackBar', 'One line', 0, 10_000)
+    await bar.filter({ hasText: 'One line' }).waitFor()
+    const line = await textHeight()
+    await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
+    await bar.filter({ hasText: 'A long message' }).waitFor()
     await page.waitForTimeout(400)
     await screenshot(page, 'feedback-snack-long')
-    const lineHeight = await bar.locator('div[dir]').last().evaluate((node) => parseFloat(getComputedStyle(node).lineHeight) || 0)
-    const text = await boxOf(bar.locator('div[dir]').last())
-    assert.ok(lineHeight === 0 || text.height <= lineHeight * 4 + 1, `text ${text.height} high`)
+    const lines = (await textHeight()) / line
+    assert.ok(Math.abs(lines - 4) < 0.2, `${lines} lines`)
 
     const box = await boxOf(bar)
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

@@ -81,6 +81,36 @@ describe('selectors', () => {
     await context.close()
   })
 
+  it('switches the whole login page, and keeps it when the store refuses', async () => {
+    const { page, errors, context } = await openApp(browser, app.origin)
+    const login = page.getByTestId('login-screen')
+    await login.waitFor({ timeout: 10_000 })
+    // Past the login page's entrance.
+    await page.waitForTimeout(2000)
+    await login.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-ar').click()
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 4000 })
+    assert.match(await login.innerText(), /مرحبًا/)
+    await page.waitForTimeout(400)
+    await screenshot(page, 'selectors-login-ar')
+
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new Error('QuotaExceededError')
+      }
+    })
+    await login.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-en').click()
+    await page.getByText('جاري تغيير اللغة').waitFor()
+    await page.getByText('تعذر حفظ اللغة، يرجى المحاولة مرة أخرى').waitFor({ timeout: 4000 })
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
+    assert.match(await login.innerText(), /مرحبًا/)
+    await page.waitForTimeout(400)
+    await screenshot(page, 'selectors-login-save-failed')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('opens a social link after its Arabic overlay, and reports a blocked popup', async () => {
     const { page, gallery, errors, context } = await openGallery()
     await stubWindowOpen(page, false)

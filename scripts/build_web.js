@@ -4,6 +4,7 @@
 const { spawnSync } = require('node:child_process')
 const crypto = require('node:crypto')
 const fs = require('node:fs')
+const os = require('node:os')
 const path = require('node:path')
 
 const ROOT = path.join(__dirname, '..')
@@ -23,15 +24,32 @@ function hashTree(file, hash) {
 }
 
 /** @param {NodeJS.ProcessEnv} env */
-function buildKey(env) {
-  const hash = crypto.createHash('sha256')
-  for (const input of INPUTS) hashTree(path.join(ROOT, input), hash)
-  const settings = Object.keys(env)
+function settingsText(env) {
+  return Object.keys(env)
     .filter((name) => name.startsWith('ORVANTA_') || name === 'PORT')
     .sort()
     .map((name) => `${name}=${env[name]}`)
-  hash.update(settings.join('\n'))
+    .join('\n')
+}
+
+/** @param {NodeJS.ProcessEnv} env */
+function buildKey(env) {
+  const hash = crypto.createHash('sha256')
+  for (const input of INPUTS) hashTree(path.join(ROOT, input), hash)
+  hash.update(settingsText(env))
   return hash.digest('hex')
+}
+
+/**
+ * The settings reach the bundle through a Babel transform, and Metro's transform cache does not key
+ * on the environment, so each set of settings gets a cache folder of its own.
+ * @param {NodeJS.ProcessEnv} env
+ */
+function metroTmpDir(env) {
+  const settings = crypto.createHash('sha256').update(settingsText(env)).digest('hex').slice(0, 16)
+  const dir = path.join(os.tmpdir(), 'orvanta-metro', settings)
+  fs.mkdirSync(dir, { recursive: true })
+  return dir
 }
 
 /**
@@ -48,7 +66,7 @@ function buildWeb(options = {}) {
   require('./copy_canvaskit')
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmpDir(env) },
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   })
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`)

@@ -123,7 +123,8 @@ export function PremiumPlatformSelector({
           numberOfLines={1}
           style={[
             styles.label,
-            // A Latin platform name still starts at the field's leading side in Arabic.
+            // A Latin platform name still starts at the field's leading side in Arabic; without this
+            // the web lays each label out in the direction of its own letters.
             { writingDirection: isArabic ? 'rtl' : 'ltr' },
             selectedPlatform === undefined ? styles.placeholder : styles.selected,
           ]}
@@ -146,8 +147,10 @@ interface PlatformListProps {
 }
 
 function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProps) {
+  // The list lies in the overlay, outside the screen's direction, so it takes the language's own.
+  const writingDirection = isArabic ? 'rtl' : 'ltr'
   return (
-    <View style={[styles.panel, { direction: isArabic ? 'rtl' : 'ltr' }]}>
+    <View style={[styles.panel, { direction: writingDirection }]}>
       {PLATFORMS.map((name) => {
         const isSelected = name === selectedPlatform
         return (
@@ -161,7 +164,10 @@ function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProp
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
           >
             <GlyphIcon glyph={LAYERS_GLYPH} size={16} color={isSelected ? argb(CYAN) : fieldColors.idleGlyph} />
-            <Text numberOfLines={1} style={[styles.entryName, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.entryName, { writingDirection }, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}
+            >
               {name}
             </Text>
             {isSelected && <GlyphIcon glyph={CHECK_GLYPH} size={13} color={argb(CYAN)} />}
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
   panel: {
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: argb(0xf50b1628),
+    backgroundColor: argb(0xff0b1628),
     borderWidth: 1,
     borderColor: argb(0xff008cff, 0.25),
     paddingVertical: 4,
