@@ -159,7 +159,7 @@ describe('activation guide', () => {
       assert.match(await dialog.innerText(), new RegExp(texts.title))
       await page.waitForTimeout(300)
       await screenshot(page, `home-guide-${language}`)
-      await dialog.getByText(texts.gotIt, { exact: true }).click()
+      await dialog.getByRole('button', { name: texts.gotIt, exact: true }).click()
       await dialog.waitFor({ state: 'detached' })
       await expectSnackBar(page, texts.confirm)
       assert.deepEqual(errors, [])
@@ -173,7 +173,7 @@ describe('activation guide', () => {
       const dialog = page.getByTestId('activation-guide-dialog')
       await dialog.waitFor({ timeout: 3000 })
       const popup = context.waitForEvent('page')
-      await dialog.getByText(texts.contact, { exact: true }).click()
+      await dialog.getByRole('button', { name: texts.contact, exact: true }).click()
       await dialog.waitFor({ state: 'detached' })
       const opened = await popup
       await opened.waitForURL(DEVELOPER_LINK + '*')

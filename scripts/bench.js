@@ -3,6 +3,7 @@
 const fs = require('node:fs')
 const path = require('node:path')
 
+const { formatFigures, measureScenario, openProbedPage } = require('../e2e/frame_probe')
 const { launchBrowser, startApp } = require('../e2e/harness')
 
 const RUNS = 7
@@ -39,6 +40,28 @@ async function startupFirstFrame(browser, origin) {
   return figures
 }
 
+/**
+ * A loading card over the login page, watched for 5 s once it runs steadily.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function loadingCardScenario(browser, origin) {
+  const { page, context, errors } = await openProbedPage(browser, origin)
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+  // @ts-ignore
+  await page.waitForFunction(() => typeof window.__orvanta?.showLoading === 'function')
+  // Let the login page's entrance finish, so that only steady animation is measured.
+  await page.waitForTimeout(2000)
+  // @ts-ignore
+  await page.evaluate(() => window.__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
+  await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+  await page.waitForTimeout(1000)
+  const figures = await measureScenario(page, 5000)
+  await context.close()
+  if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`)
+  return figures
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function dirSize(dir, extension) {
@@ -61,7 +84,9 @@ async function main() {
     console.log(`  first frame            ${median(runs.map((r) => r.frame)).toFixed(0)} ms (median of ${RUNS})`)
     console.log(`  first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`)
     console.log(`  JS transferred         ${(runs[0].transferred / 1024).toFixed(0)} KiB`)
-    console.log(`  web JS on disk         ${(dirSize(path.join(__dirname, '..', 'dist-e2e-demo'), '.js') / 1024).toFixed(0)} KiB`)
+    const distDir = path.join(__dirname, '..', `dist-e2e-demo${process.env.E2E_BUILD_SUFFIX ?? ''}`)
+    console.log(`  web JS on disk         ${(dirSize(distDir, '.js') / 1024).toFixed(0)} KiB`)
+    console.log(formatFigures('loading card over the login page (5 s)', await loadingCardScenario(browser, app.origin)))
   } finally {
     await browser.close()
     await app.close()

@@ -122,6 +122,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 0,
     color: fieldColors.text,
+    // Start-aligned in the surrounding reading direction, whatever the letters typed (the web would
+    // otherwise take each input's direction from its own text).
+    direction: 'inherit',
     // Web only: the caret (native takes cursorColor), and no focus ring of the browser's own over
     // the outline that already shows the focus.
     ...({ caretColor: argb(CYAN), outlineStyle: 'none' } as unknown as TextStyle),

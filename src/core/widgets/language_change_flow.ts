@@ -11,8 +11,8 @@ const texts = {
   saveFailed: { ar: 'تعذر حفظ اللغة، يرجى المحاولة مرة أخرى', en: 'Unable to save language. Please try again.' },
 } as const
 
-export const LANGUAGE_CHANGE_WAIT_MS = 1500
-export const LANGUAGE_SNACK_BAR_MS = 3000
+const LANGUAGE_CHANGE_WAIT_MS = 1500
+const LANGUAGE_SNACK_BAR_MS = 3000
 
 export interface LanguageChangePorts {
   /** Whether the selector is still on screen; asked after every wait. */

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native'
 import Animated from 'react-native-reanimated'
 
 import { pick } from '../utils/bilingual'
@@ -7,7 +7,7 @@ import { argb, BRAND_GRADIENT } from '../utils/colors'
 import { cairo } from '../utils/typography'
 import { faSolid, GlyphIcon } from './glyph'
 import { PressedOverlay } from './pressed_overlay'
-import { ScaleDownRow } from './scale_down_row'
+import { ScaleDownText } from './scale_down_text'
 import { usePressScale } from './use_press_scale'
 
 const texts = {
@@ -48,11 +48,9 @@ export function PremiumActivateButton({ onPressed, isArabic, testID }: PremiumAc
               {/* Right to left in both languages. */}
               <View style={styles.row}>
                 <BoltBadge />
-                <ScaleDownRow style={styles.labelBox}>
-                  <Text numberOfLines={1} style={[styles.label, !enabled && styles.labelDisabled]}>
-                    {pick(texts.label, isArabic)}
-                  </Text>
-                </ScaleDownRow>
+                <View style={styles.labelBox}>
+                  <ScaleDownText style={enabled ? LABEL : DISABLED_LABEL}>{pick(texts.label, isArabic)}</ScaleDownText>
+                </View>
                 <BoltBadge />
               </View>
               <PressedOverlay pressed={pressed} />
@@ -80,7 +78,8 @@ const styles = StyleSheet.create({
   surface: { flex: 1, borderRadius: 27.5 - RIM, overflow: 'hidden', backgroundColor: argb(0xff0a1426), justifyContent: 'center' },
   row: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', paddingHorizontal: 3.5 },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  labelBox: { flex: 1, marginHorizontal: 8, overflow: 'hidden' },
-  label: { ...cairo(700, 17), color: 'white', textAlign: 'center', writingDirection: 'rtl' },
-  labelDisabled: { color: argb(0xffffffff, 0.6) },
+  labelBox: { flex: 1, marginHorizontal: 8 },
 })
+
+const LABEL: TextStyle = { ...cairo(700, 17), color: 'white', textAlign: 'center', writingDirection: 'rtl' }
+const DISABLED_LABEL: TextStyle = { ...LABEL, color: argb(0xffffffff, 0.6) }

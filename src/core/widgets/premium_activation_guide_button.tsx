@@ -6,7 +6,7 @@ import { cairo } from '../utils/typography'
 import { materialRound, type Glyph } from './glyph'
 import { GradientIcon } from './gradient_icon'
 import { PressedOverlay } from './pressed_overlay'
-import { ScaleDownRow } from './scale_down_row'
+import { ScaleDownBox } from './scale_down_box'
 import { usePressScale } from './use_press_scale'
 
 const texts = {
@@ -42,13 +42,13 @@ export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: Pr
         {({ pressed }) => (
           <>
             {/* Left to right in both languages. */}
-            <ScaleDownRow style={styles.rowBox}>
+            <ScaleDownBox direction="ltr">
               <GradientButtonIcon icon={KEY_GLYPH} size={27} />
               <Text numberOfLines={1} style={styles.label}>
                 {pick(texts.label, isArabic)}
               </Text>
               <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
-            </ScaleDownRow>
+            </ScaleDownBox>
             <PressedOverlay pressed={pressed} />
           </>
         )}
@@ -63,7 +63,6 @@ function GradientButtonIcon({ icon, size }: { readonly icon: Glyph; readonly siz
 
 const styles = StyleSheet.create({
   area: { height: 50, alignSelf: 'stretch' },
-  surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
-  rowBox: { direction: 'ltr', paddingHorizontal: 8 },
+  surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 8 },
   label: { ...cairo(600, 18), color: 'white', textAlign: 'center', writingDirection: 'rtl', marginHorizontal: 8 },
 })

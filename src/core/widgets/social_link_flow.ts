@@ -8,8 +8,8 @@ const texts = {
   failureSuffix: '، يرجى المحاولة مرة أخرى',
 } as const
 
-export const SOCIAL_LINK_WAIT_MS = 1500
-export const SOCIAL_SNACK_BAR_MS = 3000
+const SOCIAL_LINK_WAIT_MS = 1500
+const SOCIAL_SNACK_BAR_MS = 3000
 
 export interface SocialLinkPorts {
   /** Whether the row is still on screen; asked after every wait. */
