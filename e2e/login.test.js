@@ -121,6 +121,23 @@ describe('login', () => {
     })
   }
 
+  it('follows a language switch at once and keeps what was typed', async () => {
+    const { page, errors, context } = await openLogin()
+    await fillForm(page, { playerId: '12345678', password: 'secret', platform: 'MelBet' })
+    await page.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-ar').click()
+    await page.getByText('بعودتك').waitFor({ timeout: 5000 })
+    assert.equal(await page.getByText('Welcome').count(), 0)
+    assert.equal(await page.getByTestId('player-id-field').getAttribute('placeholder'), 'معرف اللاعب ID')
+    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
+    assert.equal(await page.getByTestId('password-field').inputValue(), 'secret')
+    assert.match(await page.getByTestId('platform-selector').innerText(), /MelBet/)
+    await page.waitForTimeout(300)
+    await screenshot(page, 'login-switched-ar')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('stops at each missing input, in order, without an overlay', async () => {
     const { page, errors, context } = await openLogin()
     /** @type {[{ playerId?: string, password?: string, platform?: string }, string][]} */
@@ -172,6 +189,19 @@ describe('login', () => {
       await context.close()
     })
   }
+
+  it('gives up on a password host that never answers after 10 s', async () => {
+    app.setFault('/raw/password', { kind: 'hang-head' })
+    const { page, context } = await openLogin()
+    await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
+    const pressed = Date.now()
+    await page.getByTestId('login-button').click()
+    assert.equal(await dialogTitle(page), 'Unable to Verify Information')
+    const waited = Date.now() - pressed
+    assert.ok(waited >= 9900 && waited < 13_000, `dialog after ${waited} ms`)
+    await closeDialogAndCheckClear(page)
+    await context.close()
+  })
 })
 
 describe('how-to-use guide', () => {

@@ -89,7 +89,7 @@ export function LoginScreen() {
       >
         <View style={styles.column}>
           {reveal(
-            <View style={[styles.header, { height: headerHeight }]}>
+            <View testID="login-header" style={[styles.header, { height: headerHeight }]}>
               <AnimatedLogo />
               <View style={styles.languageSelector}>
                 <PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => flow.followLanguage(code)} />

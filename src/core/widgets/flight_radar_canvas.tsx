@@ -25,7 +25,7 @@ export interface FlightRadarCanvasProps {
 
 // The sweep's blurred glow reaches past the dial's square; the canvas grows by this much on every
 // side so that the glow is not cut at the block's edge.
-const BLEED = 20
+const BLEED = 10
 const DEGREES = 180 / Math.PI
 
 /**

@@ -64,5 +64,7 @@ function GradientButtonIcon({ icon, size }: { readonly icon: Glyph; readonly siz
 const styles = StyleSheet.create({
   area: { height: 50, alignSelf: 'stretch' },
   surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 8 },
-  label: { ...cairo(600, 18), color: 'white', textAlign: 'center', writingDirection: 'rtl', marginHorizontal: 8 },
+  // Never squeezed inside the row: the row as a whole is what shrinks, and a squeeze of a fraction
+  // of a pixel (the web rounds the measured width) would cut the label short.
+  label: { ...cairo(600, 18), color: 'white', textAlign: 'center', writingDirection: 'rtl', marginHorizontal: 8, flexShrink: 0 },
 })

@@ -57,6 +57,9 @@ const STEPS = {
 } as const
 
 const PROMO_CODE = 'KTV42'
+// The ticket of later Font Awesome releases (U+F145) is not in the bundled Font Awesome 5 fonts;
+// this is their ticket.
+const TICKET_GLYPH = faSolid(0xf3ff)
 const CROSS_FADE_MS = 220
 const MUTED = argb(0xff8b9bb4)
 const HINT_GREY_BLUE = argb(0xff7f91ad)
@@ -123,9 +126,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
             <Text style={[styles.title, paragraph]} numberOfLines={1} role="heading">
               {title}
             </Text>
-            <Text style={[styles.subtitle, paragraph]} numberOfLines={1}>
-              {text(texts.subtitle)}
-            </Text>
+            <Text style={[styles.subtitle, paragraph]}>{text(texts.subtitle)}</Text>
           </View>
           <Pressable
             ref={closeRef}
@@ -227,7 +228,7 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
     <LinearGradient colors={BRAND_GRADIENT as [string, string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.promoRim}>
       <View style={styles.promoPanel}>
         <View style={styles.promoLabelRow}>
-          <GlyphIcon glyph={faSolid(0xf145)} size={12} color={argb(CYAN)} />
+          <GlyphIcon glyph={TICKET_GLYPH} size={12} color={argb(CYAN)} />
           <Text style={[styles.promoLabel, paragraph]}>{label}</Text>
         </View>
         <View style={styles.codeRow}>

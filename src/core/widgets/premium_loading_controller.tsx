@@ -45,6 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xcc000000),
     alignItems: 'center',
     justifyContent: 'center',
-    cursor: 'auto',
   },
 })

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { AppLanguageState } from '../../core/services/app_language_state'
+import { PremiumErrorDialog } from '../../core/widgets/premium_error_dialog'
+import { PremiumHowToUseDialog } from '../../core/widgets/premium_how_to_use_dialog'
+import { overlayLayer, OverlayLayerHost } from '../../main/overlay_layer'
+import { LoginScreen } from './login_screen'
+
+jest.mock('../../core/platform/settings', () => ({
+  appSettings: { passwordUrl: 'https://raw.example.test/password', nativeHost: 'none', e2eHooks: false },
+}))
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+
+async function renderLogin() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <LoginScreen />
+      <OverlayLayerHost />
+    </SafeAreaProvider>,
+  )
+}
+
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
+const loginDisabled = () => screen.getByTestId('login-button').props.accessibilityState.disabled
+const headerHeight = () => StyleSheet.flatten(screen.getByTestId('login-header').props.style).height
+
+let errorDialog: jest.SpyInstance
+let howToUse: jest.SpyInstance
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  AppLanguageState.resetForTesting()
+  errorDialog = jest.spyOn(PremiumErrorDialog, 'show').mockResolvedValue()
+  howToUse = jest.spyOn(PremiumHowToUseDialog, 'show').mockResolvedValue()
+  // The platform list is placed from its field's frame in the window, which Jest does not lay out.
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(20, 560, 372, 46))
+})
+
+afterEach(() => {
+  overlayLayer.entries.value = []
+  jest.restoreAllMocks()
+  jest.useRealTimers()
+})
+
+describe('LoginScreen', () => {
+  it.each([
+    [400, 120],
+    [600, 265],
+    [900, 350],
+  ])('gives a page %p high a header %p high', async (height, header) => {
+    await renderLogin()
+    await fireEvent(screen.getByTestId('login-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } })
+    expect(headerHeight()).toBe(header)
+  })
+
+  it('redraws every text on a language switch and keeps what was typed', async () => {
+    await renderLogin()
+    await fireEvent.changeText(screen.getByTestId('player-id-field'), '12345678')
+    await fireEvent.changeText(screen.getByTestId('password-field'), 'secret')
+    expect(screen.getByText('Welcome')).toBeOnTheScreen()
+    await act(() => void (AppLanguageState.language.value = 'ar'))
+    expect(screen.getByText('مرحبًا ')).toBeOnTheScreen()
+    expect(screen.getByText('بعودتك')).toBeOnTheScreen()
+    expect(screen.getByPlaceholderText('معرف اللاعب ID')).toBeOnTheScreen()
+    expect(screen.getByPlaceholderText('الباسورد')).toBeOnTheScreen()
+    await fireEvent.press(screen.getByTestId('login-button'))
+    // The texts typed before the switch are what the login reads.
+    expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }))
+  })
+
+  it('does not log in from the password field\'s done action', async () => {
+    await renderLogin()
+    await fireEvent(screen.getByTestId('password-field'), 'submitEditing')
+    await advance(5000)
+    expect(errorDialog).not.toHaveBeenCalled()
+  })
+
+  it('ignores the guide button during a login and the login button while the guide opens', async () => {
+    await renderLogin()
+    await fireEvent.changeText(screen.getByTestId('player-id-field'), '1234567')
+    await fireEvent.changeText(screen.getByTestId('password-field'), 'KTV42')
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await fireEvent.press(screen.getByTestId('platform-option-MelBet'))
+    await fireEvent.press(screen.getByTestId('login-button'))
+    expect(loginDisabled()).toBe(true)
+    await fireEvent.press(screen.getByTestId('how-to-use-button'))
+    await advance(3000)
+    expect(errorDialog.mock.calls.map((call) => call[0].title)).toEqual(['Invalid Player ID'])
+    expect(howToUse).not.toHaveBeenCalled()
+    expect(loginDisabled()).toBe(false)
+
+    await fireEvent.press(screen.getByTestId('how-to-use-button'))
+    await fireEvent.press(screen.getByTestId('login-button'))
+    await advance(2000)
+    expect(howToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }))
+    expect(errorDialog).toHaveBeenCalledTimes(1)
+    expect(overlayLayer.count('loading')).toBe(0)
+  })
+
+  it('hides its loading overlay when it is closed, and then opens nothing', async () => {
+    const { unmount } = await renderLogin()
+    await fireEvent.press(screen.getByTestId('how-to-use-button'))
+    expect(overlayLayer.count('loading')).toBe(1)
+    await act(async () => unmount())
+    expect(overlayLayer.count('loading')).toBe(0)
+    expect(AppLanguageState.language.listenerCount).toBe(0)
+    await advance(2000)
+    expect(howToUse).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { overlayLayer, OverlayLayerHost } from '../main/overlay_layer'
+import { AppLanguageState } from '../core/services/app_language_state'
+import { MethodChannel } from '../core/services/method_channel'
+import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
+import { headerHeightFor, HomeScreen } from './home_screen'
+
+jest.mock('../core/platform/settings', () => ({
+  appSettings: { developerLinkUrl: 'https://raw.example.test/developer-link', nativeHost: 'none', e2eHooks: false },
+}))
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+
+async function renderHome() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <HomeScreen session={{ playerId: '12345678', platform: 'MelBet' }} />
+      <OverlayLayerHost />
+    </SafeAreaProvider>,
+  )
+}
+
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
+
+let openGuide: jest.SpyInstance
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  AppLanguageState.resetForTesting()
+  openGuide = jest.spyOn(PremiumActivationGuideDialog, 'show').mockResolvedValue()
+})
+
+afterEach(() => {
+  overlayLayer.entries.value = []
+  MethodChannel.setHandler('tarsel/overlay', null)
+  jest.useRealTimers()
+})
+
+describe('headerHeightFor', () => {
+  it.each([
+    [400, 120],
+    [455, 120],
+    [600, 265],
+    [685, 350],
+    [900, 350],
+  ])('gives a height of %p a header of %p', (available, header) => {
+    expect(headerHeightFor(available)).toBe(header)
+  })
+})
+
+describe('HomeScreen', () => {
+  it('opens the guide once behind 1.5 s of loading, however often the button is pressed', async () => {
+    await renderHome()
+    const button = screen.getByTestId('activation-guide-button')
+    await fireEvent.press(button)
+    await fireEvent.press(button)
+    expect(overlayLayer.count('loading')).toBe(1)
+    await advance(1499)
+    expect(openGuide).not.toHaveBeenCalled()
+    await advance(1)
+    expect(openGuide).toHaveBeenCalledTimes(1)
+    expect(openGuide).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false }))
+    expect(overlayLayer.count('loading')).toBe(0)
+  })
+
+  it('removes the guide loading when the screen is left, and never opens the guide', async () => {
+    const { unmount } = await renderHome()
+    await fireEvent.press(screen.getByTestId('activation-guide-button'))
+    expect(overlayLayer.count('loading')).toBe(1)
+    await act(async () => unmount())
+    expect(overlayLayer.count('loading')).toBe(0)
+    await advance(1500)
+    expect(openGuide).not.toHaveBeenCalled()
+  })
+
+  it('keeps the activation button disabled while waiting for the return, and the guide button usable', async () => {
+    MethodChannel.setHandler('tarsel/overlay', async (method) => (method === 'hasOverlayPermission' ? { ok: true, result: false } : { ok: true }))
+    await renderHome()
+    await fireEvent.press(screen.getByTestId('activate-button'))
+    await advance(0)
+    expect(screen.getByTestId('activate-button')).toBeDisabled()
+    await fireEvent.press(screen.getByTestId('activation-guide-button'))
+    expect(overlayLayer.count('loading')).toBe(1)
+  })
+
+  it('follows a language switch at once and lets go of the language when left', async () => {
+    const listeners = AppLanguageState.language.listenerCount
+    const { unmount } = await renderHome()
+    expect(screen.getByText('Professional Activation')).toBeOnTheScreen()
+    await act(async () => {
+      AppLanguageState.language.value = 'ar'
+    })
+    expect(screen.getByText('تنشيط احترافي')).toBeOnTheScreen()
+    expect(screen.getByText('نشط')).toBeOnTheScreen()
+    await act(async () => unmount())
+    expect(AppLanguageState.language.listenerCount).toBe(listeners)
+  })
+})
