@@ -122,6 +122,7 @@ describe('controls', () => {
       // Open again: the choice is marked, and a tap outside closes the list without a change.
       await field.click()
       await menu.waitFor()
+      await page.waitForTimeout(300)
       await screenshot(page, `controls-platform-chosen-${lang}`)
       await page.getByTestId('menu-barrier').click({ position: { x: 5, y: 5 } })
       await menu.waitFor({ state: 'detached' })

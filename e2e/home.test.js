@@ -37,7 +37,6 @@ async function openHome(origin, options = {}) {
   const opened = await openApp(browser, origin, { storage, viewport: options.viewport })
   const home = opened.page.getByTestId('home-screen')
   await home.waitFor({ timeout: 10_000 })
-  await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.installNativeHostPreview())
   await opened.page.waitForTimeout(ENTRANCE_MS + 300)
   return { ...opened, home }
 }

@@ -126,7 +126,7 @@ describe('login', () => {
     await fillForm(page, { playerId: '12345678', password: 'secret', platform: 'MelBet' })
     await page.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').click()
-    await page.getByText('بعودتك').waitFor({ timeout: 5000 })
+    await page.getByText('بعودتك').first().waitFor({ timeout: 5000 })
     assert.equal(await page.getByText('Welcome').count(), 0)
     assert.equal(await page.getByTestId('player-id-field').getAttribute('placeholder'), 'معرف اللاعب ID')
     assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')

@@ -3,13 +3,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { appLifecycle } from '../core/platform/app_lifecycle'
-import { appSettings } from '../core/platform/settings'
 import { AppLanguageState, type LanguageCode } from '../core/services/app_language_state'
 import { OverlayBridge } from '../core/services/overlay_bridge'
 import type { PlayerSession } from '../core/storage/player_session'
 import { pick } from '../core/utils/bilingual'
 import { delay } from '../core/utils/delay'
-import { registerE2eHook } from '../core/utils/e2e_hooks'
 import { clamp } from '../core/utils/easing'
 import { useShownFlag } from '../core/utils/use_shown_flag'
 import { AnimatedLogo } from '../core/widgets/animated_logo'
@@ -41,13 +39,6 @@ const HEADER_MAX = 350
 export function headerHeightFor(availableHeight: number): number {
   return clamp(availableHeight - BELOW_HEADER, HEADER_MIN, HEADER_MAX)
 }
-
-// Test builds: the browser journeys install the web preview of the native host through this.
-registerE2eHook('installNativeHostPreview', async () => {
-  if (appSettings.nativeHost !== 'demo') return
-  const { installNativeHostPreview } = await import('../preview/native_host_preview')
-  installNativeHostPreview()
-})
 
 /**
  * What the home screen keeps across redraws: the language copy, the guide flag, both loading

@@ -15,6 +15,9 @@ import { Orvanta } from './orvanta'
 export function main(): void {
   startLoadingSkia()
   if (appSettings.e2eHooks) void import('../dev/galleries').then(({ registerGalleries }) => registerGalleries())
+  if (appSettings.nativeHost === 'demo') {
+    void import('../preview/native_host_preview').then(({ installNativeHostPreview }) => installNativeHostPreview())
+  }
   const ready = (async () => {
     await AppLanguageState.initialize()
     await AppSystemUi.enableEdgeToEdge()
