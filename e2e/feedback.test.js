@@ -107,7 +107,7 @@ describe('feedback views', () => {
       assert.deepEqual(await size('status-dot-0'), [5, 5])
 
       // The barrier keeps the page below from being touched, and a tap does not close it.
-      await page.mouse.click(10, 10)
+      await layer.click({ position: { x: 10, y: 10 } })
       await page.keyboard.press('Escape')
       assert.equal(await layer.count(), 1)
 
@@ -139,7 +139,7 @@ describe('feedback views', () => {
       const label = card.getByText(text, { exact: true })
       assert.equal(await directionOf(label), isArabic ? 'rtl' : 'ltr')
       assert.ok((await paintedPixels(card.locator('canvas'))) > 400, 'the radar paints')
-      await page.mouse.click(8, 8)
+      await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } })
       await page.keyboard.press('Escape')
       assert.equal(await label.count(), 1)
       await callHook(page, 'closeFlightLoading')
@@ -169,7 +169,7 @@ describe('feedback views', () => {
 
       await callHook(page, 'showErrorDialog', ...texts)
       await dialog.waitFor()
-      await page.mouse.click(6, 6)
+      await page.getByTestId('dialog-barrier').click({ position: { x: 6, y: 6 } })
       await dialog.waitFor({ state: 'detached' })
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.errorDialogsClosed() === 2)
       assert.deepEqual(errors, [])

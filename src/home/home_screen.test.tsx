@@ -5,7 +5,8 @@ import { overlayLayer, OverlayLayerHost } from '../main/overlay_layer'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
 import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
-import { headerHeightFor, HomeScreen } from './home_screen'
+import { headerHeightFor } from '../core/utils/header_height'
+import { HomeScreen } from './home_screen'
 
 jest.mock('../core/platform/settings', () => ({
   appSettings: { developerLinkUrl: 'https://raw.example.test/developer-link', nativeHost: 'none', e2eHooks: false },

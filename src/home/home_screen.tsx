@@ -8,7 +8,7 @@ import { OverlayBridge } from '../core/services/overlay_bridge'
 import type { PlayerSession } from '../core/storage/player_session'
 import { pick } from '../core/utils/bilingual'
 import { delay } from '../core/utils/delay'
-import { clamp } from '../core/utils/easing'
+import { headerHeightFor } from '../core/utils/header_height'
 import { useShownFlag } from '../core/utils/use_shown_flag'
 import { AnimatedLogo } from '../core/widgets/animated_logo'
 import { PremiumActivateButton } from '../core/widgets/premium_activate_button'
@@ -31,14 +31,6 @@ const texts = {
 const GUIDE_LOADING_MS = 1500
 const CONTENT_MAX_WIDTH = 440
 // The sections below the header need about this much height; the header takes what is left.
-const BELOW_HEADER = 335
-const HEADER_MIN = 120
-const HEADER_MAX = 350
-
-/** Header height for the height H that the page offers. */
-export function headerHeightFor(availableHeight: number): number {
-  return clamp(availableHeight - BELOW_HEADER, HEADER_MIN, HEADER_MAX)
-}
 
 /**
  * What the home screen keeps across redraws: the language copy, the guide flag, both loading

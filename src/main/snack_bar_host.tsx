@@ -79,8 +79,8 @@ export class SnackBarMessenger {
 export const snackBarMessenger = new SnackBarMessenger()
 
 /** The application-wide host of floating message bars, above the pages and below the overlay layer. */
-export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
-  const bar = useNotifierValue(messenger.current)
+export function SnackBarHost() {
+  const bar = useNotifierValue(snackBarMessenger.current)
   const insets = useSafeAreaInsets()
   useEffect(() => {
     // Required here rather than imported: the hooks reach the bars, which reach this module.
@@ -90,12 +90,12 @@ export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: Sn
   if (bar === null) return null
   return (
     <View style={[styles.dock, { bottom: insets.bottom + BOTTOM_MARGIN }]} pointerEvents="box-none">
-      <SnackBarSlot key={bar.id} bar={bar} messenger={messenger} />
+      <SnackBarSlot key={bar.id} bar={bar} />
     </View>
   )
 }
 
-function SnackBarSlot({ bar, messenger }: { bar: CurrentBar; messenger: SnackBarMessenger }) {
+function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   const shown = useSharedValue(0)
   const drag = useSharedValue(0)
   const { id, leaving } = bar
@@ -107,7 +107,7 @@ function SnackBarSlot({ bar, messenger }: { bar: CurrentBar; messenger: SnackBar
   }, [leaving, shown])
 
   const swipe = useMemo(() => {
-    const remove = () => messenger.removeCurrentSnackBar(id)
+    const remove = () => snackBarMessenger.removeCurrentSnackBar(id)
     return Gesture.Pan()
       .activeOffsetY(8)
       .onUpdate((event) => {
@@ -125,7 +125,7 @@ function SnackBarSlot({ bar, messenger }: { bar: CurrentBar; messenger: SnackBar
         }
       })
       .withTestId(`snack-bar-swipe-${id}`)
-  }, [drag, id, messenger])
+  }, [drag, id])
 
   const motion = useAnimatedStyle(() => {
     const p = shown.get()

@@ -35,7 +35,7 @@ interface DialogTexts {
 }
 
 /** The login's error dialogs, by cause. */
-export const loginDialogs = {
+const loginDialogs = {
   bothEmpty: {
     title: { ar: 'الحقول الإلزامية', en: 'Required Fields' },
     message: REQUIRED_FIELDS,

@@ -19,7 +19,7 @@ import { PremiumSocialMedia } from '../../core/widgets/premium_social_media'
 import { PremiumStaggeredReveal, useEntranceClock } from '../../core/widgets/premium_staggered_reveal'
 import { ScaleDownBox } from '../../core/widgets/scale_down_box'
 import { TextHolder } from '../../core/widgets/text_holder'
-import { headerHeightFor } from '../../home/home_screen'
+import { headerHeightFor } from '../../core/utils/header_height'
 import { PremiumLanguageSelector } from '../../premium_language_selector'
 import { LoginFlow } from './login_flow'
 

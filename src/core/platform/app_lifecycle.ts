@@ -13,6 +13,8 @@ export interface AppLifecycle {
    * really send the app to the background.
    */
   notify(state: LifecycleState): void
+  /** Observers added and not yet removed. */
+  readonly observerCount: number
 }
 
 function toLifecycleState(status: AppStateStatus): LifecycleState {
@@ -36,5 +38,8 @@ export const appLifecycle: AppLifecycle = {
   },
   notify(state) {
     for (const observer of [...simulatedObservers]) observer(state)
+  },
+  get observerCount() {
+    return simulatedObservers.size
   },
 }

@@ -54,6 +54,9 @@ export const fetchHttpClient: HttpClient = {
         method: 'GET',
         headers: { ...request.headers },
         redirect: 'follow',
+        // Raw-file hosts answer with max-age=300; a read must see the file as it is published now,
+        // never a stored copy (React Native's fetch gets there with a cache-busting query).
+        cache: 'no-store',
         signal: controller.signal,
       })
       clearTimeout(headTimer)

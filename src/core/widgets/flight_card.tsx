@@ -23,8 +23,8 @@ import { lazySkiaComponent } from './lazy_skia_component'
 // Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
 // its airplane badge, and the status dots.
 
-export const CARD_PERIOD_MS = 2600
-export const RADAR_BLOCK_SIZE = 148
+const CARD_PERIOD_MS = 2600
+const RADAR_BLOCK_SIZE = 148
 const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 

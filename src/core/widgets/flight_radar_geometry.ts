@@ -24,10 +24,10 @@ export interface Streak {
   readonly strokeWidth: number
 }
 
-export const TICK_COUNT = 32
+const TICK_COUNT = 32
 export const INNER_RING_INSET = 12
-export const SWEEP_LENGTH = 0.42 * Math.PI
-export const COUNTER_ARC_LENGTH = 0.34 * Math.PI
+const SWEEP_LENGTH = 0.42 * Math.PI
+const COUNTER_ARC_LENGTH = 0.34 * Math.PI
 const STREAK_TOP = 42
 const STREAK_TRAVEL = 22
 const STREAK_LENGTH = 7

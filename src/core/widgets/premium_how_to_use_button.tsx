@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native'
-import Animated, { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated'
+import Animated from 'react-native-reanimated'
 
 import { pick } from '../utils/bilingual'
 import { cairo } from '../utils/typography'
@@ -10,6 +10,7 @@ import { lazySkiaComponent } from './lazy_skia_component'
 import { PressedOverlay } from './pressed_overlay'
 import type { RunningBorderPainterProps } from './running_border_canvas'
 import { usePressScale } from './use_press_scale'
+import { useRepeatingClock } from './use_repeating_clock'
 
 const texts = {
   label: { ar: 'طريقة الاستخدام الصحيحة', en: 'How to Use Correctly' },
@@ -32,11 +33,7 @@ interface PremiumHowToUseButtonProps {
 
 /** The login screen's button that opens the how-to-use guide, framed by a border with a segment running round it. */
 export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHowToUseButtonProps) {
-  const controller = useSharedValue(0)
-  useEffect(() => {
-    controller.set(withRepeat(withTiming(1, { duration: LAP_MS, easing: Easing.linear }), -1, false))
-    return () => cancelAnimation(controller)
-  }, [controller])
+  const controller = useRepeatingClock(LAP_MS)
   const [size, setSize] = useState<{ width: number; height: number } | null>(null)
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     setSize((old) =>

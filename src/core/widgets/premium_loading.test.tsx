@@ -41,3 +41,22 @@ describe('PremiumLoading', () => {
     expect(alpha(dots[2].backgroundColor)).toBeLessThan(alpha(dots[1].backgroundColor))
   })
 })
+
+describe('the card clock', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('runs one 2600 ms period after another while the card is on screen', async () => {
+    await render(<PremiumLoading title="t" subtitle="s" />)
+    const lift = () => {
+      const [move] = getAnimatedStyle(screen.getByTestId('airplane-badge')).transform as { translateY: number }[]
+      return move.translateY
+    }
+    await act(async () => jest.advanceTimersByTime(650))
+    expect(lift()).toBeCloseTo(-3, 1)
+    await act(async () => jest.advanceTimersByTime(1300))
+    expect(lift()).toBeCloseTo(3, 1)
+    await act(async () => jest.advanceTimersByTime(2600))
+    expect(lift()).toBeCloseTo(3, 1)
+  })
+})

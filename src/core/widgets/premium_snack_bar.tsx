@@ -31,7 +31,7 @@ const LOOKS: readonly SnackBarLook[] = [
   { accent: 0xff008cff, icon: faSolid(0xf05a) },
 ]
 
-export const DEFAULT_SNACK_BAR_MS = 3000
+const DEFAULT_SNACK_BAR_MS = 3000
 
 export class PremiumSnackBar {
   /** Replaces the visible bar: it leaves at once and this one follows. Does not wait for the bar. */

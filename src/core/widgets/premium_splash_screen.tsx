@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -12,6 +12,7 @@ import { argb } from '../utils/colors'
 import { debugLog } from '../utils/debug_log'
 import { delay } from '../utils/delay'
 import { easeInOutCubic } from '../utils/easing'
+import { resourceCensus } from '../utils/resource_census'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
 import { useNotifierValue } from '../utils/value_notifier'
@@ -38,6 +39,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
   const shown = useShownFlag()
   const loadingController = useSharedValue(0)
   const exitController = useSharedValue(0)
+  const untrackExitClock = useRef<() => void>(undefined)
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
@@ -49,6 +51,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
         wait: delay,
         runExitFade: () =>
           new Promise<void>((resolve) => {
+            untrackExitClock.current = resourceCensus.track('splashClock')
             exitController.set(
               withTiming(1, { duration: STARTUP_EXIT_MS, easing: Easing.linear }, () => scheduleOnRN(resolve)),
             )
@@ -62,10 +65,13 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
 
   useEffect(() => {
     loadingController.set(withTiming(1, { duration: LOOK_MS, easing: Easing.linear }))
+    const untrackLoadingClock = resourceCensus.track('splashClock')
     void sequence.initializeApplication()
     return () => {
       cancelAnimation(loadingController)
       cancelAnimation(exitController)
+      untrackLoadingClock()
+      untrackExitClock.current?.()
     }
   }, [sequence, loadingController, exitController])
 

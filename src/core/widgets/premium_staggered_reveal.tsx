@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { easeOutCubic } from '../utils/easing'
+import { resourceCensus } from '../utils/resource_census'
 
 const ENTRANCE_MS = 1900
 
@@ -26,7 +27,11 @@ export function useEntranceClock(): SharedValue<number> {
   useEffect(() => {
     clock.set(0)
     clock.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }))
-    return () => cancelAnimation(clock)
+    const untrack = resourceCensus.track('entranceClock')
+    return () => {
+      cancelAnimation(clock)
+      untrack()
+    }
   }, [clock])
   return clock
 }

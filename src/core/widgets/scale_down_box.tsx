@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native'
 
 import { scaleDownFactor } from './scale_down_text'
 
@@ -28,7 +28,8 @@ export function ScaleDownBox({ children, align = 'center', direction = 'ltr' }: 
   const shrunk =
     natural !== null && scale < 1
       ? {
-          width: natural.width,
+          // The web rounds layout widths down; a pixel of slack keeps one-line texts from being cut.
+          width: Math.ceil(natural.width) + 1,
           transform: [{ scale }],
           transformOrigin: align === 'left' ? 'left center' : 'center',
           // A transform leaves the layout box as it was; give back the height the shrink freed.
@@ -41,7 +42,7 @@ export function ScaleDownBox({ children, align = 'center', direction = 'ltr' }: 
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
       <View style={[styles.row, { direction }, shrunk]}>{children}</View>
-      <View style={styles.measureClip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.measureClip, HIDDEN]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={styles.measureRow}>
           <View
             style={[styles.row, { direction }]}
@@ -57,6 +58,9 @@ export function ScaleDownBox({ children, align = 'center', direction = 'ltr' }: 
     </View>
   )
 }
+
+// Still laid out, but left out of the page's text and of what browser queries count as visible.
+const HIDDEN = { visibility: 'hidden' } as ViewStyle
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },

@@ -1,6 +1,8 @@
 import { useEffect } from 'react'
 import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated'
 
+import { resourceCensus } from '../utils/resource_census'
+
 /** A clock running 0 → 1 over `durationMs` and restarting at 0, from mount until unmount. */
 export function useRepeatingClock(durationMs: number): SharedValue<number> {
   const clock = useSharedValue(0)
@@ -8,7 +10,11 @@ export function useRepeatingClock(durationMs: number): SharedValue<number> {
     // A repeat restarts from the value it began at, so every start begins at 0.
     clock.set(0)
     clock.set(withRepeat(withTiming(1, { duration: durationMs, easing: Easing.linear }), -1, false))
-    return () => cancelAnimation(clock)
+    const untrack = resourceCensus.track('repeatingClock')
+    return () => {
+      cancelAnimation(clock)
+      untrack()
+    }
   }, [clock, durationMs])
   return clock
 }
