@@ -20,7 +20,7 @@ function chromiumPath() {
 
 /**
  * Builds (or reuses) a web build whose remote files point at a server on `port`, and serves it there.
- * @param {{ name: string, port: number, nativeHost?: 'demo' }} options
+ * @param {{ name: string, port: number, nativeHost?: 'demo', hooks?: boolean }} options
  */
 async function startApp(options) {
   // Parallel runs on one machine keep apart through their own build folder and port.
@@ -31,7 +31,7 @@ async function startApp(options) {
   const env = {
     PORT: String(options.port),
     ORVANTA_NATIVE_HOST: options.nativeHost ?? '',
-    ORVANTA_E2E_HOOKS: '1',
+    ORVANTA_E2E_HOOKS: options.hooks === false ? '' : '1',
     ORVANTA_PASSWORD_URL: `${origin}/raw/password`,
     ORVANTA_HOW_TO_USE_URL: `${origin}/raw/how-to-use`,
     ORVANTA_DEVELOPER_LINK_URL: `${origin}/raw/developer-link`,

@@ -1,60 +1,69 @@
 // @ts-check
-// `npm run bench`: figures for the web build in headless Chromium. Not part of `npm test`.
+// `npm run bench`: figures for the web build in headless Chromium, and the bundle sizes. Not part of
+// `npm test`. A blank Expo app of the same SDK is built and measured in the same run, for comparison.
+const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const path = require('node:path')
 
 const { formatFigures, measureScenario, openProbedPage } = require('../e2e/frame_probe')
 const { launchBrowser, startApp } = require('../e2e/harness')
+const { startWebServer } = require('./web_server')
 
+const ROOT = path.join(__dirname, '..')
 const RUNS = 7
+const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
-/** Resolves with ms from navigation start to the frame after the start-up screen first appears. */
-async function startupFirstFrame(browser, origin) {
+/**
+ * ms from navigation start to the frame after the start-up screen first appears, and the first
+ * contentful paint; `selector` null measures only the paint (the blank app).
+ * @param {import('playwright-core').Browser} browser @param {string} origin @param {string | null} selector
+ */
+async function firstFrame(browser, origin, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
-  await context.addInitScript(() => {
+  await context.addInitScript((wanted) => {
+    if (wanted === null) return
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="splash-screen"]') === null) return
+      if (document.querySelector(wanted) === null) return
       observer.disconnect()
       requestAnimationFrame(() => {
-        // @ts-ignore
-        window.__splashFrame = performance.now()
+        /** @type {any} */ (window).__firstFrame = performance.now()
       })
     })
     observer.observe(document, { childList: true, subtree: true })
-  })
+  }, selector)
   const page = await context.newPage()
   await page.goto(`${origin}/`)
-  await page.waitForFunction(() => 'splashFrame' in window || '__splashFrame' in window, null, { timeout: 10_000 })
+  if (selector !== null) await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 10_000 })
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
   const figures = await page.evaluate(() => ({
-    // @ts-ignore
-    frame: window.__splashFrame,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    frame: /** @type {any} */ (window).__firstFrame ?? NaN,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     transferred: performance
       .getEntriesByType('resource')
-      // @ts-ignore
       .filter((entry) => entry.name.endsWith('.js'))
-      // @ts-ignore
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      .reduce((sum, entry) => sum + /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize, 0),
   }))
   await context.close()
   return figures
 }
 
 /**
- * A loading card over the login page, watched for 5 s once it runs steadily.
- * @param {import('playwright-core').Browser} browser
- * @param {string} origin
+ * Opens the app, waits for the page and its entrance, optionally opens something over it, then
+ * watches 5 s of steady animation.
+ * @param {import('playwright-core').Browser} browser @param {string} origin
+ * @param {{ storage?: Record<string, string>, testId: string, open?: (page: import('playwright-core').Page) => Promise<void> }} scenario
  */
-async function loadingCardScenario(browser, origin) {
+async function steadyScenario(browser, origin, scenario) {
   const { page, context, errors } = await openProbedPage(browser, origin)
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
-  // @ts-ignore
-  await page.waitForFunction(() => typeof window.__orvanta?.showLoading === 'function')
-  // Let the login page's entrance finish, so that only steady animation is measured.
-  await page.waitForTimeout(2000)
-  // @ts-ignore
-  await page.evaluate(() => window.__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
-  await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+  if (scenario.storage !== undefined) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, scenario.storage)
+    await page.reload()
+  }
+  await page.getByTestId(scenario.testId).waitFor({ timeout: 15_000 })
+  await page.waitForTimeout(2500)
+  if (scenario.open !== undefined) await scenario.open(page)
   await page.waitForTimeout(1000)
   const figures = await measureScenario(page, 5000)
   await context.close()
@@ -62,34 +71,109 @@ async function loadingCardScenario(browser, origin) {
   return figures
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/** The start-up screen: measured from 0.5 s to 4.5 s, before its exit. */
+async function splashScenario(browser, origin) {
+  const { page, context } = await openProbedPage(browser, origin)
+  await page.getByTestId('splash-screen').waitFor()
+  await page.waitForTimeout(500)
+  const figures = await measureScenario(page, 3800)
+  await context.close()
+  return figures
+}
 
-function dirSize(dir, extension) {
+const median = (/** @type {number[]} */ values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/** @param {string} dir @param {(file: string) => boolean} wanted */
+function dirSize(dir, wanted) {
   let total = 0
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const file = path.join(dir, entry.name)
-    if (entry.isDirectory()) total += dirSize(file, extension)
-    else if (file.endsWith(extension)) total += fs.statSync(file).size
+    if (entry.isDirectory()) total += dirSize(file, wanted)
+    else if (wanted(file)) total += fs.statSync(file).size
   }
   return total
 }
 
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KiB`
+
+/** @param {string[]} args @param {string} cwd */
+function expoExport(args, cwd) {
+  const result = spawnSync('npx', ['expo', 'export', ...args], {
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`)
+}
+
 async function main() {
+  const blankDir = path.join(ROOT, 'dist-bench-blank')
+  expoExport(['--platform', 'web', '--output-dir', blankDir], path.join(__dirname, 'blank_app'))
+  const androidDir = path.join(ROOT, 'dist-android')
+  expoExport(['--platform', 'android', '--output-dir', androidDir], ROOT)
+
+  // The release-like build (no test hooks) for the first frame; the test build to open cards on demand.
+  const plain = await startApp({ name: 'bench', port: 18440, hooks: false })
   const app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  const blank = await startWebServer({ port: 0, distDir: blankDir, rawDir: path.join(ROOT, 'remote_files') })
   const browser = await launchBrowser()
   try {
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await startupFirstFrame(browser, app.origin))
-    console.log('start-up screen')
-    console.log(`  first frame            ${median(runs.map((r) => r.frame)).toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`  first contentful paint ${median(runs.map((r) => r.fcp)).toFixed(0)} ms`)
-    console.log(`  JS transferred         ${(runs[0].transferred / 1024).toFixed(0)} KiB`)
-    const distDir = path.join(__dirname, '..', `dist-e2e-demo${process.env.E2E_BUILD_SUFFIX ?? ''}`)
-    console.log(`  web JS on disk         ${(dirSize(distDir, '.js') / 1024).toFixed(0)} KiB`)
-    console.log(formatFigures('loading card over the login page (5 s)', await loadingCardScenario(browser, app.origin)))
+    const ours = []
+    const theirs = []
+    // Side by side, alternating, so that both see the same machine load.
+    for (let i = 0; i < RUNS; i++) {
+      ours.push(await firstFrame(browser, plain.origin, '[data-testid="splash-screen"]'))
+      theirs.push(await firstFrame(browser, blank.origin, null))
+    }
+    const frame = median(ours.map((r) => r.frame))
+    const blankFcp = median(theirs.map((r) => r.fcp))
+    console.log('start-up')
+    console.log(`  first frame of the start-up screen  ${frame.toFixed(0)} ms (median of ${RUNS})`)
+    console.log(`  its first contentful paint          ${median(ours.map((r) => r.fcp)).toFixed(0)} ms`)
+    console.log(`  blank Expo app first paint          ${blankFcp.toFixed(0)} ms (ratio ${(frame / blankFcp).toFixed(2)}, target 1.5)`)
+    console.log(`  JS fetched before that frame        ${kib(ours[0].transferred)}`)
+    console.log('bundles')
+    console.log(`  web JS, all chunks                  ${kib(dirSize(path.join(ROOT, 'dist-e2e-bench'), (f) => f.endsWith('.js')))}`)
+    console.log(`  Android Hermes bundle               ${kib(dirSize(androidDir, (f) => f.endsWith('.hbc')))}`)
+    console.log(`  blank Expo app web JS               ${kib(dirSize(blankDir, (f) => f.endsWith('.js')))}`)
+
+    console.log(formatFigures('start-up screen (0.5 s to 4.3 s)', await splashScenario(browser, plain.origin)))
+    console.log(formatFigures('login screen, idle (5 s)', await steadyScenario(browser, plain.origin, { testId: 'login-screen' })))
+    console.log(
+      formatFigures(
+        'home screen, idle (5 s)',
+        await steadyScenario(browser, plain.origin, { testId: 'home-screen', storage: { player_session: SESSION } }),
+      ),
+    )
+    console.log(
+      formatFigures(
+        'loading card over the login page (5 s)',
+        await steadyScenario(browser, app.origin, {
+          testId: 'login-screen',
+          open: async (page) => {
+            await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showLoading) === 'function')
+            await page.evaluate(() => /** @type {any} */ (window).__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
+            await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+          },
+        }),
+      ),
+    )
+    console.log(
+      formatFigures(
+        'flight loading card over the login page (5 s)',
+        await steadyScenario(browser, app.origin, {
+          testId: 'login-screen',
+          open: async (page) => {
+            await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showFlightLoading) === 'function')
+            await page.evaluate(() => /** @type {any} */ (window).__orvanta.showFlightLoading(false))
+            await page.getByText('Please wait', { exact: true }).waitFor()
+          },
+        }),
+      ),
+    )
   } finally {
     await browser.close()
-    await app.close()
+    await Promise.all([plain.close(), app.close(), blank.close()])
   }
 }
 

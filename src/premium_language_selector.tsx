@@ -17,7 +17,7 @@ import { changeLanguage } from './core/widgets/language_change_flow'
 import { PremiumLoadingController } from './core/widgets/premium_loading_controller'
 import { PremiumSnackBar } from './core/widgets/premium_snack_bar'
 import { showAnchoredMenu, type AnchoredMenu } from './main/anchored_menu'
-import { showTooltip } from './main/tooltip'
+import { tooltipTriggers } from './main/tooltip'
 
 const texts = {
   tooltip: { ar: 'اختيار اللغة', en: 'Select Language' },
@@ -146,10 +146,10 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
             testID="language-selector"
             accessibilityRole="button"
             accessibilityLabel={tooltip}
-            accessibilityState={{ disabled: isChanging, expanded: isMenuOpen }}
+            aria-expanded={isMenuOpen}
             disabled={isChanging}
             onPress={() => void openMenu()}
-            onLongPress={() => showTooltip(anchor, tooltip)}
+            {...tooltipTriggers(anchor, tooltip)}
             style={styles.button}
           >
             <GradientIcon glyph={GLOBE} size={15} />

@@ -53,7 +53,7 @@ export function showAnchoredMenu(
       const handle = overlayLayer.insert(
         'menu',
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable testID="menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
+          <Pressable testID="menu-barrier" accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
           <Animated.View entering={FadeIn.duration(120)} style={[styles.menu, frame]} role="menu">
             {content(close)}
           </Animated.View>

@@ -11,6 +11,8 @@ export interface DialogOptions {
   readonly barrierDismissible: boolean
   /** Whether the system back action (Escape on web) closes the dialog; when false it is swallowed. */
   readonly dismissOnBack?: boolean
+  /** What screen readers announce the dialog as, usually its title. */
+  readonly label?: string
   readonly layer?: OverlayLayer
 }
 
@@ -44,15 +46,21 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
   const handle = layer.insert(
     'dialog',
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View entering={FadeIn.duration(160)} style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="dialog-barrier"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
-          onPress={options.barrierDismissible ? () => close() : undefined}
-        />
-      </Animated.View>
-      <View style={styles.centre} pointerEvents="box-none" aria-modal role="dialog">
+      {/* The colour fades in; the tap target is outside the animation so it takes taps from the first frame. */}
+      <Animated.View
+        entering={FadeIn.duration(160)}
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+        pointerEvents="none"
+      />
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        // Escape closes it from the keyboard; as a tab stop it would be an unnamed, invisible one.
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={options.barrierDismissible ? () => close() : undefined}
+      />
+      <View style={styles.centre} pointerEvents="box-none" aria-modal role="dialog" aria-label={options.label}>
         {content(close)}
       </View>
     </View>,

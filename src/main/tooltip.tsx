@@ -8,12 +8,16 @@ import { overlayLayer, type OverlayHandle } from './overlay_layer'
 
 const SHOW_MS = 1500
 let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | undefined
+let lastRequest = 0
 
 /** Shows `text` in a small bubble under the anchor for 1.5 s, on the overlay's tooltip level. */
 export function showTooltip(anchor: RefObject<ViewType | null>, text: string): void {
   const target = anchor.current
   if (target === null) return
+  const request = ++lastRequest
   target.measureInWindow((x, y, width, height) => {
+    // The measurement arrives later: a press or the pointer leaving in between cancels the bubble.
+    if (request !== lastRequest) return
     hideTooltip()
     const handle = overlayLayer.insert(
       'tooltip',
@@ -28,10 +32,20 @@ export function showTooltip(anchor: RefObject<ViewType | null>, text: string): v
 }
 
 export function hideTooltip(): void {
+  lastRequest++
   if (current === undefined) return
   clearTimeout(current.timer)
   current.handle.remove()
   current = undefined
+}
+
+/**
+ * The props of a pressable whose tooltip shows on a long press and, for a mouse or pen, on hover. A
+ * press hides it, so that the bubble does not cover what the press opens.
+ */
+export function tooltipTriggers(anchor: RefObject<ViewType | null>, text: string) {
+  const show = () => showTooltip(anchor, text)
+  return { onLongPress: show, onHoverIn: show, onHoverOut: hideTooltip, onPressIn: hideTooltip }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react'
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native'
 
-import { showTooltip } from '../../main/tooltip'
+import { tooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
 import { cairo } from '../utils/typography'
 import { FieldDivider } from './field_divider'
@@ -99,7 +99,7 @@ export function CustomTextField({
           accessibilityRole="button"
           accessibilityLabel={toggleText}
           onPress={() => setHidePassword((hidden) => !hidden)}
-          onLongPress={() => showTooltip(toggleRef, toggleText)}
+          {...tooltipTriggers(toggleRef, toggleText)}
           style={styles.toggle}
         >
           <GlyphIcon

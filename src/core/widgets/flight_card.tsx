@@ -46,9 +46,16 @@ export function useCardClock(): SharedValue<number> {
 const RIM_COLORS = [argb(CYAN), argb(0xff00c2ff), argb(BLUE), argb(PURPLE)] as const
 
 /** The rounded card: four-colour rim, blue and purple glow, dark radial body lightest above its centre. */
-export function FlightCardFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+interface FlightCardFrameProps {
+  readonly style?: StyleProp<ViewStyle>
+  /** Announces the card as a busy progress indicator under this name, usually the card's title. */
+  readonly label?: string
+  readonly children: ReactNode
+}
+
+export function FlightCardFrame({ style, label, children }: FlightCardFrameProps) {
   return (
-    <View style={[styles.glow, style]}>
+    <View style={[styles.glow, style]} role={label === undefined ? undefined : 'progressbar'} aria-label={label}>
       <LinearGradient colors={RIM_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
         <View style={styles.body}>{children}</View>
       </LinearGradient>

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
 import { showDialog } from '../../main/dialog_host'
-import { showTooltip } from '../../main/tooltip'
+import { tooltipTriggers } from '../../main/tooltip'
 import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
@@ -142,7 +142,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
             accessibilityRole="button"
             accessibilityLabel={text(texts.close)}
             onPress={() => onClose()}
-            onLongPress={() => showTooltip(closeRef, text(texts.close))}
+            {...tooltipTriggers(closeRef, text(texts.close))}
             hitSlop={4}
             style={styles.closeButton}
           >

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { showAnchoredMenu, type AnchoredMenu } from '../../main/anchored_menu'
-import { showTooltip } from '../../main/tooltip'
+import { tooltipTriggers } from '../../main/tooltip'
 import { PLATFORMS } from '../storage/player_session'
 import { pick } from '../utils/bilingual'
 import { argb, CYAN } from '../utils/colors'
@@ -110,9 +110,9 @@ export function PremiumPlatformSelector({
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         accessibilityValue={selectedPlatform === undefined ? undefined : { text: selectedPlatform }}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={open}
-        onLongPress={() => showTooltip(anchorRef, placeholder)}
+        {...tooltipTriggers(anchorRef, placeholder)}
         style={fieldLook.row}
       >
         <View style={fieldLook.slot}>
@@ -157,7 +157,7 @@ function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProp
           <Pressable
             key={name}
             testID={`platform-option-${name}`}
-            accessibilityRole="button"
+            role="menuitem"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onChosen(name)}
             android_ripple={{ color: argb(CYAN, 0.12) }}

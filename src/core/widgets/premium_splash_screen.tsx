@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -39,7 +39,6 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
   const shown = useShownFlag()
   const loadingController = useSharedValue(0)
   const exitController = useSharedValue(0)
-  const untrackExitClock = useRef<() => void>(undefined)
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
@@ -51,9 +50,14 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
         wait: delay,
         runExitFade: () =>
           new Promise<void>((resolve) => {
-            untrackExitClock.current = resourceCensus.track('splashClock')
+            const untrack = resourceCensus.track('splashClock')
+            // Runs when the fade ends and also when the unmount cancels it.
+            const finish = () => {
+              untrack()
+              resolve()
+            }
             exitController.set(
-              withTiming(1, { duration: STARTUP_EXIT_MS, easing: Easing.linear }, () => scheduleOnRN(resolve)),
+              withTiming(1, { duration: STARTUP_EXIT_MS, easing: Easing.linear }, () => scheduleOnRN(finish)),
             )
           }),
         isShown: shown.isShown,
@@ -71,7 +75,6 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
       cancelAnimation(loadingController)
       cancelAnimation(exitController)
       untrackLoadingClock()
-      untrackExitClock.current?.()
     }
   }, [sequence, loadingController, exitController])
 

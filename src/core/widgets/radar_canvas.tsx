@@ -20,7 +20,7 @@ export function RadarPainter({ clock, width, height }: RadarPainterProps) {
       pointerEvents="none"
       style={[styles.frame, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
     >
-      <Canvas style={StyleSheet.absoluteFill}>
+      <Canvas style={StyleSheet.absoluteFill} aria-hidden>
         {RING_COLORS.map((color, index) => (
           <RadarRingStrokes
             key={index}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import { showTooltip } from '../../main/tooltip'
+import { hideTooltip, tooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
 import { EASE_OUT_CUBIC } from '../utils/easing'
 import type { Glyph } from './glyph'
@@ -48,18 +48,19 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         android_ripple={{ color: argb(CYAN, 0.18), borderless: false, radius: SIZE / 2 }}
         style={styles.circle}
         // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
+        {...tooltipTriggers(anchor, label)}
         onPressIn={() => {
+          hideTooltip()
           if (enabled) setPressed(true)
         }}
         onPressOut={() => setPressed(false)}
         onPress={() => {
           if (enabled) onTap()
         }}
-        onLongPress={() => showTooltip(anchor, label)}
       >
         <GradientIcon glyph={icon} size={26} />
         <SocialBorderPainter size={SIZE} opacity={ring} />

@@ -1,0 +1,169 @@
+// @ts-check
+// What a user notices during the fault journeys: every message that came up (snack bars and error
+// dialogs, in order), every address handed to the external-link launcher, and whatever is still
+// left on screen; plus the few moves that only the browser can make (leaving and coming back).
+const assert = require('node:assert/strict')
+
+const { openApp } = require('./harness')
+
+const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
+const FORM = { playerId: '12345678', password: 'KTV42', platform: 'MelBet' }
+
+/**
+ * Runs in the page before the app (and again after every reload). window.open is the web launcher:
+ * here it only records the address and answers like a browser that opened it, so no link ever
+ * leaves the test.
+ */
+function instrumentPage() {
+  const target = /** @type {any} */ (window)
+  const record = { messages: /** @type {string[]} */ ([]), opened: /** @type {string[]} */ ([]) }
+  target.__faultProbe = record
+  target.open = (/** @type {unknown} */ url) => {
+    record.opened.push(String(url))
+    return {}
+  }
+  const seen = new WeakSet()
+  // Font Awesome and Material glyphs are private-use characters inside the message's text.
+  const plain = (/** @type {string | null | undefined} */ text) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()
+  new MutationObserver(() => {
+    for (const node of document.querySelectorAll('[data-testid="snack-bar"], [data-testid="error-dialog"]')) {
+      if (seen.has(node)) continue
+      seen.add(node)
+      record.messages.push(
+        node.getAttribute('data-testid') === 'error-dialog'
+          ? `dialog: ${plain(node.querySelector('[role="heading"]')?.textContent)}`
+          : plain(node.textContent),
+      )
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/**
+ * A fresh page with the probe in place, seeded with the given stored values.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {{ storage?: Record<string, string>, viewport?: { width: number, height: number } }} [options]
+ */
+async function openProbedApp(browser, origin, options) {
+  const opened = await openApp(browser, origin, options)
+  await opened.context.addInitScript(instrumentPage)
+  // The app shows nothing before its start-up screen has run for 4.5 s, so this is in time.
+  await opened.page.evaluate(instrumentPage)
+  return opened
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {{ language?: 'ar' | 'en', storage?: Record<string, string> }} [options]
+ */
+async function openLogin(browser, origin, options = {}) {
+  const storage = { ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
+  const opened = await openProbedApp(browser, origin, { storage })
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+  return opened
+}
+
+/**
+ * The stored player's home page, after its entrance.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {{ language?: 'ar' | 'en', storage?: Record<string, string> }} [options]
+ */
+async function openHome(browser, origin, options = {}) {
+  const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
+  const opened = await openProbedApp(browser, origin, { storage })
+  await opened.page.getByTestId('home-screen').waitFor({ timeout: 15_000 })
+  await opened.page.waitForTimeout(2000)
+  return opened
+}
+
+/** @param {import('playwright-core').Page} page @returns {Promise<{ messages: string[], opened: string[] }>} */
+const probe = (page) => page.evaluate(() => structuredClone(/** @type {any} */ (window).__faultProbe))
+
+/** Forgets what was seen so far; a message still on screen is not seen again. @param {import('playwright-core').Page} page */
+const resetProbe = (page) =>
+  page.evaluate(() => {
+    const record = /** @type {any} */ (window).__faultProbe
+    record.messages.length = 0
+    record.opened.length = 0
+  })
+
+/**
+ * Waits until `count` messages or launches have come up.
+ * @param {import('playwright-core').Page} page
+ * @param {'messages' | 'opened'} what
+ * @param {number} [timeout]
+ */
+const waitForProbe = (page, what, timeout = 15_000) =>
+  page.waitForFunction((key) => /** @type {any} */ (window).__faultProbe[key].length > 0, what, { timeout })
+
+/**
+ * Every stored preference, as text.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Record<string, string>>}
+ */
+const storageOf = (page) => page.evaluate(() => ({ ...localStorage }))
+
+/**
+ * Nothing left over the page: no loading overlay, no dialog barrier, no open menu; and the listed
+ * buttons take touches again.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} [buttons] testIDs
+ */
+async function assertSettled(page, buttons = []) {
+  for (const id of ['loading-barrier', 'dialog-barrier', 'menu-barrier']) {
+    await page.getByTestId(id).waitFor({ state: 'detached', timeout: 3000 })
+  }
+  for (const id of buttons) assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), null, `${id} usable`)
+}
+
+/**
+ * The user leaves the app (the system's permission page, another app) and comes back to it.
+ * @param {import('playwright-core').Page} page
+ */
+const leaveAndReturn = (page) =>
+  page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {{ playerId: string, password: string, platform: string }} form
+ */
+async function fillForm(page, form) {
+  await page.getByTestId('player-id-field').fill(form.playerId)
+  await page.getByTestId('password-field').fill(form.password)
+  await page.getByTestId('platform-selector').click()
+  await page.getByTestId(`platform-option-${form.platform}`).click()
+}
+
+/**
+ * Calls a test hook of the app.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {unknown[]} args
+ */
+async function callHook(page, name, ...args) {
+  await page.waitForFunction((hook) => typeof (/** @type {any} */ (window).__orvanta?.[hook]) === 'function', name)
+  return page.evaluate(([hook, values]) => /** @type {any} */ (window).__orvanta[hook](...values), /** @type {const} */ ([name, args]))
+}
+
+module.exports = {
+  FORM,
+  SESSION,
+  assertSettled,
+  callHook,
+  fillForm,
+  leaveAndReturn,
+  openHome,
+  openLogin,
+  openProbedApp,
+  probe,
+  resetProbe,
+  storageOf,
+  waitForProbe,
+}

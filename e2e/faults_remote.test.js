@@ -1,0 +1,227 @@
+// @ts-check
+// The remote-file host misbehaving, as the user sees it: the password file behind the login, and the
+// two link files behind "Watch Tutorial" and "Contact Developer".
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { FORM, assertSettled, fillForm, openHome, openLogin, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
+const { launchBrowser, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+/** @typedef {import('../scripts/web_server').Fault} Fault */
+
+/** @param {string} text */
+const body = (text) => /** @type {Fault} */ ({ kind: 'body', bytes: Buffer.from(text) })
+// "https://ex" then bytes that are no UTF-8 sequence.
+const INVALID_UTF8 = /** @type {Fault} */ ({ kind: 'body', bytes: Buffer.concat([Buffer.from('https://ex'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('.com/\n')]) })
+
+/**
+ * One misbehaviour of the host for a file at `path`; `moved` is a second path of the same runner for
+ * redirects to aim at. Each case gives the faults to set and the address that must be opened, or
+ * null when the user must see the error message instead.
+ * @typedef {{ name: string, faults: (path: string, moved: string) => [string, Fault][], opens: string | null, slow?: boolean }} LinkCase
+ */
+
+/** @type {LinkCase[]} */
+const LINK_CASES = [
+  { name: 'a refused connection', faults: (path) => [[path, { kind: 'refuse' }]], opens: null },
+  { name: 'a 404', faults: (path) => [[path, { kind: 'status', status: 404 }]], opens: null },
+  { name: 'a 500', faults: (path) => [[path, { kind: 'status', status: 500, body: 'https://example.com/error-page' }]], opens: null },
+  {
+    name: 'a redirect to a good file',
+    faults: (path, moved) => [
+      [path, { kind: 'redirect', location: moved }],
+      [moved, body('https://example.com/moved\n')],
+    ],
+    opens: 'https://example.com/moved',
+  },
+  { name: 'a redirect to a 404', faults: (path, moved) => [[path, { kind: 'redirect', location: `${moved}-gone` }]], opens: null },
+  { name: 'invalid UTF-8', faults: (path) => [[path, INVALID_UTF8]], opens: null },
+  { name: 'an empty file', faults: (path) => [[path, body('')]], opens: null },
+  {
+    name: 'a byte-order mark and CR LF blank lines',
+    faults: (path) => [[path, body('\uFEFF\r\n\r\n   https://example.com/bom-crlf  \r\nnotes\r\n')]],
+    opens: 'https://example.com/bom-crlf',
+  },
+  { name: 'a javascript: line first', faults: (path) => [[path, body('javascript:alert(1)\nhttps://example.com/second')]], opens: null },
+  { name: 'an intent: line first', faults: (path) => [[path, body('intent://x#Intent;end\nhttps://example.com/second')]], opens: null },
+  { name: 'an ftp line first', faults: (path) => [[path, body('ftp://x/y\nhttps://example.com/second')]], opens: null },
+  { name: 'a host-less line first', faults: (path) => [[path, body('example.com/x\nhttps://example.com/second')]], opens: null },
+]
+
+// The 10 s limits, once each: a head that never comes on one link file, a body that stalls on the other.
+/** @type {LinkCase} */
+const HANGING_HEAD = { name: 'a head that never comes', faults: (path) => [[path, { kind: 'hang-head' }]], opens: null, slow: true }
+/** @type {LinkCase} */
+const STALLING_BODY = { name: 'a body that stalls', faults: (path) => [[path, { kind: 'stall-body' }]], opens: null, slow: true }
+
+/**
+ * The requests for `path` that reached the host since `from`.
+ * @param {string} path
+ * @param {number} from
+ */
+const getsFor = (path, from) => app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET')
+
+/**
+ * @typedef {{
+ *   path: string,
+ *   language: 'en' | 'ar',
+ *   open: (browser: import('playwright-core').Browser, origin: string) => Promise<{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, errors: string[] }>,
+ *   start: (page: import('playwright-core').Page) => Promise<void>,
+ *   buttons: string[],
+ *   failure: string,
+ * }} LinkCaller
+ */
+
+/** @type {LinkCaller[]} */
+const CALLERS = [
+  {
+    path: '/raw/how-to-use',
+    language: 'en',
+    open: (b, origin) => openLogin(b, origin),
+    async start(page) {
+      await page.getByTestId('how-to-use-button').click()
+      const dialog = page.getByTestId('how-to-use-dialog')
+      await dialog.waitFor({ timeout: 5000 })
+      await dialog.getByRole('button', { name: 'Watch Tutorial', exact: true }).click()
+    },
+    buttons: ['login-button', 'how-to-use-button'],
+    failure: 'Unable to open the link. Please try again.',
+  },
+  {
+    path: '/raw/developer-link',
+    language: 'ar',
+    open: (b, origin) => openHome(b, origin, { language: 'ar' }),
+    async start(page) {
+      await page.getByTestId('activation-guide-button').click()
+      const dialog = page.getByTestId('activation-guide-dialog')
+      await dialog.waitFor({ timeout: 5000 })
+      await dialog.getByRole('button', { name: 'التواصل مع المطور', exact: true }).click()
+    },
+    buttons: ['activate-button', 'activation-guide-button'],
+    failure: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى',
+  },
+]
+
+// The three runs use different files on the one host, so they go side by side.
+describe('remote files that misbehave', { concurrency: true }, () => {
+  for (const [index, caller] of CALLERS.entries()) {
+    const cases = [...LINK_CASES, index === 0 ? HANGING_HEAD : STALLING_BODY]
+    it(`reports every bad link file behind ${caller.path} with one message (${caller.language}) and opens only good links`, async () => {
+      const { page, context, errors } = await caller.open(browser, app.origin)
+      const stored = await storageOf(page)
+      const moved = `${app.origin}${caller.path}-moved`
+      for (const linkCase of cases) {
+        const label = `${caller.path}, ${linkCase.name}`
+        const faults = linkCase.faults(caller.path, moved)
+        for (const [path, fault] of faults) app.setFault(path.replace(app.origin, ''), fault)
+        const from = app.requests.length
+        await resetProbe(page)
+        await caller.start(page)
+        const started = Date.now()
+        await waitForProbe(page, linkCase.opens === null ? 'messages' : 'opened')
+        const waited = Date.now() - started
+        // Time for a second message, had there been one.
+        await page.waitForTimeout(400)
+        const seen = await probe(page)
+        if (linkCase.opens === null) {
+          assert.deepEqual(seen, { messages: [caller.failure], opened: [] }, label)
+        } else {
+          assert.deepEqual(seen, { messages: [], opened: [linkCase.opens] }, label)
+        }
+        if (linkCase.slow) assert.ok(waited >= 9500 && waited < 14_000, `${label}: message after ${waited} ms`)
+        else assert.ok(waited < 6000, `${label}: answered after ${waited} ms`)
+        // The file itself is read, not a stored copy, and only once; the browser's own network
+        // stack tries again on a connection cut before any answer, which is not the app's retry.
+        const reads = getsFor(caller.path, from).length
+        if (linkCase.name === 'a refused connection') assert.ok(reads >= 1, `${label}: requests`)
+        else assert.equal(reads, 1, `${label}: requests`)
+        await assertSettled(page, caller.buttons)
+        if (linkCase.name === 'invalid UTF-8') await screenshot(page, `faults-link-error-${caller.language}`)
+        for (const [path] of faults) app.setFault(path.replace(app.origin, ''), null)
+      }
+      assert.deepEqual(await storageOf(page), stored)
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('answers every fault of the password file with "Unable to Verify Information" and logs in through the good ones', async () => {
+    const path = '/raw/password'
+    /** @type {[string, [string, Fault][]][]} */
+    const failures = [
+      ['a 500', [[path, { kind: 'status', status: 500, body: 'KTV42' }]]],
+      ['a redirect to a 404', [[path, { kind: 'redirect', location: `${app.origin}/raw/password-gone` }]]],
+      ['invalid UTF-8', [[path, { kind: 'body', bytes: Buffer.concat([Buffer.from('KTV42'), Buffer.from([0xff])]) }]]],
+      ['a body that stalls', [[path, { kind: 'stall-body' }]]],
+    ]
+    // The second page starts up while the first one works.
+    const [first, second] = await Promise.all([openLogin(browser, app.origin), openLogin(browser, app.origin, { language: 'ar' })])
+    const { page } = first
+    await fillForm(page, FORM)
+    for (const [name, faults] of failures) {
+      for (const [faultPath, fault] of faults) app.setFault(faultPath, fault)
+      const from = app.requests.length
+      await resetProbe(page)
+      const pressed = Date.now()
+      await page.getByTestId('login-button').click()
+      await waitForProbe(page, 'messages', 15_000)
+      const waited = Date.now() - pressed
+      await page.waitForTimeout(400)
+      assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
+      if (name === 'a body that stalls') assert.ok(waited >= 9500 && waited < 13_000, `${name}: dialog after ${waited} ms`)
+      else assert.ok(waited >= 2900 && waited < 5000, `${name}: dialog after ${waited} ms`)
+      assert.equal(getsFor(path, from).length, 1, `${name}: requests`)
+      await page.getByTestId('error-dialog-button').click()
+      await assertSettled(page, ['login-button'])
+      assert.equal(await page.getByTestId('login-screen').count(), 1)
+      for (const [faultPath] of faults) app.setFault(faultPath, null)
+    }
+    assert.deepEqual(await storageOf(page), {})
+
+    // A redirect to a copy with a byte-order mark and CR LF blank lines around the password: it matches.
+    app.setFault(path, { kind: 'redirect', location: `${app.origin}/raw/password-moved` })
+    app.setFault('/raw/password-moved', { kind: 'body', bytes: Buffer.from('\uFEFF\r\n\r\n  KTV42  \r\n\r\n') })
+    await resetProbe(page)
+    await page.getByTestId('login-button').click()
+    await page.getByTestId('home-screen').waitFor({ timeout: 8000 })
+    assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
+    assert.deepEqual(await storageOf(page), { player_session: '{"playerId":"12345678","platform":"MelBet"}' })
+    assert.deepEqual(first.errors, [])
+    await first.context.close()
+    app.setFault('/raw/password-moved', null)
+
+    // An answer that comes late, past the 3 s minimum: the overlay waits for it.
+    app.setFault(path, { kind: 'delay', ms: 4500 })
+    const late = second.page
+    await fillForm(late, { ...FORM, platform: 'LineBet' })
+    await late.getByTestId('login-button').click()
+    const pressed = Date.now()
+    await late.getByTestId('loading-barrier').waitFor()
+    await late.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: 8000 })
+    assert.ok(Date.now() - pressed >= 4300, `overlay for ${Date.now() - pressed} ms`)
+    await late.getByTestId('home-screen').waitFor({ timeout: 3000 })
+    assert.deepEqual((await probe(late)).messages, ['تم تسجيل الدخول بنجاح'])
+    assert.deepEqual(await storageOf(late), {
+      orvanta_selected_language: 'ar',
+      player_session: '{"playerId":"12345678","platform":"LineBet"}',
+    })
+    app.setFault(path, null)
+    assert.deepEqual(second.errors, [])
+    await second.context.close()
+  })
+})

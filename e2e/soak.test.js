@@ -1,0 +1,280 @@
+// @ts-check
+// Opens and closes every overlay of the two pages many times and checks that the page ends as it
+// started: no overlay entry left, as many language listeners, lifecycle observers, animation clocks
+// and canvases as the fresh page had, no lost WebGL context, and a JS heap within 5 % of its size
+// after one warm-up round. Every round goes through the real controls; the fixed waits before the
+// guides, the login's 3 s minimum and the language change are skipped with the page's fake clock
+// instead of being sat out, so each round takes a fraction of a second.
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+const ROUNDS = 100
+const LANGUAGE_SWITCHES = 50
+const HEAP_GROWTH_LIMIT = 0.05
+const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
+const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
+
+/**
+ * @typedef {{
+ *   overlays: Record<string, number>, languageListeners: number, lifecycleObservers: number,
+ *   snackBars: number, clocks: Record<string, number>
+ * }} Census
+ */
+
+/** @param {import('playwright-core').Page} page @returns {Promise<Census>} */
+const census = (page) => page.evaluate(() => /** @type {any} */ (window).__orvanta.census())
+
+/**
+ * A fresh page with a fake clock that runs at real speed until a test jumps it forward.
+ * @param {Record<string, string>} storage
+ * @param {string} screen
+ */
+async function openPage(storage, screen) {
+  const opened = await openApp(browser, app.origin, { storage })
+  await opened.page.getByTestId(screen).waitFor({ timeout: 15_000 })
+  await opened.page.clock.install()
+  // Past the entrance, and the canvases in, so that the baseline holds everything the page shows.
+  await opened.page.clock.fastForward(2000)
+  await opened.page.waitForFunction(() => document.querySelectorAll('canvas').length > 0)
+  const cdp = await opened.context.newCDPSession(opened.page)
+  return { ...opened, cdp }
+}
+
+/**
+ * The JS heap's used size after forced collections.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapAfterCollection(cdp) {
+  // A second pass frees what the first one only finalised.
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/**
+ * What the page holds at rest, once every bar has left and every overlay has gone.
+ * @param {import('playwright-core').Page} page
+ */
+async function settledState(page) {
+  // Lets the last snack bar run out.
+  await page.clock.fastForward(4000)
+  await page.waitForFunction(async () => {
+    const now = await /** @type {any} */ (window).__orvanta.census()
+    return now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
+  })
+  return { census: await census(page), canvases: await page.locator('canvas').count() }
+}
+
+/**
+ * Compares the page after the soak with the fresh page and the heap with the one after warm-up.
+ * @param {{ census: Census, canvases: number }} fresh
+ * @param {{ census: Census, canvases: number }} soaked
+ * @param {number} warmHeap
+ * @param {number} soakedHeap
+ */
+function assertNothingLeft(fresh, soaked, warmHeap, soakedHeap) {
+  assert.deepEqual(soaked.census, fresh.census)
+  assert.equal(soaked.canvases, fresh.canvases)
+  const growth = (soakedHeap - warmHeap) / warmHeap
+  assert.ok(growth < HEAP_GROWTH_LIMIT, `heap grew ${(growth * 100).toFixed(1)} % (${warmHeap} → ${soakedHeap} bytes)`)
+}
+
+/**
+ * Closes the dialog in the way that `round` picks: its own button, the back action or the barrier.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} dialog
+ * @param {import('playwright-core').Locator} button
+ * @param {number} round
+ */
+async function closeDialog(page, dialog, button, round) {
+  const way = round % 3
+  if (way === 0) await button.click()
+  else if (way === 1) await page.keyboard.press('Escape')
+  else await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } })
+  await dialog.waitFor({ state: 'detached' })
+}
+
+/** Closes the open menu with a tap outside or the back action. @param {import('playwright-core').Page} page @param {number} round */
+async function dismissMenu(page, round) {
+  if (round % 2 === 0) await page.getByTestId('menu-barrier').click({ position: { x: 5, y: 5 } })
+  else await page.keyboard.press('Escape')
+  await page.getByRole('menu').waitFor({ state: 'detached' })
+}
+
+/** @param {import('playwright-core').Page} page */
+function loginRounds(page) {
+  const errorDialog = page.getByTestId('error-dialog')
+  const closeErrorDialog = async () => {
+    await page.getByTestId('error-dialog-button').click()
+    await errorDialog.waitFor({ state: 'detached' })
+  }
+  return {
+    /** @param {number} round */
+    async platformMenu(round) {
+      await page.getByTestId('platform-selector').click()
+      await page.getByRole('menu').waitFor()
+      if (round % 3 === 0) {
+        await page.getByTestId(`platform-option-${PLATFORMS[round % PLATFORMS.length]}`).click()
+        await page.getByRole('menu').waitFor({ state: 'detached' })
+      } else {
+        await dismissMenu(page, round)
+      }
+    },
+    /** @param {number} round */
+    async languageMenu(round) {
+      await page.getByTestId('language-selector').click()
+      await page.getByTestId('language-option-ar').waitFor()
+      await dismissMenu(page, round)
+    },
+    /** @param {number} round */
+    async howToUse(round) {
+      await page.getByTestId('how-to-use-button').click()
+      await page.getByText('Loading How to Use').waitFor()
+      await page.clock.fastForward(2000)
+      const dialog = page.getByTestId('how-to-use-dialog')
+      await dialog.waitFor()
+      await closeDialog(page, dialog, page.getByRole('button', { name: 'Got It' }), round)
+    },
+    async emptyFieldsDialog() {
+      await page.getByTestId('login-button').click()
+      await errorDialog.getByText('Required Fields').waitFor()
+      await closeErrorDialog()
+    },
+    /** The verification's loading overlay, over a real password request that answers "wrong". */
+    async verifyingLoading() {
+      await page.getByTestId('player-id-field').fill('12345678')
+      await page.getByTestId('password-field').fill('wrong')
+      await page.getByTestId('login-button').click()
+      await page.getByTestId('loading-barrier').waitFor()
+      await page.clock.fastForward(3000)
+      await errorDialog.getByText('Incorrect Password').waitFor()
+      await closeErrorDialog()
+      await page.getByTestId('player-id-field').fill('')
+      await page.getByTestId('password-field').fill('')
+    },
+  }
+}
+
+/** @param {import('playwright-core').Page} page */
+function homeRounds(page) {
+  const selector = page.getByTestId('language-selector')
+  return {
+    /** @param {number} round */
+    async activationGuide(round) {
+      await page.getByTestId('activation-guide-button').click()
+      await page.getByTestId('loading-barrier').waitFor()
+      await page.clock.fastForward(1500)
+      const dialog = page.getByTestId('activation-guide-dialog')
+      await dialog.waitFor()
+      const button =
+        round % 2 === 0 ? dialog.getByRole('button', { name: /^(Got It|لقد فهمت)$/ }) : page.getByTestId('activation-guide-close')
+      await closeDialog(page, dialog, button, round)
+    },
+    /**
+     * The activation's loading, then the preview host's floating tool; every tenth round first
+     * through the permission page, which sends the app to the background and back.
+     * @param {number} round
+     */
+    async activation(round) {
+      if (round % 10 === 0) {
+        await page.evaluate(() => localStorage.removeItem('orvanta_preview_overlay_permission'))
+        await page.getByTestId('activate-button').click()
+        await page.getByTestId('preview-permission-allow').click()
+        await page.clock.fastForward(350)
+      } else {
+        await page.getByTestId('activate-button').click()
+      }
+      await page.getByTestId('loading-barrier').waitFor()
+      await page.clock.fastForward(2000)
+      const tool = page.getByTestId('preview-floating-tool')
+      await tool.waitFor()
+      await page.getByTestId('preview-floating-tool-close').click()
+      await tool.waitFor({ state: 'detached' })
+      await page.waitForFunction(() => document.querySelector('[data-testid="activate-button"][aria-disabled="true"]') === null)
+    },
+    /** @param {number} switchIndex */
+    async switchLanguage(switchIndex) {
+      const next = switchIndex % 2 === 0 ? 'ar' : 'en'
+      await selector.click()
+      await page.getByTestId(`language-option-${next}`).click()
+      await page.getByTestId('loading-barrier').waitFor()
+      await page.clock.fastForward(1500)
+      await selector.getByText(next.toUpperCase(), { exact: true }).waitFor()
+      await page.waitForFunction(() => document.querySelector('[data-testid="language-selector"][aria-disabled="true"]') === null)
+    },
+  }
+}
+
+describe('soak', () => {
+  it(`login page: ${ROUNDS} rounds of each menu, guide, dialog and loading overlay leave nothing behind`, async () => {
+    const { page, errors, context, cdp } = await openPage({}, 'login-screen')
+    const fresh = await settledState(page)
+    const rounds = loginRounds(page)
+    const round = async (/** @type {number} */ i) => {
+      await rounds.platformMenu(i)
+      await rounds.languageMenu(i)
+      await rounds.howToUse(i)
+      await rounds.emptyFieldsDialog()
+      await rounds.verifyingLoading()
+    }
+
+    await round(0)
+    await settledState(page)
+    const warmHeap = await heapAfterCollection(cdp)
+    for (let i = 1; i < ROUNDS; i++) await round(i)
+    const soaked = await settledState(page)
+    const soakedHeap = await heapAfterCollection(cdp)
+    await screenshot(page, 'soak-login-after')
+
+    console.log(`login page at rest: ${JSON.stringify(fresh)}; heap ${warmHeap} → ${soakedHeap} bytes`)
+    assertNothingLeft(fresh, soaked, warmHeap, soakedHeap)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it(`home page: ${ROUNDS} guides and activations and ${LANGUAGE_SWITCHES} language switches leave nothing behind`, async () => {
+    const { page, errors, context, cdp } = await openPage({ player_session: SESSION, orvanta_preview_overlay_permission: 'granted' }, 'home-screen')
+    const fresh = await settledState(page)
+    const rounds = homeRounds(page)
+    let switches = 0
+    const round = async (/** @type {number} */ i) => {
+      await rounds.activationGuide(i)
+      await rounds.activation(i)
+      if (switches < LANGUAGE_SWITCHES && (i === 0 || i % 2 === 1)) await rounds.switchLanguage(switches++)
+    }
+
+    // The warm-up switches there and back, so that both languages' texts have been drawn once.
+    await round(0)
+    await rounds.switchLanguage(switches++)
+    await settledState(page)
+    const warmHeap = await heapAfterCollection(cdp)
+    for (let i = 1; i < ROUNDS; i++) await round(i)
+    assert.equal(switches, LANGUAGE_SWITCHES)
+    const soaked = await settledState(page)
+    const soakedHeap = await heapAfterCollection(cdp)
+    await screenshot(page, 'soak-home-after')
+
+    console.log(`home page at rest: ${JSON.stringify(fresh)}; heap ${warmHeap} → ${soakedHeap} bytes`)
+    assert.match(await page.getByTestId('home-screen').innerText(), /Professional Activation/)
+    assertNothingLeft(fresh, soaked, warmHeap, soakedHeap)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
