@@ -1,7 +1,7 @@
 // @ts-check
 // What a user notices during the fault journeys: every message that came up (snack bars and error
-// dialogs, in order), every address handed to the external-link launcher, and whatever is still
-// left on screen; plus the few moves that only the browser can make (leaving and coming back).
+// dialogs, in order), every loading overlay, every address handed to the external-link launcher,
+// and whatever is still left on screen; plus the few moves that only the browser can make (leaving and coming back).
 const assert = require('node:assert/strict')
 
 const { openApp } = require('./harness')
@@ -16,7 +16,7 @@ const FORM = { playerId: '12345678', password: 'KTV42', platform: 'MelBet' }
  */
 function instrumentPage() {
   const target = /** @type {any} */ (window)
-  const record = { messages: /** @type {string[]} */ ([]), opened: /** @type {string[]} */ ([]) }
+  const record = { messages: /** @type {string[]} */ ([]), loadings: /** @type {string[]} */ ([]), opened: /** @type {string[]} */ ([]) }
   target.__faultProbe = record
   target.open = (/** @type {unknown} */ url) => {
     record.opened.push(String(url))
@@ -26,14 +26,13 @@ function instrumentPage() {
   // Font Awesome and Material glyphs are private-use characters inside the message's text.
   const plain = (/** @type {string | null | undefined} */ text) => (text ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()
   new MutationObserver(() => {
-    for (const node of document.querySelectorAll('[data-testid="snack-bar"], [data-testid="error-dialog"]')) {
+    for (const node of document.querySelectorAll('[data-testid="snack-bar"], [data-testid="error-dialog"], [data-testid="loading-barrier"]')) {
       if (seen.has(node)) continue
       seen.add(node)
-      record.messages.push(
-        node.getAttribute('data-testid') === 'error-dialog'
-          ? `dialog: ${plain(node.querySelector('[role="heading"]')?.textContent)}`
-          : plain(node.textContent),
-      )
+      const kind = node.getAttribute('data-testid')
+      if (kind === 'loading-barrier') record.loadings.push(plain(node.textContent))
+      else if (kind === 'error-dialog') record.messages.push(`dialog: ${plain(node.querySelector('[role="heading"]')?.textContent)}`)
+      else record.messages.push(plain(node.textContent))
     }
   }).observe(document, { childList: true, subtree: true })
 }
@@ -78,14 +77,28 @@ async function openHome(browser, origin, options = {}) {
   return opened
 }
 
-/** @param {import('playwright-core').Page} page @returns {Promise<{ messages: string[], opened: string[] }>} */
+/**
+ * What was seen since the page was opened or the probe reset; `loadings` holds each overlay's texts.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<{ messages: string[], loadings: string[], opened: string[] }>}
+ */
 const probe = (page) => page.evaluate(() => structuredClone(/** @type {any} */ (window).__faultProbe))
+
+/**
+ * The messages and launches only, for comparing with what a case expects.
+ * @param {import('playwright-core').Page} page
+ */
+async function outcome(page) {
+  const { messages, opened } = await probe(page)
+  return { messages, opened }
+}
 
 /** Forgets what was seen so far; a message still on screen is not seen again. @param {import('playwright-core').Page} page */
 const resetProbe = (page) =>
   page.evaluate(() => {
     const record = /** @type {any} */ (window).__faultProbe
     record.messages.length = 0
+    record.loadings.length = 0
     record.opened.length = 0
   })
 
@@ -162,6 +175,7 @@ module.exports = {
   openHome,
   openLogin,
   openProbedApp,
+  outcome,
   probe,
   resetProbe,
   storageOf,

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { FORM, assertSettled, fillForm, openHome, openLogin, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
+const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
 const { launchBrowser, screenshot, startApp } = require('./harness')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
@@ -137,7 +137,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         const waited = Date.now() - started
         // Time for a second message, had there been one.
         await page.waitForTimeout(400)
-        const seen = await probe(page)
+        const seen = await outcome(page)
         if (linkCase.opens === null) {
           assert.deepEqual(seen, { messages: [caller.failure], opened: [] }, label)
         } else {

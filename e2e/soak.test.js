@@ -154,7 +154,7 @@ function loginRounds(page) {
     },
     async emptyFieldsDialog() {
       await page.getByTestId('login-button').click()
-      await errorDialog.getByText('Required Fields').waitFor()
+      await errorDialog.getByRole('heading', { name: 'Required Fields' }).waitFor()
       await closeErrorDialog()
     },
     /** The verification's loading overlay, over a real password request that answers "wrong". */
@@ -164,7 +164,7 @@ function loginRounds(page) {
       await page.getByTestId('login-button').click()
       await page.getByTestId('loading-barrier').waitFor()
       await page.clock.fastForward(3000)
-      await errorDialog.getByText('Incorrect Password').waitFor()
+      await errorDialog.getByRole('heading', { name: 'Incorrect Password' }).waitFor()
       await closeErrorDialog()
       await page.getByTestId('player-id-field').fill('')
       await page.getByTestId('password-field').fill('')

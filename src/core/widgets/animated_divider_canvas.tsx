@@ -35,7 +35,7 @@ function DividerCanvas({ clock, width, height, base }: DividerCanvasProps) {
   const to = useDerivedValue(() => ({ x: dividerHighlight(width, clock.get())?.to ?? 0, y }))
   return (
     // The canvas clips to its own bounds: the highlight enters and leaves beyond the edges.
-    <Canvas style={{ width, height }} aria-hidden>
+    <Canvas style={{ width, height }}>
       <Line p1={baseEnds.from} p2={baseEnds.to} style="stroke" strokeWidth={0.8} strokeCap="round" antiAlias>
         <LinearGradient start={baseEnds.from} end={baseEnds.to} {...BASE_LINE_STOPS} />
       </Line>

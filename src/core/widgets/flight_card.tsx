@@ -75,7 +75,9 @@ export function BrandLabel() {
 export function FlightRadarBlock({ clock }: { clock: SharedValue<number> }) {
   return (
     <View style={styles.radarBlock} pointerEvents="none">
-      <FlightRadarCanvas size={RADAR_BLOCK_SIZE} clock={clock} />
+      <View style={StyleSheet.absoluteFill} aria-hidden>
+        <FlightRadarCanvas size={RADAR_BLOCK_SIZE} clock={clock} />
+      </View>
       <AirplaneBadge clock={clock} />
     </View>
   )

@@ -48,7 +48,7 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
 
   if (paths === null) return null
   return (
-    <Canvas style={canvasStyle} pointerEvents="none" aria-hidden>
+    <Canvas style={canvasStyle} pointerEvents="none">
       <Group transform={[{ translateX: BLEED }, { translateY: BLEED }]}>
         <Circle cx={centre.x} cy={centre.y} r={paths.radius} style="stroke" strokeWidth={1.2} color={argb(BLUE, 0.23)} />
         <Circle

@@ -8,7 +8,7 @@ export function GradientBorderCanvas({ width, height }: GradientBorderOutlinePro
   const frame = gradientBorderFrame(width, height)
   if (frame === null) return null
   return (
-    <Canvas style={{ width, height }} pointerEvents="none" aria-hidden>
+    <Canvas style={{ width, height }} pointerEvents="none">
       <RoundedRect x={frame.x} y={frame.y} width={frame.width} height={frame.height} r={frame.radius} style="stroke" strokeWidth={1} antiAlias>
         <LinearGradient start={vec(frame.x, 0)} end={vec(frame.x + frame.width, 0)} colors={[...BRAND_GRADIENT]} />
       </RoundedRect>

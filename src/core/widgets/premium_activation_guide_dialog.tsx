@@ -150,7 +150,14 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
           </Pressable>
         </View>
         <ThinDivider />
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces alwaysBounceVertical>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          bounces
+          alwaysBounceVertical
+          // A tab stop, so that the keyboard can scroll the steps: nothing inside them takes the focus.
+          tabIndex={0}
+        >
           {STEPS.map((step, index) => (
             <View key={index}>
               {index > 0 ? <View style={styles.stepLine} /> : null}
@@ -188,6 +195,7 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
   const route = showDialog<GuideAction>((close) => <PremiumActivationGuideDialog isArabic={isArabic} onClose={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.76)',
     barrierDismissible: true,
+    label: pick(texts.title, isArabic),
   })
   const result = await route.closed
   if (!isShown()) return

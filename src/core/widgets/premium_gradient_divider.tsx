@@ -18,7 +18,7 @@ export interface PremiumGradientDividerProps {
 export function PremiumGradientDivider({ width }: PremiumGradientDividerProps) {
   const clock = useRepeatingClock(DIVIDER_CLOCK_MS)
   return (
-    <View style={{ width, height: DIVIDER_HEIGHT }} pointerEvents="none">
+    <View style={{ width, height: DIVIDER_HEIGHT }} pointerEvents="none" aria-hidden>
       <AnimatedDividerPainter clock={clock} width={width} height={DIVIDER_HEIGHT} />
     </View>
   )

@@ -45,7 +45,7 @@ export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHo
   const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.98, 130)
   return (
     <Animated.View style={[styles.box, scaleStyle]}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden onLayout={onLayout}>
         {size !== null && <RunningBorderPainter animation={controller} width={size.width} height={size.height} />}
       </View>
       <Pressable

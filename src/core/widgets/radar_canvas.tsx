@@ -18,9 +18,10 @@ export function RadarPainter({ clock, width, height }: RadarPainterProps) {
   return (
     <View
       pointerEvents="none"
+      aria-hidden
       style={[styles.frame, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
     >
-      <Canvas style={StyleSheet.absoluteFill} aria-hidden>
+      <Canvas style={StyleSheet.absoluteFill}>
         {RING_COLORS.map((color, index) => (
           <RadarRingStrokes
             key={index}

@@ -48,7 +48,7 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
   const start = vec(frame.x, 0)
   const end = vec(frame.x + frame.width, 0)
   return (
-    <Canvas style={{ width, height }} pointerEvents="none" aria-hidden>
+    <Canvas style={{ width, height }} pointerEvents="none">
       <RoundedRect x={frame.x} y={frame.y} width={frame.width} height={frame.height} r={frame.radius} style="stroke" strokeWidth={1} antiAlias>
         <LinearGradient start={start} end={end} colors={BASE_COLORS} />
       </RoundedRect>

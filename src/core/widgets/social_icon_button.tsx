@@ -48,11 +48,11 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-disabled={!enabled}
+        accessibilityState={{ disabled: !enabled }}
         android_ripple={{ color: argb(CYAN, 0.18), borderless: false, radius: SIZE / 2 }}
         style={styles.circle}
-        // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
         {...tooltipTriggers(anchor, label)}
+        // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
         onPressIn={() => {
           hideTooltip()
           if (enabled) setPressed(true)

@@ -1,0 +1,372 @@
+// @ts-check
+// Impatient and restless users: taps repeated on every control while its flow runs, the login page
+// left during a wait, and the page reloaded in the middle of every wait.
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { FORM, SESSION, assertSettled, callHook, fillForm, openHome, openLogin, probe, resetProbe, storageOf } = require('./fault_probe')
+const { launchBrowser, screenshot, startApp } = require('./harness')
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+const ENTRANCE_MS = 2000
+const PREVIEW_PERMISSION_KEY = 'orvanta_preview_overlay_permission'
+
+/**
+ * Three taps at once on the control, then two more at the same spot a little later, wherever they
+ * land by then (an overlay, a dialog's barrier).
+ * @param {import('playwright-core').Locator} control
+ */
+async function hammer(control) {
+  await control.scrollIntoViewIfNeeded()
+  const box = await control.boundingBox()
+  assert.ok(box !== null)
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const { mouse } = control.page()
+  await mouse.click(x, y, { clickCount: 3 })
+  for (let i = 0; i < 2; i++) {
+    await control.page().waitForTimeout(120)
+    await mouse.click(x, y)
+  }
+}
+
+/** @param {string} path @param {number} from */
+const getsFor = (path, from) => app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET').length
+
+/** @param {import('playwright-core').Page} page @param {number} count */
+const waitForOpened = (page, count) =>
+  page.waitForFunction((n) => /** @type {any} */ (window).__faultProbe.opened.length >= n, count, { timeout: 10_000 })
+
+describe('repeated taps run each flow once', { concurrency: true }, () => {
+  it('on the login page: language entry, guide and its tutorial button, social button, login button', async () => {
+    const { page, context, errors } = await openLogin(browser, app.origin)
+    await page.waitForTimeout(ENTRANCE_MS)
+
+    await page.getByTestId('language-selector').click()
+    await hammer(page.getByTestId('language-option-ar'))
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 5000 })
+    await page.waitForTimeout(1800)
+    assert.deepEqual((await probe(page)).messages, ['تم تبديل اللغة بنجاح'], 'one language change')
+    await assertSettled(page, ['login-button'])
+
+    await resetProbe(page)
+    await hammer(page.getByTestId('how-to-use-button'))
+    const guide = page.getByTestId('how-to-use-dialog')
+    await guide.waitFor({ timeout: 5000 })
+    // A second opening would bring its dialog 2 s after its own tap.
+    await page.waitForTimeout(700)
+    assert.equal(await guide.count(), 1)
+    assert.equal(await page.getByTestId('dialog-barrier').count(), 1)
+    let from = app.requests.length
+    await hammer(guide.getByRole('button', { name: 'مشاهدة الشرح', exact: true }))
+    await waitForOpened(page, 1)
+    await page.waitForTimeout(1800)
+    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.youtube.com/watch?v=orvanta-tutorial'] })
+    assert.equal(getsFor('/raw/how-to-use', from), 1)
+    await assertSettled(page, ['login-button'])
+
+    await resetProbe(page)
+    await page.getByTestId('how-to-use-button').click()
+    await guide.waitFor({ timeout: 5000 })
+    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }))
+    await page.waitForTimeout(400)
+    assert.deepEqual(await probe(page), { messages: ['حسنا'], opened: [] }, 'one confirmation')
+    await assertSettled(page, ['login-button'])
+
+    await resetProbe(page)
+    await hammer(page.getByTestId('social-telegram'))
+    await waitForOpened(page, 1)
+    // Another service tapped while the first one opens is refused too.
+    await page.waitForTimeout(300)
+    await assertSettled(page)
+    await resetProbe(page)
+    await page.getByTestId('social-youtube').click()
+    await page.mouse.click(...(await centreOf(page.getByTestId('social-instagram'))))
+    await waitForOpened(page, 1)
+    await page.waitForTimeout(1800)
+    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.youtube.com/@orvanta'] })
+
+    await resetProbe(page)
+    await fillForm(page, { ...FORM, password: 'wrong' })
+    from = app.requests.length
+    await hammer(page.getByTestId('login-button'))
+    await page.getByTestId('error-dialog').waitFor({ timeout: 6000 })
+    await page.waitForTimeout(400)
+    assert.deepEqual((await probe(page)).messages, ['dialog: كلمة المرور غير صحيحة'])
+    await page.getByTestId('error-dialog-button').click()
+    await assertSettled(page, ['login-button'])
+
+    await resetProbe(page)
+    await page.getByTestId('password-field').fill(FORM.password)
+    await hammer(page.getByTestId('login-button'))
+    await page.getByTestId('home-screen').waitFor({ timeout: 6000 })
+    await page.waitForTimeout(600)
+    assert.deepEqual((await probe(page)).messages, ['تم تسجيل الدخول بنجاح'])
+    assert.equal(getsFor('/raw/password', from), 2, 'one request per login')
+    assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar', player_session: SESSION })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('on the home page: activation, guide and its buttons, social button, language entry', async () => {
+    const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+    await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: [{ ok: true, result: true }], showOverlay: [{ ok: true }] })
+    await hammer(page.getByTestId('activate-button'))
+    await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.overlayChannelCalls().length === 2, undefined, { timeout: 5000 })
+    await page.waitForTimeout(600)
+    assert.deepEqual(
+      (await callHook(page, 'overlayChannelCalls')).map((/** @type {{ method: string }} */ call) => call.method),
+      ['hasOverlayPermission', 'showOverlay'],
+    )
+    await assertSettled(page, ['activate-button'])
+
+    const guide = page.getByTestId('activation-guide-dialog')
+    await hammer(page.getByTestId('activation-guide-button'))
+    await guide.waitFor({ timeout: 4000 })
+    await page.waitForTimeout(700)
+    assert.equal(await guide.count(), 1)
+    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }))
+    await page.waitForTimeout(400)
+    assert.deepEqual((await probe(page)).messages, ['حسنًا'])
+
+    await resetProbe(page)
+    await page.getByTestId('activation-guide-button').click()
+    await guide.waitFor({ timeout: 4000 })
+    const from = app.requests.length
+    await hammer(guide.getByRole('button', { name: 'التواصل مع المطور', exact: true }))
+    await waitForOpened(page, 1)
+    await page.waitForTimeout(1800)
+    assert.deepEqual(await probe(page), { messages: [], opened: ['https://t.me/orvanta_support'] })
+    assert.equal(getsFor('/raw/developer-link', from), 1)
+    await assertSettled(page, ['activation-guide-button'])
+
+    await resetProbe(page)
+    await hammer(page.getByTestId('social-instagram'))
+    await waitForOpened(page, 1)
+    await page.waitForTimeout(1800)
+    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.instagram.com/orvanta.app'] })
+
+    await page.getByTestId('language-selector').click()
+    await hammer(page.getByTestId('language-option-en'))
+    await page.getByText('Language Changed Successfully').waitFor({ timeout: 5000 })
+    await page.waitForTimeout(1800)
+    assert.deepEqual((await probe(page)).messages, ['Language Changed Successfully'])
+    await assertSettled(page, ['activate-button'])
+    assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'en', player_session: SESSION })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
+
+/** @param {import('playwright-core').Locator} control @returns {Promise<[number, number]>} */
+async function centreOf(control) {
+  const box = await control.boundingBox()
+  assert.ok(box !== null)
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+
+/**
+ * Signs in and, while the success message is up and the home page is 500 ms away, starts `action`.
+ * @param {(page: import('playwright-core').Page) => Promise<void>} action
+ */
+async function leaveLoginDuring(action) {
+  const opened = await openLogin(browser, app.origin)
+  const { page } = opened
+  await page.waitForTimeout(ENTRANCE_MS)
+  await fillForm(page, FORM)
+  await page.getByTestId('login-button').click()
+  await page.getByText('Logged in Successfully').waitFor({ timeout: 8000 })
+  await action(page)
+  await page.getByTestId('home-screen').waitFor({ timeout: 3000 })
+  return opened
+}
+
+describe('leaving the login page during a wait', { concurrency: true }, () => {
+  it('drops a social link whose 1.5 s wait outlives the page', async () => {
+    const { page, context, errors } = await leaveLoginDuring(async (login) => {
+      await login.getByTestId('social-telegram').click()
+      await login.getByText('جاري فتح تيليجرام').waitFor()
+    })
+    await page.waitForTimeout(1800)
+    assert.deepEqual(await probe(page), { messages: ['Logged in Successfully'], opened: [] })
+    await assertSettled(page, ['activate-button'])
+    // The home page's own row works.
+    await page.getByTestId('social-telegram').click()
+    await waitForOpened(page, 1)
+    assert.deepEqual(await storageOf(page), { player_session: SESSION })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('drops a language change whose 1.5 s wait outlives the page, and the home page still changes it', async () => {
+    const { page, context, errors } = await leaveLoginDuring(async (login) => {
+      await login.getByTestId('language-selector').click()
+      await login.getByTestId('language-option-ar').click()
+      await login.getByText('Changing Language').waitFor()
+    })
+    await page.waitForTimeout(1800)
+    assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
+    assert.match(await page.getByTestId('home-screen').innerText(), /Professional Activation/)
+    await assertSettled(page, ['activate-button'])
+    assert.deepEqual(await storageOf(page), { player_session: SESSION })
+    await screenshot(page, 'faults-left-during-language-change')
+    await page.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-ar').click()
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 5000 })
+    assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar', player_session: SESSION })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('drops the how-to-use guide whose 2 s wait outlives the page', async () => {
+    const { page, context, errors } = await leaveLoginDuring(async (login) => {
+      await login.getByTestId('how-to-use-button').click()
+      await login.getByText('Loading How to Use').waitFor()
+    })
+    await page.waitForTimeout(2300)
+    assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
+    assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
+    await assertSettled(page, ['activate-button', 'activation-guide-button'])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
+
+/**
+ * Reloads the page and waits for the page the app starts on.
+ * @param {import('playwright-core').Page} page
+ * @param {'login' | 'home'} screen
+ */
+async function reloadTo(page, screen) {
+  await page.reload()
+  await page.getByTestId(`${screen}-screen`).waitFor({ timeout: 15_000 })
+  await page.waitForTimeout(ENTRANCE_MS)
+}
+
+describe('reloading the page during a wait', { concurrency: true }, () => {
+  it('on the login page leaves nothing half done', async () => {
+    const { page, context, errors } = await openLogin(browser, app.origin)
+    await page.waitForTimeout(ENTRANCE_MS)
+
+    // During the 1.5 s before a language change: the change never happens.
+    await page.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-ar').click()
+    await page.getByText('Changing Language').waitFor()
+    await reloadTo(page, 'login')
+    assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
+    assert.deepEqual(await storageOf(page), {})
+
+    // While the password is read: no session.
+    app.setFault('/raw/password', { kind: 'delay', ms: 3000 })
+    await fillForm(page, FORM)
+    await page.getByTestId('login-button').click()
+    await page.getByText('Verifying Your Information').waitFor()
+    await reloadTo(page, 'login')
+    app.setFault('/raw/password', null)
+    assert.deepEqual(await storageOf(page), {})
+
+    // During the 2 s before the guide.
+    await page.getByTestId('how-to-use-button').click()
+    await page.getByText('Loading How to Use').waitFor()
+    await reloadTo(page, 'login')
+    assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
+
+    // While the tutorial link is read.
+    app.setFault('/raw/how-to-use', { kind: 'delay', ms: 3000 })
+    await page.getByTestId('how-to-use-button').click()
+    await page.getByTestId('how-to-use-dialog').getByRole('button', { name: 'Watch Tutorial', exact: true }).click({ timeout: 5000 })
+    await page.getByText('Please wait', { exact: true }).waitFor()
+    await reloadTo(page, 'login')
+    app.setFault('/raw/how-to-use', null)
+
+    // During the 1.5 s before a social link.
+    await page.getByTestId('social-youtube').click()
+    await page.getByText('جاري فتح يوتيوب').waitFor()
+    await reloadTo(page, 'login')
+    await page.waitForTimeout(1000)
+    assert.deepEqual(await probe(page), { messages: [], opened: [] })
+    await assertSettled(page, ['login-button'])
+    assert.deepEqual(await storageOf(page), {})
+
+    // During the 500 ms after a successful login: the saved session is whole, and it is used.
+    await fillForm(page, FORM)
+    await page.getByTestId('login-button').click()
+    await page.getByText('Logged in Successfully').waitFor({ timeout: 8000 })
+    await reloadTo(page, 'home')
+    assert.deepEqual(await storageOf(page), { player_session: SESSION })
+    assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('on the home page leaves nothing half done, also after a native call that never answers', async () => {
+    const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+    const tool = page.getByTestId('preview-floating-tool')
+
+    // A native check that never answers keeps the button waiting (the channel has no time limit),
+    // and one tap only asked once; a reload frees it.
+    await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: ['pending'] })
+    await hammer(page.getByTestId('activate-button'))
+    await page.waitForTimeout(500)
+    assert.equal((await callHook(page, 'overlayChannelCalls')).length, 1)
+    assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
+    await reloadTo(page, 'home')
+    await assertSettled(page, ['activate-button'])
+
+    // While the system permission page is up.
+    await page.getByTestId('activate-button').click()
+    await page.getByTestId('preview-permission-page').waitFor()
+    await reloadTo(page, 'home')
+    assert.equal(await page.getByTestId('preview-permission-page').count(), 0)
+    await assertSettled(page, ['activate-button'])
+
+    // During the 2 s activation loading: the overlay is never asked for.
+    await page.evaluate((key) => localStorage.setItem(key, 'granted'), PREVIEW_PERMISSION_KEY)
+    await page.getByTestId('activate-button').click()
+    await page.getByText('جاري تشغيل التنشيط الاحترافي').waitFor()
+    await reloadTo(page, 'home')
+    await page.waitForTimeout(600)
+    assert.equal(await tool.count(), 0)
+
+    // During the 1.5 s before the guide, and while the developer link is read.
+    await page.getByTestId('activation-guide-button').click()
+    await page.getByText('جاري تحميل طريقة التنشيط الصحيحة').waitFor()
+    await reloadTo(page, 'home')
+    assert.equal(await page.getByTestId('activation-guide-dialog').count(), 0)
+    app.setFault('/raw/developer-link', { kind: 'delay', ms: 3000 })
+    await page.getByTestId('activation-guide-button').click()
+    await page.getByTestId('activation-guide-dialog').getByRole('button', { name: 'التواصل مع المطور', exact: true }).click({ timeout: 4000 })
+    await page.getByText('انتظر قليلاً', { exact: true }).waitFor()
+    await reloadTo(page, 'home')
+    app.setFault('/raw/developer-link', null)
+
+    // During the 1.5 s before a language change: Arabic stays, in the store too.
+    await page.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-en').click()
+    await page.getByText('جاري تغيير اللغة').waitFor()
+    await reloadTo(page, 'home')
+    await page.waitForTimeout(1000)
+    assert.match(await page.getByTestId('home-screen').innerText(), /تنشيط احترافي/)
+    assert.deepEqual(await probe(page), { messages: [], opened: [] })
+    assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar', player_session: SESSION, [PREVIEW_PERMISSION_KEY]: 'granted' })
+
+    // Everything still works.
+    await page.getByTestId('activate-button').click()
+    await tool.waitFor({ timeout: 4000 })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
