@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { FORM, SESSION, assertSettled, callHook, fillForm, openHome, openLogin, probe, resetProbe, storageOf } = require('./fault_probe')
+const { FORM, SESSION, assertSettled, callHook, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf } = require('./fault_probe')
 const { launchBrowser, screenshot, startApp } = require('./harness')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
@@ -25,18 +25,26 @@ after(async () => {
 const ENTRANCE_MS = 2000
 const PREVIEW_PERMISSION_KEY = 'orvanta_preview_overlay_permission'
 
-/**
- * Three taps at once on the control, then two more at the same spot a little later, wherever they
- * land by then (an overlay, a dialog's barrier).
- * @param {import('playwright-core').Locator} control
- */
-async function hammer(control) {
+/** @param {import('playwright-core').Locator} control @returns {Promise<[number, number]>} */
+async function centreOf(control) {
   await control.scrollIntoViewIfNeeded()
   const box = await control.boundingBox()
   assert.ok(box !== null)
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+
+/**
+ * Three taps at once on the control and, for a control that stays under an overlay while its flow
+ * runs, two more at the same spot a little later. (A dialog's button uncovers the page when it
+ * closes, and a later tap there would be a new, deliberate one.)
+ * @param {import('playwright-core').Locator} control
+ * @param {{ later?: boolean }} [options]
+ */
+async function hammer(control, options = {}) {
+  const [x, y] = await centreOf(control)
   const { mouse } = control.page()
   await mouse.click(x, y, { clickCount: 3 })
+  if (options.later === false) return
   for (let i = 0; i < 2; i++) {
     await control.page().waitForTimeout(120)
     await mouse.click(x, y)
@@ -50,16 +58,29 @@ const getsFor = (path, from) => app.requests.slice(from).filter((request) => req
 const waitForOpened = (page, count) =>
   page.waitForFunction((n) => /** @type {any} */ (window).__faultProbe.opened.length >= n, count, { timeout: 10_000 })
 
+/**
+ * Waits for the flow's end and a moment more, then gives what the user saw.
+ * @param {import('playwright-core').Page} page
+ */
+async function seenAfterAWhile(page) {
+  await page.waitForTimeout(1800)
+  return probe(page)
+}
+
+/** @param {string[]} loadings @param {string} title */
+const onlyLoading = (loadings, title) => loadings.length === 1 && loadings[0].includes(title)
+
 describe('repeated taps run each flow once', { concurrency: true }, () => {
-  it('on the login page: language entry, guide and its tutorial button, social button, login button', async () => {
+  it('on the login page: language entry, guide and its buttons, social buttons, login button', async () => {
     const { page, context, errors } = await openLogin(browser, app.origin)
     await page.waitForTimeout(ENTRANCE_MS)
 
     await page.getByTestId('language-selector').click()
     await hammer(page.getByTestId('language-option-ar'))
     await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 5000 })
-    await page.waitForTimeout(1800)
-    assert.deepEqual((await probe(page)).messages, ['تم تبديل اللغة بنجاح'], 'one language change')
+    let seen = await seenAfterAWhile(page)
+    assert.deepEqual(seen.messages, ['تم تبديل اللغة بنجاح'], 'one language change')
+    assert.ok(onlyLoading(seen.loadings, 'Changing Language'), seen.loadings.join())
     await assertSettled(page, ['login-button'])
 
     await resetProbe(page)
@@ -70,34 +91,34 @@ describe('repeated taps run each flow once', { concurrency: true }, () => {
     await page.waitForTimeout(700)
     assert.equal(await guide.count(), 1)
     assert.equal(await page.getByTestId('dialog-barrier').count(), 1)
+    assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تحميل طريقة الاستخدام'))
     let from = app.requests.length
     await hammer(guide.getByRole('button', { name: 'مشاهدة الشرح', exact: true }))
     await waitForOpened(page, 1)
-    await page.waitForTimeout(1800)
-    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.youtube.com/watch?v=orvanta-tutorial'] })
+    assert.deepEqual(await outcome(await settleAfter(page)), { messages: [], opened: ['https://www.youtube.com/watch?v=orvanta-tutorial'] })
     assert.equal(getsFor('/raw/how-to-use', from), 1)
     await assertSettled(page, ['login-button'])
 
     await resetProbe(page)
     await page.getByTestId('how-to-use-button').click()
     await guide.waitFor({ timeout: 5000 })
-    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }))
+    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }), { later: false })
     await page.waitForTimeout(400)
-    assert.deepEqual(await probe(page), { messages: ['حسنا'], opened: [] }, 'one confirmation')
+    assert.deepEqual(await outcome(page), { messages: ['حسنا'], opened: [] }, 'one confirmation')
     await assertSettled(page, ['login-button'])
 
     await resetProbe(page)
     await hammer(page.getByTestId('social-telegram'))
     await waitForOpened(page, 1)
-    // Another service tapped while the first one opens is refused too.
-    await page.waitForTimeout(300)
-    await assertSettled(page)
+    seen = await seenAfterAWhile(page)
+    assert.deepEqual(seen.opened, ['https://t.me/orvanta_official'])
+    assert.ok(onlyLoading(seen.loadings, 'جاري فتح تيليجرام'), seen.loadings.join())
+    // A second service tapped while the first one opens is refused too.
     await resetProbe(page)
     await page.getByTestId('social-youtube').click()
     await page.mouse.click(...(await centreOf(page.getByTestId('social-instagram'))))
     await waitForOpened(page, 1)
-    await page.waitForTimeout(1800)
-    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.youtube.com/@orvanta'] })
+    assert.deepEqual(await outcome(await settleAfter(page)), { messages: [], opened: ['https://www.youtube.com/@orvanta'] })
 
     await resetProbe(page)
     await fillForm(page, { ...FORM, password: 'wrong' })
@@ -105,7 +126,9 @@ describe('repeated taps run each flow once', { concurrency: true }, () => {
     await hammer(page.getByTestId('login-button'))
     await page.getByTestId('error-dialog').waitFor({ timeout: 6000 })
     await page.waitForTimeout(400)
-    assert.deepEqual((await probe(page)).messages, ['dialog: كلمة المرور غير صحيحة'])
+    seen = await probe(page)
+    assert.deepEqual(seen.messages, ['dialog: كلمة المرور غير صحيحة'])
+    assert.ok(onlyLoading(seen.loadings, 'جاري التحقق من المعلومات المدخلة'), seen.loadings.join())
     await page.getByTestId('error-dialog-button').click()
     await assertSettled(page, ['login-button'])
 
@@ -131,14 +154,17 @@ describe('repeated taps run each flow once', { concurrency: true }, () => {
       (await callHook(page, 'overlayChannelCalls')).map((/** @type {{ method: string }} */ call) => call.method),
       ['hasOverlayPermission', 'showOverlay'],
     )
+    assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تشغيل التنشيط الاحترافي'))
     await assertSettled(page, ['activate-button'])
 
+    await resetProbe(page)
     const guide = page.getByTestId('activation-guide-dialog')
     await hammer(page.getByTestId('activation-guide-button'))
     await guide.waitFor({ timeout: 4000 })
     await page.waitForTimeout(700)
     assert.equal(await guide.count(), 1)
-    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }))
+    assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تحميل طريقة التنشيط الصحيحة'))
+    await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }), { later: false })
     await page.waitForTimeout(400)
     assert.deepEqual((await probe(page)).messages, ['حسنًا'])
 
@@ -148,22 +174,22 @@ describe('repeated taps run each flow once', { concurrency: true }, () => {
     const from = app.requests.length
     await hammer(guide.getByRole('button', { name: 'التواصل مع المطور', exact: true }))
     await waitForOpened(page, 1)
-    await page.waitForTimeout(1800)
-    assert.deepEqual(await probe(page), { messages: [], opened: ['https://t.me/orvanta_support'] })
+    assert.deepEqual(await outcome(await settleAfter(page)), { messages: [], opened: ['https://t.me/orvanta_support'] })
     assert.equal(getsFor('/raw/developer-link', from), 1)
     await assertSettled(page, ['activation-guide-button'])
 
     await resetProbe(page)
     await hammer(page.getByTestId('social-instagram'))
     await waitForOpened(page, 1)
-    await page.waitForTimeout(1800)
-    assert.deepEqual(await probe(page), { messages: [], opened: ['https://www.instagram.com/orvanta.app'] })
+    const seen = await seenAfterAWhile(page)
+    assert.deepEqual(seen.opened, ['https://www.instagram.com/orvanta.app'])
+    assert.ok(onlyLoading(seen.loadings, 'جاري فتح إنستجرام'))
 
+    await resetProbe(page)
     await page.getByTestId('language-selector').click()
     await hammer(page.getByTestId('language-option-en'))
     await page.getByText('Language Changed Successfully').waitFor({ timeout: 5000 })
-    await page.waitForTimeout(1800)
-    assert.deepEqual((await probe(page)).messages, ['Language Changed Successfully'])
+    assert.deepEqual((await seenAfterAWhile(page)).messages, ['Language Changed Successfully'])
     await assertSettled(page, ['activate-button'])
     assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'en', player_session: SESSION })
     assert.deepEqual(errors, [])
@@ -171,37 +197,42 @@ describe('repeated taps run each flow once', { concurrency: true }, () => {
   })
 })
 
-/** @param {import('playwright-core').Locator} control @returns {Promise<[number, number]>} */
-async function centreOf(control) {
-  const box = await control.boundingBox()
-  assert.ok(box !== null)
-  return [box.x + box.width / 2, box.y + box.height / 2]
+/** @param {import('playwright-core').Page} page */
+async function settleAfter(page) {
+  await page.waitForTimeout(1800)
+  return page
 }
 
 /**
- * Signs in and, while the success message is up and the home page is 500 ms away, starts `action`.
- * @param {(page: import('playwright-core').Page) => Promise<void>} action
+ * Signs in and, once the success message is up and the home page is 500 ms away, taps where
+ * `prepare` found its control beforehand (a located click takes too long for that window).
+ * @param {(page: import('playwright-core').Page) => Promise<(page: import('playwright-core').Page) => Promise<void>>} prepare
  */
-async function leaveLoginDuring(action) {
+async function leaveLoginDuring(prepare) {
   const opened = await openLogin(browser, app.origin)
   const { page } = opened
   await page.waitForTimeout(ENTRANCE_MS)
   await fillForm(page, FORM)
+  const act = await prepare(page)
   await page.getByTestId('login-button').click()
-  await page.getByText('Logged in Successfully').waitFor({ timeout: 8000 })
-  await action(page)
+  await page.waitForFunction(() => /** @type {any} */ (window).__faultProbe.messages.length > 0, undefined, { polling: 'raf', timeout: 8000 })
+  await act(page)
   await page.getByTestId('home-screen').waitFor({ timeout: 3000 })
   return opened
 }
 
+/** @param {import('playwright-core').Locator} control */
+async function tapLater(control) {
+  const [x, y] = await centreOf(control)
+  return (/** @type {import('playwright-core').Page} */ page) => page.mouse.click(x, y)
+}
+
 describe('leaving the login page during a wait', { concurrency: true }, () => {
   it('drops a social link whose 1.5 s wait outlives the page', async () => {
-    const { page, context, errors } = await leaveLoginDuring(async (login) => {
-      await login.getByTestId('social-telegram').click()
-      await login.getByText('جاري فتح تيليجرام').waitFor()
-    })
-    await page.waitForTimeout(1800)
-    assert.deepEqual(await probe(page), { messages: ['Logged in Successfully'], opened: [] })
+    const { page, context, errors } = await leaveLoginDuring((login) => tapLater(login.getByTestId('social-telegram')))
+    const seen = await seenAfterAWhile(page)
+    assert.ok(seen.loadings.some((text) => text.includes('جاري فتح تيليجرام')), 'the opening had started')
+    assert.deepEqual({ messages: seen.messages, opened: seen.opened }, { messages: ['Logged in Successfully'], opened: [] })
     await assertSettled(page, ['activate-button'])
     // The home page's own row works.
     await page.getByTestId('social-telegram').click()
@@ -213,12 +244,20 @@ describe('leaving the login page during a wait', { concurrency: true }, () => {
 
   it('drops a language change whose 1.5 s wait outlives the page, and the home page still changes it', async () => {
     const { page, context, errors } = await leaveLoginDuring(async (login) => {
+      const selector = await tapLater(login.getByTestId('language-selector'))
       await login.getByTestId('language-selector').click()
-      await login.getByTestId('language-option-ar').click()
-      await login.getByText('Changing Language').waitFor()
+      const option = await tapLater(login.getByTestId('language-option-ar'))
+      await login.keyboard.press('Escape')
+      await login.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+      return async (page) => {
+        await selector(page)
+        await page.getByTestId('language-option-ar').waitFor()
+        await option(page)
+      }
     })
-    await page.waitForTimeout(1800)
-    assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
+    const seen = await seenAfterAWhile(page)
+    assert.ok(seen.loadings.some((text) => text.includes('Changing Language')), 'the change had started')
+    assert.deepEqual(seen.messages, ['Logged in Successfully'])
     assert.match(await page.getByTestId('home-screen').innerText(), /Professional Activation/)
     await assertSettled(page, ['activate-button'])
     assert.deepEqual(await storageOf(page), { player_session: SESSION })
@@ -232,13 +271,12 @@ describe('leaving the login page during a wait', { concurrency: true }, () => {
   })
 
   it('drops the how-to-use guide whose 2 s wait outlives the page', async () => {
-    const { page, context, errors } = await leaveLoginDuring(async (login) => {
-      await login.getByTestId('how-to-use-button').click()
-      await login.getByText('Loading How to Use').waitFor()
-    })
+    const { page, context, errors } = await leaveLoginDuring((login) => tapLater(login.getByTestId('how-to-use-button')))
     await page.waitForTimeout(2300)
+    const seen = await probe(page)
+    assert.ok(seen.loadings.some((text) => text.includes('Loading How to Use')), 'the opening had started')
     assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
-    assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
+    assert.deepEqual(seen.messages, ['Logged in Successfully'])
     await assertSettled(page, ['activate-button', 'activation-guide-button'])
     assert.deepEqual(errors, [])
     await context.close()
@@ -297,7 +335,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await page.getByText('جاري فتح يوتيوب').waitFor()
     await reloadTo(page, 'login')
     await page.waitForTimeout(1000)
-    assert.deepEqual(await probe(page), { messages: [], opened: [] })
+    assert.deepEqual(await outcome(page), { messages: [], opened: [] })
     await assertSettled(page, ['login-button'])
     assert.deepEqual(await storageOf(page), {})
 
@@ -360,7 +398,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await reloadTo(page, 'home')
     await page.waitForTimeout(1000)
     assert.match(await page.getByTestId('home-screen').innerText(), /تنشيط احترافي/)
-    assert.deepEqual(await probe(page), { messages: [], opened: [] })
+    assert.deepEqual(await outcome(page), { messages: [], opened: [] })
     assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar', player_session: SESSION, [PREVIEW_PERMISSION_KEY]: 'granted' })
 
     // Everything still works.

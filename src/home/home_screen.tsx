@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { appLifecycle } from '../core/platform/app_lifecycle'
 import { AppLanguageState, type LanguageCode } from '../core/services/app_language_state'
@@ -8,9 +8,7 @@ import { OverlayBridge } from '../core/services/overlay_bridge'
 import type { PlayerSession } from '../core/storage/player_session'
 import { pick } from '../core/utils/bilingual'
 import { delay } from '../core/utils/delay'
-import { headerHeightFor } from '../core/utils/header_height'
 import { useShownFlag } from '../core/utils/use_shown_flag'
-import { AnimatedLogo } from '../core/widgets/animated_logo'
 import { PremiumActivateButton } from '../core/widgets/premium_activate_button'
 import { PremiumActivationGuideButton } from '../core/widgets/premium_activation_guide_button'
 import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
@@ -20,7 +18,7 @@ import { PremiumPlayerCard } from '../core/widgets/premium_player_card'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/premium_snack_bar'
 import { PremiumSocialMedia } from '../core/widgets/premium_social_media'
 import { PremiumStaggeredReveal, useEntranceClock } from '../core/widgets/premium_staggered_reveal'
-import { PremiumLanguageSelector } from '../premium_language_selector'
+import { ScreenHeader, useHeaderHeight } from '../core/widgets/screen_header'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
 const texts = {
@@ -102,8 +100,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
   const shown = useShownFlag()
   const [, redraw] = useReducer((count: number) => count + 1, 0)
   const [state] = useState(() => new HomeScreenState(shown.isShown, redraw))
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null)
-  const estimatedHeight = useEstimatedHeight()
+  const { headerHeight, onPageLayout } = useHeaderHeight()
 
   useEffect(() => {
     const unsubscribe = AppLanguageState.language.subscribe(state.syncLanguage)
@@ -123,8 +120,6 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
     </PremiumStaggeredReveal>
   )
 
-  const headerHeight = headerHeightFor(measuredHeight ?? estimatedHeight)
-
   return (
     <SafeAreaView testID="home-screen" style={styles.page}>
       <ScrollView
@@ -133,16 +128,11 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
         bounces
         alwaysBounceVertical
         overScrollMode="always"
-        onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}
+        onLayout={onPageLayout}
       >
         <View style={styles.column}>
           {reveal(
-            <View style={[styles.header, { height: headerHeight }]}>
-              <AnimatedLogo />
-              <View style={styles.languageSelector}>
-                <PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={state.changeLanguage} />
-              </View>
-            </View>,
+            <ScreenHeader height={headerHeight} currentLanguage={selectedLanguage} onLanguageChanged={state.changeLanguage} />,
             0,
             0.37,
             12,
@@ -179,20 +169,11 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
   )
 }
 
-/** The height inside the safe area before it has been measured: the window less the system bars. */
-function useEstimatedHeight(): number {
-  const { height } = useWindowDimensions()
-  const insets = useSafeAreaInsets()
-  return height - insets.top - insets.bottom
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
-  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1 },
-  languageSelector: { position: 'absolute', right: 50, bottom: 8 },
   sections: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 24 },
   gapAfterCard: { height: 22 },
   gapAfterActivation: { height: 16 },

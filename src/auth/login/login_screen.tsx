@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native'
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../../core/services/app_language_state'
 import { pick } from '../../core/utils/bilingual'
 import { cairo } from '../../core/utils/typography'
 import { useShownFlag } from '../../core/utils/use_shown_flag'
-import { AnimatedLogo } from '../../core/widgets/animated_logo'
 import { CustomTextField } from '../../core/widgets/custom_text_field'
 import { faRegular, faSolid } from '../../core/widgets/glyph'
 import { GradientText } from '../../core/widgets/gradient_text'
@@ -18,9 +17,8 @@ import { PremiumPlatformSelector } from '../../core/widgets/premium_platform_sel
 import { PremiumSocialMedia } from '../../core/widgets/premium_social_media'
 import { PremiumStaggeredReveal, useEntranceClock } from '../../core/widgets/premium_staggered_reveal'
 import { ScaleDownBox } from '../../core/widgets/scale_down_box'
+import { ScreenHeader, useHeaderHeight } from '../../core/widgets/screen_header'
 import { TextHolder } from '../../core/widgets/text_holder'
-import { headerHeightFor } from '../../core/utils/header_height'
-import { PremiumLanguageSelector } from '../../premium_language_selector'
 import { LoginFlow } from './login_flow'
 
 const texts = {
@@ -54,8 +52,7 @@ export function LoginScreen() {
       }),
   )
   const { selectedLanguage, selectedPlatform, isArabic } = flow
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null)
-  const estimatedHeight = useEstimatedHeight()
+  const { headerHeight, onPageLayout } = useHeaderHeight()
 
   useEffect(() => {
     const syncLanguage = () => flow.followLanguage(AppLanguageState.language.value)
@@ -73,11 +70,10 @@ export function LoginScreen() {
     </PremiumStaggeredReveal>
   )
 
-  const headerHeight = headerHeightFor(measuredHeight ?? estimatedHeight)
   const direction = isArabic ? 'rtl' : 'ltr'
 
   return (
-    <SafeAreaView testID="login-screen" style={styles.page} onLayout={(event) => setMeasuredHeight(event.nativeEvent.layout.height)}>
+    <SafeAreaView testID="login-screen" style={styles.page} onLayout={onPageLayout}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -89,12 +85,12 @@ export function LoginScreen() {
       >
         <View style={styles.column}>
           {reveal(
-            <View testID="login-header" style={[styles.header, { height: headerHeight }]}>
-              <AnimatedLogo />
-              <View style={styles.languageSelector}>
-                <PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => flow.followLanguage(code)} />
-              </View>
-            </View>,
+            <ScreenHeader
+              testID="login-header"
+              height={headerHeight}
+              currentLanguage={selectedLanguage}
+              onLanguageChanged={(code) => flow.followLanguage(code)}
+            />,
             0,
             0.34,
             12,
@@ -178,20 +174,11 @@ export function LoginScreen() {
   )
 }
 
-/** The height inside the safe area before it has been measured: the window less the system bars. */
-function useEstimatedHeight(): number {
-  const { height } = useWindowDimensions()
-  const insets = useSafeAreaInsets()
-  return height - insets.top - insets.bottom
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
-  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1 },
-  languageSelector: { position: 'absolute', right: 50, bottom: 8 },
   sections: { paddingHorizontal: 20, paddingBottom: 24 },
   welcome: { alignSelf: 'stretch' },
   welcomeText: { ...cairo(500, 32), lineHeight: 50, color: 'white' },

@@ -1,0 +1,464 @@
+// @ts-check
+// Audits every screen, menu, dialog and feedback view of the web build in both languages: axe-core's
+// rules, the names and states of the controls, the tooltips, what screen readers skip, and the
+// contrast of each visible text measured against the pixels behind it.
+const assert = require('node:assert/strict')
+const { after, before, describe, it } = require('node:test')
+
+const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
+
+/** Serious axe findings that the specified controls carry by design (see README, "Accessibility"). */
+const ACCEPTED_AXE = [
+  {
+    rule: 'label-content-name-mismatch',
+    testId: 'language-selector',
+    reason: 'named by its tooltip "Select Language"; the "EN" / "AR" it shows is the current value',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    testId: 'platform-selector',
+    reason: 'named by its tooltip, the placeholder; a chosen platform name is the value it shows',
+  },
+]
+
+/** Texts under the contrast minimum that the specified look requires (see README, "Accessibility"). */
+const ACCEPTED_CONTRAST = [
+  { texts: ['LOGIN', 'تسجيل الدخول'], reason: 'white on the bright cyan-blue-violet gradient of the login button' },
+  { texts: ['Watch Tutorial', 'مشاهدة الشرح'], reason: 'white on the brand gradient of the tutorial button' },
+  { texts: ['SECURE STARTUP', 'بدء تشغيل آمن'], reason: 'the start-up caption, darker than the grey-blue caption above it' },
+]
+
+const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
+
+const TEXTS = {
+  en: {
+    selectLanguage: 'Select Language',
+    selectPlatform: 'Select Platform',
+    login: 'LOGIN',
+    howToUse: 'How to Use Correctly',
+    loadingHowToUse: 'Loading How to Use',
+    howToUseTitle: 'How to Use',
+    close: 'Close',
+    errorTitle: 'Player ID Required',
+    errorMessage: 'Please enter your Player ID (digits only) to continue.',
+    ok: 'OK',
+    wait: 'Please wait',
+    snackBar: 'Logged in Successfully',
+    activate: 'Professional Activation',
+    guide: 'How to Activate Correctly',
+    loadingGuide: 'Loading Activation Guide',
+    guideTitle: 'How to Activate Correctly',
+  },
+  ar: {
+    selectLanguage: 'اختيار اللغة',
+    selectPlatform: 'اختيار المنصة',
+    login: 'تسجيل الدخول',
+    howToUse: 'طريقة الاستخدام الصحيحة',
+    loadingHowToUse: 'جاري تحميل طريقة الاستخدام',
+    howToUseTitle: 'طريقة الاستخدام',
+    close: 'إغلاق',
+    errorTitle: 'معرف اللاعب مطلوب',
+    errorMessage: 'يرجى إدخال معرف اللاعب الخاص بك (ID) للمتابعة',
+    ok: 'حسناً',
+    wait: 'انتظر قليلاً',
+    snackBar: 'تم تسجيل الدخول بنجاح',
+    activate: 'تنشيط احترافي',
+    guide: 'طريقة التنشيط الصحيحة',
+    loadingGuide: 'جاري تحميل طريقة التنشيط الصحيحة',
+    guideTitle: 'طريقة التنشيط الصحيحة',
+  },
+}
+
+/** @type {Awaited<ReturnType<typeof startApp>>} */
+let app
+/** @type {import('playwright-core').Browser} */
+let browser
+
+before(async () => {
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * axe-core's serious and critical findings on the whole document, less the accepted ones.
+ * @param {Page} page
+ */
+async function axeFindings(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
+  const results = await page.evaluate(() => /** @type {any} */ (window).axe.run(document, { resultTypes: ['violations'] }))
+  /** @type {string[]} */
+  const findings = []
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
+    for (const node of violation.nodes) {
+      const accepted = ACCEPTED_AXE.some(
+        (entry) => entry.rule === violation.id && node.html.includes(`data-testid="${entry.testId}"`),
+      )
+      if (!accepted) findings.push(`${violation.id} (${violation.impact}): ${violation.help} at ${node.html.slice(0, 160)}`)
+    }
+  }
+  return findings
+}
+
+/**
+ * What axe does not look at: glyph-font text and canvases that screen readers would meet, and tab
+ * stops that are neither a control nor a scrolling region.
+ * @param {Page} page
+ */
+function semanticFindings(page) {
+  return page.evaluate(() => {
+    const findings = []
+    const hidden = (/** @type {Element} */ node) => node.closest('[aria-hidden="true"]') !== null
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    while (walker.nextNode()) {
+      const text = /** @type {Text} */ (walker.currentNode)
+      const parent = /** @type {Element} */ (text.parentElement)
+      // Icon fonts draw their glyphs at private-use code points, which screen readers spell out.
+      if (/[\uE000-\uF8FF]/.test(text.data) && !hidden(parent)) findings.push(`glyph not hidden: ${parent.outerHTML.slice(0, 120)}`)
+    }
+    for (const canvas of document.querySelectorAll('canvas')) {
+      if (!hidden(canvas)) findings.push(`canvas not hidden: ${canvas.parentElement?.outerHTML.slice(0, 120)}`)
+    }
+    for (const node of document.querySelectorAll('[tabindex="0"]')) {
+      if (hidden(node) || node.getAttribute('aria-disabled') === 'true') continue
+      const isControl = node.hasAttribute('role') || ['INPUT', 'TEXTAREA'].includes(node.tagName)
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+      if (!isControl && !scrolls) findings.push(`tab stop without a role: ${node.outerHTML.slice(0, 120)}`)
+    }
+    return findings
+  })
+}
+
+/**
+ * The contrast of each visible, uncovered, enabled text in a flat colour against the median of the
+ * pixels behind it (the page with every text made transparent), against the 4.5 : 1 minimum, or
+ * 3 : 1 for large text. axe cannot judge these: every page lies over a painted background.
+ * Gradient-filled texts are left out: their colour changes along the glyphs.
+ * @param {Page} page
+ */
+async function contrastFindings(page) {
+  const texts = await page.evaluate(() => {
+    const parse = (/** @type {string} */ css) => {
+      const match = css.match(/rgba?\(([^)]+)\)/)
+      if (match === null) return null
+      const parts = match[1].split(/[\s,/]+/).filter(Boolean).map(Number)
+      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1]
+    }
+    const found = []
+    /** @param {HTMLElement} element @param {string} text @param {string} color */
+    const consider = (element, text, color) => {
+      if (element.closest('[aria-hidden="true"], [aria-disabled="true"]') !== null) return
+      const box = element.getBoundingClientRect()
+      if (box.width < 2 || box.height < 2 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return
+      let opacity = 1
+      let gradient = false
+      for (let node = /** @type {HTMLElement | null} */ (element); node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        opacity *= Number(style.opacity)
+        if (style.backgroundClip === 'text' || style.webkitBackgroundClip === 'text') gradient = true
+      }
+      if (opacity < 0.05 || gradient) return
+      // Covered by a barrier, a menu or a dialog, or scrolled out of its clipping parent.
+      const x = Math.min(box.left + box.width / 2, innerWidth - 1)
+      const y = Math.min(box.top + box.height / 2, innerHeight - 1)
+      const top = document.elementFromPoint(x, y)
+      if (top === null || !(top === element || element.contains(top) || top.contains(element))) return
+      const rgba = parse(color)
+      if (rgba === null || rgba[3] === 0) return
+      const style = getComputedStyle(element)
+      // Cairo's weights are families of their own ("Cairo_700Bold"), not font-weight values.
+      const weight = Number((style.fontFamily.match(/_(\d00)/) ?? [])[1] ?? style.fontWeight)
+      const size = parseFloat(style.fontSize)
+      found.push({
+        text: text.trim().slice(0, 60),
+        rgb: rgba.slice(0, 3),
+        alpha: rgba[3] * opacity,
+        minimum: size >= 24 || (size >= 18.66 && weight >= 700) ? 3 : 4.5,
+        box: { x: box.left, y: box.top, width: box.width, height: box.height },
+      })
+    }
+    const seen = new Set()
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    while (walker.nextNode()) {
+      const node = /** @type {Text} */ (walker.currentNode)
+      const element = /** @type {HTMLElement} */ (node.parentElement)
+      if (node.data.trim() === '' || /[\uE000-\uF8FF]/.test(node.data) || seen.has(element)) continue
+      seen.add(element)
+      consider(element, element.textContent ?? '', getComputedStyle(element).color)
+    }
+    for (const input of document.querySelectorAll('input')) {
+      if (input.value !== '') consider(input, input.value, getComputedStyle(input).color)
+      else if (input.placeholder !== '') consider(input, input.placeholder, getComputedStyle(input, '::placeholder').color)
+    }
+    return found
+  })
+  const hideTexts = await page.addStyleTag({
+    content:
+      '*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important }',
+  })
+  const background = await page.screenshot()
+  await hideTexts.evaluate((node) => node.remove())
+  const measured = await page.evaluate(
+    async ([png, list]) => {
+      const image = new Image()
+      image.src = `data:image/png;base64,${png}`
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.width
+      canvas.height = image.height
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+      context.drawImage(image, 0, 0)
+      const channel = (/** @type {number} */ value) => {
+        const v = value / 255
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+      }
+      const luminance = (/** @type {number[]} */ [r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+      return list.map((text) => {
+        const x = Math.max(0, Math.floor(text.box.x))
+        const y = Math.max(0, Math.floor(text.box.y))
+        const width = Math.max(1, Math.min(canvas.width - x, Math.ceil(text.box.width)))
+        const height = Math.max(1, Math.min(canvas.height - y, Math.ceil(text.box.height)))
+        const pixels = context.getImageData(x, y, width, height).data
+        const ratios = []
+        for (let i = 0; i < pixels.length; i += 16) {
+          const behind = [pixels[i], pixels[i + 1], pixels[i + 2]]
+          const shown = behind.map((value, k) => text.rgb[k] * text.alpha + value * (1 - text.alpha))
+          const [light, dark] = [luminance(shown), luminance(behind)].sort((a, b) => b - a)
+          ratios.push((light + 0.05) / (dark + 0.05))
+        }
+        ratios.sort((a, b) => a - b)
+        return { text: text.text, minimum: text.minimum, ratio: ratios[Math.floor(ratios.length / 2)] }
+      })
+    },
+    /** @type {const} */ ([background.toString('base64'), texts]),
+  )
+  return measured
+    .filter((text) => text.ratio < text.minimum && !ACCEPTED_CONTRAST.some((entry) => entry.texts.includes(text.text)))
+    .map((text) => `contrast ${text.ratio.toFixed(2)} : 1 (needs ${text.minimum}) for "${text.text}"`)
+}
+
+/**
+ * Every finding in the current state, each prefixed with the state's name.
+ * @param {Page} page
+ * @param {string} state
+ */
+async function audit(page, state) {
+  const findings = [...(await axeFindings(page)), ...(await semanticFindings(page)), ...(await contrastFindings(page))]
+  return findings.map((finding) => `${state}: ${finding}`)
+}
+
+/**
+ * Checks that each name belongs to exactly one button on the page.
+ * @param {Page} page
+ * @param {string} state
+ * @param {string[]} names
+ */
+async function missingButtons(page, state, names) {
+  const missing = []
+  for (const name of names) {
+    const count = await page.getByRole('button', { name, exact: true }).count()
+    if (count !== 1) missing.push(`${state}: ${count} buttons named "${name}"`)
+  }
+  return missing
+}
+
+/**
+ * Checks that the open dialog is announced as a modal dialog named `name`.
+ * @param {Page} page
+ * @param {string} state
+ * @param {string} name
+ */
+async function dialogFindings(page, state, name) {
+  const dialog = page.getByRole('dialog', { name, exact: true })
+  if ((await dialog.count()) !== 1) return [`${state}: no dialog named "${name}"`]
+  return (await dialog.getAttribute('aria-modal')) === 'true' ? [] : [`${state}: the dialog is not modal`]
+}
+
+/**
+ * Checks that a loading card is announced as a progress indicator named by its title.
+ * @param {Page} page
+ * @param {string} state
+ * @param {string} name
+ */
+async function progressFindings(page, state, name) {
+  const count = await page.getByRole('progressbar', { name, exact: true }).count()
+  return count === 1 ? [] : [`${state}: ${count} progress indicators named "${name}"`]
+}
+
+/** @param {Page} page */
+const tooltipText = async (page) => {
+  const tooltip = page.getByRole('tooltip')
+  await tooltip.waitFor({ timeout: 2000 })
+  return tooltip.innerText()
+}
+
+/**
+ * Hovers the control, then presses it down long, and checks that both show its accessible name as the
+ * tooltip; the long press must not run the control's action (`stillClosed` tells it did not).
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} text
+ * @param {{ longPress?: boolean }} [options]
+ */
+async function tooltipFindings(page, testId, text, options = {}) {
+  const findings = []
+  const control = page.getByTestId(testId)
+  if ((await control.getAttribute('aria-label')) !== text) findings.push(`${testId}: label is not its tooltip "${text}"`)
+  await control.hover()
+  const onHover = await tooltipText(page).catch(() => null)
+  if (onHover !== text) findings.push(`${testId}: hover shows ${JSON.stringify(onHover)}, not "${text}"`)
+  if (options.longPress) {
+    await page.mouse.down()
+    await page.waitForTimeout(750)
+    await page.mouse.up()
+    const onLongPress = await tooltipText(page).catch(() => null)
+    if (onLongPress !== text) findings.push(`${testId}: long press shows ${JSON.stringify(onLongPress)}, not "${text}"`)
+  }
+  await page.mouse.move(1, 1)
+  await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 2000 })
+  return findings
+}
+
+/** @param {Page} page @param {string} hook @param {unknown[]} args */
+const callHook = (page, hook, ...args) =>
+  page.evaluate(([name, values]) => /** @type {any} */ (window).__orvanta[name](...values), /** @type {const} */ ([hook, args]))
+
+for (const language of /** @type {const} */ (['en', 'ar'])) {
+  const t = TEXTS[language]
+
+  describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
+    it('announces the start-up and login screens, their menus, tooltips, guide and feedback views', async () => {
+      const { page, errors, context } = await openApp(browser, app.origin, { storage: { orvanta_selected_language: language } })
+      const problems = []
+      await page.getByTestId('splash-screen').waitFor()
+      // The logo block has arrived; the screen stays up until 4.55 s.
+      await page.waitForTimeout(1200)
+      problems.push(...(await audit(page, 'start-up screen')))
+
+      await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(2000)
+      const pageLanguage = await page.evaluate(() => document.documentElement.lang)
+      if (pageLanguage !== language) problems.push(`page language is "${pageLanguage}", not "${language}"`)
+      problems.push(...(await audit(page, 'login screen')))
+      problems.push(
+        ...(await missingButtons(page, 'login screen', [
+          t.selectLanguage,
+          'Show password',
+          t.selectPlatform,
+          t.login,
+          t.howToUse,
+          'Telegram',
+          'YouTube',
+          'Instagram',
+        ])),
+      )
+
+      problems.push(...(await tooltipFindings(page, 'language-selector', t.selectLanguage, { longPress: true })))
+      if ((await page.getByRole('menu').count()) !== 0) problems.push('a long press on the language selector opened its menu')
+      await screenshot(page, `accessibility-tooltip-${language}`)
+      problems.push(...(await tooltipFindings(page, 'password-field-toggle', 'Show password')))
+      problems.push(...(await tooltipFindings(page, 'platform-selector', t.selectPlatform)))
+      for (const name of ['Telegram', 'YouTube', 'Instagram']) {
+        problems.push(...(await tooltipFindings(page, `social-${name.toLowerCase()}`, name, { longPress: name === 'Telegram' })))
+      }
+      if ((await page.getByTestId('loading-barrier').count()) !== 0) problems.push('a long press on a social button opened it')
+
+      for (const [selector, entries] of /** @type {const} */ ([
+        ['platform-selector', ['1xBet', 'MelBet', 'LineBet']],
+        ['language-selector', ['اللغة العربية', 'ENGLISH']],
+      ])) {
+        const control = page.getByTestId(selector)
+        await control.click()
+        await page.getByRole('menu').waitFor()
+        await page.waitForTimeout(250)
+        if ((await control.getAttribute('aria-expanded')) !== 'true') problems.push(`${selector}: not marked expanded while open`)
+        for (const name of entries) {
+          if ((await page.getByRole('menuitem', { name, exact: true }).count()) !== 1) problems.push(`${selector}: no menu item "${name}"`)
+        }
+        problems.push(...(await audit(page, `${selector} menu`)))
+        await page.keyboard.press('Escape')
+        await page.getByRole('menu').waitFor({ state: 'detached' })
+        if ((await control.getAttribute('aria-expanded')) !== 'false') problems.push(`${selector}: still marked expanded when closed`)
+      }
+
+      await page.getByTestId('how-to-use-button').click()
+      await page.getByTestId('loading-barrier').waitFor()
+      await page.waitForTimeout(300)
+      problems.push(...(await progressFindings(page, 'loading overlay', t.loadingHowToUse)))
+      problems.push(...(await audit(page, 'loading overlay')))
+      await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
+      await page.waitForTimeout(300)
+      problems.push(...(await dialogFindings(page, 'how-to-use guide', t.howToUseTitle)))
+      problems.push(...(await missingButtons(page, 'how-to-use guide', [t.close])))
+      problems.push(...(await audit(page, 'how-to-use guide')))
+      await page.keyboard.press('Escape')
+      await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
+
+      await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showErrorDialog) === 'function')
+      await callHook(page, 'showErrorDialog', t.errorTitle, t.errorMessage, t.ok)
+      await page.getByTestId('error-dialog').waitFor()
+      await page.waitForTimeout(300)
+      problems.push(...(await dialogFindings(page, 'error dialog', t.errorTitle)))
+      problems.push(...(await missingButtons(page, 'error dialog', [t.ok])))
+      problems.push(...(await audit(page, 'error dialog')))
+      await page.getByTestId('error-dialog-button').click()
+      await page.getByTestId('error-dialog').waitFor({ state: 'detached' })
+
+      await callHook(page, 'showFlightLoading', language === 'ar')
+      await page.getByText(t.wait, { exact: true }).waitFor()
+      await page.waitForTimeout(300)
+      problems.push(...(await dialogFindings(page, 'flight loading dialog', t.wait)))
+      problems.push(...(await progressFindings(page, 'flight loading dialog', t.wait)))
+      problems.push(...(await audit(page, 'flight loading dialog')))
+      await callHook(page, 'closeFlightLoading')
+      await page.getByText(t.wait, { exact: true }).waitFor({ state: 'detached' })
+
+      await callHook(page, 'showSnackBar', t.snackBar, 0, 10_000)
+      await page.getByTestId('snack-bar').waitFor()
+      await page.waitForTimeout(500)
+      if ((await page.getByRole('alert').filter({ hasText: t.snackBar }).count()) !== 1) problems.push('snack bar: not announced')
+      problems.push(...(await audit(page, 'snack bar')))
+
+      assert.deepEqual(problems, [])
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it('announces the home screen, its loading overlay and the activation guide', async () => {
+      const storage = { orvanta_selected_language: language, player_session: SESSION }
+      const { page, errors, context } = await openApp(browser, app.origin, { storage })
+      const problems = []
+      await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
+      await page.waitForTimeout(2200)
+      problems.push(...(await audit(page, 'home screen')))
+      // The guide button shows " !!" after its Arabic label; its name has none.
+      problems.push(
+        ...(await missingButtons(page, 'home screen', [t.selectLanguage, t.activate, t.guide, 'Telegram', 'YouTube', 'Instagram'])),
+      )
+
+      await page.getByTestId('activation-guide-button').click()
+      await page.getByTestId('loading-barrier').waitFor()
+      problems.push(...(await progressFindings(page, 'activation guide loading', t.loadingGuide)))
+      const dialog = page.getByTestId('activation-guide-dialog')
+      await dialog.waitFor({ timeout: 3000 })
+      await page.waitForTimeout(300)
+      problems.push(...(await dialogFindings(page, 'activation guide', t.guideTitle)))
+      problems.push(...(await tooltipFindings(page, 'activation-guide-close', t.close, { longPress: true })))
+      if ((await dialog.count()) !== 1) problems.push('a long press on the close button closed the guide')
+      problems.push(...(await audit(page, 'activation guide')))
+
+      assert.deepEqual(problems, [])
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  })
+}
