@@ -7,8 +7,7 @@ import { LOGO_CLOCK_MS } from './radar_geometry'
 import { useRepeatingClock } from './use_repeating_clock'
 
 const RadarPainter = lazySkiaComponent<RadarPainterProps>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./radar_canvas').RadarPainter,
+  () => import('./radar_canvas').then((module) => module.RadarPainter),
 )
 
 const LOGO = require('../../../images/logo.png')

@@ -28,9 +28,8 @@ const RADAR_BLOCK_SIZE = 148
 const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 
-const FlightRadarCanvas = lazySkiaComponent(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./flight_radar_canvas').FlightRadarCanvas as typeof import('./flight_radar_canvas').FlightRadarCanvas,
+const FlightRadarCanvas = lazySkiaComponent(() =>
+  import('./flight_radar_canvas').then((module) => module.FlightRadarCanvas),
 )
 
 /** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */

@@ -6,6 +6,5 @@ export interface GradientBorderOutlineProps {
 }
 
 export const GradientBorderOutline = lazySkiaComponent<GradientBorderOutlineProps>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./gradient_border_canvas').GradientBorderCanvas,
+  () => import('./gradient_border_canvas').then((module) => module.GradientBorderCanvas),
 )

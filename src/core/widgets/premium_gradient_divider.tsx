@@ -6,8 +6,7 @@ import { lazySkiaComponent } from './lazy_skia_component'
 import { useRepeatingClock } from './use_repeating_clock'
 
 const AnimatedDividerPainter = lazySkiaComponent<AnimatedDividerPainterProps>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./animated_divider_canvas').AnimatedDividerPainter,
+  () => import('./animated_divider_canvas').then((module) => module.AnimatedDividerPainter),
 )
 
 export interface PremiumGradientDividerProps {

@@ -21,8 +21,7 @@ const ARROW_GLYPH = faSolid(0xf061)
 const LAP_MS = 3000
 
 const RunningBorderPainter = lazySkiaComponent<RunningBorderPainterProps>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('./running_border_canvas').RunningBorderPainter,
+  () => import('./running_border_canvas').then((module) => module.RunningBorderPainter),
 )
 
 interface PremiumHowToUseButtonProps {
