@@ -133,7 +133,7 @@ async function main() {
     console.log(`  blank Expo app first paint          ${blankFcp.toFixed(0)} ms (ratio ${(frame / blankFcp).toFixed(2)}, target 1.5)`)
     console.log(`  JS fetched before that frame        ${kib(ours[0].transferred)}`)
     console.log('bundles')
-    console.log(`  web JS, all chunks                  ${kib(dirSize(path.join(ROOT, 'dist-e2e-bench'), (f) => f.endsWith('.js')))}`)
+    console.log(`  web JS, all chunks                  ${kib(dirSize(path.join(ROOT, `dist-e2e-bench${process.env.E2E_BUILD_SUFFIX ?? ''}`), (f) => f.endsWith('.js')))}`)
     console.log(`  Android Hermes bundle               ${kib(dirSize(androidDir, (f) => f.endsWith('.hbc')))}`)
     console.log(`  blank Expo app web JS               ${kib(dirSize(blankDir, (f) => f.endsWith('.js')))}`)
 

@@ -24,6 +24,7 @@ import { OverlayLayerHost } from './overlay_layer'
 import { RestoredSessionContext } from './restored_session'
 import { registerRootNavigator, type RootStackParamList } from './routes'
 import { SnackBarHost } from './snack_bar_host'
+import { installWebPreviewTools } from './web_preview_tools'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
@@ -40,6 +41,8 @@ const THEME: Theme = {
 }
 
 const FONT_FILES = { ...CAIRO_FONT_FILES, ...GLYPH_FONT_FILES }
+
+installWebPreviewTools()
 
 interface AppShellProps {
   /** The page that takes the start-up screen's place: the restored player's home, or the login page. */

@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo'
 import { useEffect, useState } from 'react'
 
 import { AppLanguageState } from '../core/services/app_language_state'
-import { appSettings } from '../core/platform/settings'
 import { startLoadingSkia } from '../core/platform/skia_loader'
 import { AppSystemUi } from '../core/utils/app_system_ui'
 import { AppBackground } from './app_background'
@@ -14,10 +13,6 @@ import { Orvanta } from './orvanta'
  */
 export function main(): void {
   startLoadingSkia()
-  if (appSettings.e2eHooks) void import('../dev/galleries').then(({ registerGalleries }) => registerGalleries())
-  if (appSettings.nativeHost === 'demo') {
-    void import('../preview/native_host_preview').then(({ installNativeHostPreview }) => installNativeHostPreview())
-  }
   const ready = (async () => {
     await AppLanguageState.initialize()
     await AppSystemUi.enableEdgeToEdge()

@@ -7,7 +7,7 @@ import { LOGO_CLOCK_MS } from './radar_geometry'
 import { useRepeatingClock } from './use_repeating_clock'
 
 const RadarPainter = lazySkiaComponent<RadarPainterProps>(
-  () => import('./radar_canvas').then((module) => module.RadarPainter),
+  () => import('./skia_painters').then((module) => module.RadarPainter),
 )
 
 const LOGO = require('../../../images/logo.png')

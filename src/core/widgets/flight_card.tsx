@@ -29,7 +29,7 @@ const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 
 const FlightRadarCanvas = lazySkiaComponent(() =>
-  import('./flight_radar_canvas').then((module) => module.FlightRadarCanvas),
+  import('./skia_painters').then((module) => module.FlightRadarCanvas),
 )
 
 /** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */

@@ -6,5 +6,5 @@ export interface GradientBorderOutlineProps {
 }
 
 export const GradientBorderOutline = lazySkiaComponent<GradientBorderOutlineProps>(
-  () => import('./gradient_border_canvas').then((module) => module.GradientBorderCanvas),
+  () => import('./skia_painters').then((module) => module.GradientBorderCanvas),
 )

@@ -6,7 +6,7 @@ import { lazySkiaComponent } from './lazy_skia_component'
 import { useRepeatingClock } from './use_repeating_clock'
 
 const AnimatedDividerPainter = lazySkiaComponent<AnimatedDividerPainterProps>(
-  () => import('./animated_divider_canvas').then((module) => module.AnimatedDividerPainter),
+  () => import('./skia_painters').then((module) => module.AnimatedDividerPainter),
 )
 
 export interface PremiumGradientDividerProps {

@@ -21,7 +21,7 @@ const ARROW_GLYPH = faSolid(0xf061)
 const LAP_MS = 3000
 
 const RunningBorderPainter = lazySkiaComponent<RunningBorderPainterProps>(
-  () => import('./running_border_canvas').then((module) => module.RunningBorderPainter),
+  () => import('./skia_painters').then((module) => module.RunningBorderPainter),
 )
 
 interface PremiumHowToUseButtonProps {

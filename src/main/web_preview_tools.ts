@@ -1,0 +1,2 @@
+/** The browser-only preview and test tools do not exist in the native app. */
+export function installWebPreviewTools(): void {}
