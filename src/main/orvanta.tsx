@@ -1,9 +1,9 @@
-import { useFonts } from 'expo-font'
 import { StatusBar } from 'expo-status-bar'
 import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { startLoadingSkia } from '../core/platform/skia_loader'
 import type { PlayerSession } from '../core/storage/player_session'
 import { SessionStore } from '../core/storage/session_store'
 import { PremiumSplashScreen } from '../core/widgets/premium_splash_screen'
@@ -17,7 +17,7 @@ type AppShellComponent = ComponentType<{
 }>
 
 // Only the faces the start-up screen shows hold back its first frame; the rest load with the shell.
-const SPLASH_FONTS = {
+export const SPLASH_FONTS = {
   Cairo_500Medium: CAIRO_FONT_FILES.Cairo_500Medium,
   Cairo_600SemiBold: CAIRO_FONT_FILES.Cairo_600SemiBold,
   Cairo_800ExtraBold: CAIRO_FONT_FILES.Cairo_800ExtraBold,
@@ -30,17 +30,27 @@ const SPLASH_FONTS = {
 export function Orvanta() {
   // Loaded exactly once per run, when the root is created.
   const [sessionFuture] = useState(() => SessionStore.load())
-  const [shellModule] = useState(() => import('./app_shell'))
+  const shellModule = useRef<Promise<typeof import('./app_shell')> | null>(null)
   const restoredSession = useRef<PlayerSession | null>(null)
-  const [splashFontsLoaded, splashFontError] = useFonts(SPLASH_FONTS)
   const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
+
+  // The page stack and the painting engine load once the first frame is up, so that they do not
+  // compete with it; the start-up screen shows for seconds, so both are in long before the hand-over.
+  const loadShell = () => (shellModule.current ??= import('./app_shell'))
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void loadShell()
+      startLoadingSkia()
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [])
 
   useEffect(
     () =>
       onStartupHandOver((session) => {
-        void shellModule.then(({ AppShell }) => setShell({ Shell: AppShell, firstSession: session }))
+        void loadShell().then(({ AppShell }) => setShell({ Shell: AppShell, firstSession: session }))
       }),
-    [shellModule],
+    [],
   )
 
   const onSessionLoaded = (session: PlayerSession | null) => {
@@ -53,11 +63,11 @@ export function Orvanta() {
       <StatusBar style="light" />
       {shell !== null ? (
         <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
-      ) : splashFontsLoaded || splashFontError !== null ? (
+      ) : (
         <View style={styles.root}>
           <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} />
         </View>
-      ) : null}
+      )}
     </SafeAreaProvider>
   )
 }
