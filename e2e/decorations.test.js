@@ -54,8 +54,8 @@ describe('decorations', () => {
     const { page, errors, context } = await openApp(browser, app.origin)
     await openGallery(page)
     const gallery = page.getByTestId('gallery-decorations')
-    // Two radars and the divider; the signature and the splash's progress line are plain views.
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-decorations"] canvas').length === 3)
+    // The two radars; the divider, the signature and the splash's progress line are plain views.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-decorations"] canvas').length === 2)
     await page.waitForTimeout(600)
     await screenshot(page, 'decorations-gallery')
 
@@ -66,7 +66,7 @@ describe('decorations', () => {
     const canvasBox = /** @type {{width: number}} */ (await square.locator('canvas').boundingBox())
     assert.ok(canvasBox.width >= 2 * 185.6 + 8, `radar canvas ${canvasBox.width} wide`)
 
-    const divider = page.getByTestId('gallery-divider').locator('canvas')
+    const divider = page.getByTestId('gallery-divider').locator(':scope > div')
     assert.deepEqual(await divider.evaluate((node) => [node.clientWidth, node.clientHeight]), [240, 10])
     assert.ok((await litShare(divider)) > 0.05, 'the divider draws its line')
 

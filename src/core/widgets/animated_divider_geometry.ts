@@ -3,10 +3,12 @@ import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
 export const DIVIDER_CLOCK_MS = 2600
 export const DIVIDER_HEIGHT = 10
 export const HIGHLIGHT_LENGTH = 45
+export const BASE_LINE_THICKNESS = 0.8
+export const HIGHLIGHT_THICKNESS = 1.6
 
 export interface GradientStops {
-  readonly positions: number[]
-  readonly colors: string[]
+  readonly positions: readonly [number, number, ...number[]]
+  readonly colors: readonly [string, string, ...string[]]
 }
 
 export const BASE_LINE_STOPS: GradientStops = {
@@ -19,24 +21,46 @@ export const HIGHLIGHT_STOPS: GradientStops = {
   colors: [argb(CYAN, 0), argb(CYAN, 0.45), argb(BLUE, 1), argb(PURPLE, 0.45), argb(PURPLE, 0)],
 }
 
-/** A horizontal extent on the divider's middle line. */
-export interface DividerSegment {
-  readonly from: number
-  readonly to: number
+/**
+ * A horizontal round-capped stroke centred on the divider's middle line, as the pill-shaped box that covers
+ * it: the caps reach half the thickness past each end, and the gradient is spread so that it still
+ * spans the stroke's own ends, the caps taking the end colours.
+ */
+export interface DividerStroke {
+  readonly left: number
+  readonly width: number
+  readonly thickness: number
+  readonly radius: number
+  readonly stops: GradientStops
 }
 
-/** The base line across the whole width; nothing on an empty area. */
-export function dividerBaseLine(width: number): DividerSegment | null {
-  return width > 0 ? { from: 0, to: width } : null
+function roundCappedStroke(from: number, to: number, thickness: number, stops: GradientStops): DividerStroke {
+  const radius = thickness / 2
+  const length = to - from
+  const width = length + thickness
+  const [first, second, ...rest] = stops.positions.map((position) => (radius + length * position) / width)
+  return {
+    left: from - radius,
+    width,
+    thickness,
+    radius,
+    stops: { positions: [first, second, ...rest], colors: stops.colors },
+  }
 }
+
+/** The base line across the whole width; nothing on an empty area. The divider's box clips its caps. */
+export function dividerBaseLine(width: number): DividerStroke | null {
+  return width > 0 ? roundCappedStroke(0, width, BASE_LINE_THICKNESS, BASE_LINE_STOPS) : null
+}
+
+/** The highlight placed with its start at 0; `highlightStart` moves it along. */
+export const HIGHLIGHT_STROKE: DividerStroke = roundCappedStroke(0, HIGHLIGHT_LENGTH, HIGHLIGHT_THICKNESS, HIGHLIGHT_STOPS)
 
 /**
- * The travelling highlight: it enters from beyond the left edge at t = 0 and has left beyond the
- * right edge at t = 1; the canvas's bounds clip whatever lies outside the area.
+ * Where the travelling highlight starts at t: it enters from beyond the left edge at t = 0 and has
+ * left beyond the right edge at t = 1; the divider's box clips whatever lies outside it.
  */
-export function dividerHighlight(width: number, t: number): DividerSegment | null {
+export function highlightStart(width: number, t: number): number {
   'worklet'
-  if (width <= 0) return null
-  const from = (width + 2 * HIGHLIGHT_LENGTH) * t - HIGHLIGHT_LENGTH
-  return { from, to: from + HIGHLIGHT_LENGTH }
+  return (width + 2 * HIGHLIGHT_LENGTH) * t - HIGHLIGHT_LENGTH
 }
