@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { SESSION, assertSettled, callHook, leaveAndReturn, openHome, openProbedApp, probe, resetProbe, storageOf } = require('./fault_probe')
+const { FORM, SESSION, assertSettled, callHook, fillForm, leaveAndReturn, openHome, openProbedApp, probe, resetProbe, storageOf } = require('./fault_probe')
 const { launchBrowser, screenshot, startApp } = require('./harness')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
@@ -55,7 +55,7 @@ const STORED_CASES = [
   ],
 ]
 
-describe('stored values the app did not write', { concurrency: 4 }, () => {
+describe('stored values the app did not write', { concurrency: 6 }, () => {
   for (const [name, storage, screen, language] of STORED_CASES) {
     it(`starts on the ${screen} page in ${language === 'ar' ? 'Arabic' : 'English'} with ${name}, and keeps the text as it was`, async () => {
       const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
@@ -81,6 +81,30 @@ describe('stored values the app did not write', { concurrency: 4 }, () => {
     await page.getByTestId('language-option-ar').click()
     await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 5000 })
     assert.deepEqual(await storageOf(page), { ...storage, [LANGUAGE_KEY]: 'ar' })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('stays on the login page, keeping the old stored text, when the session cannot be written', async () => {
+    const storage = { player_session: session('1234567') }
+    const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
+    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+    await page.evaluate(() => {
+      const write = Storage.prototype.setItem
+      Storage.prototype.setItem = function setItem(key, value) {
+        if (key === 'player_session') throw new DOMException('The quota has been exceeded', 'QuotaExceededError')
+        write.call(this, key, value)
+      }
+    })
+    await fillForm(page, FORM)
+    await page.getByTestId('login-button').click()
+    await page.getByTestId('error-dialog').waitFor({ timeout: 8000 })
+    await page.waitForTimeout(600)
+    assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Confirm Login Details'])
+    await page.getByTestId('error-dialog-button').click()
+    await assertSettled(page, ['login-button'])
+    assert.equal(await page.getByTestId('login-screen').count(), 1)
+    assert.deepEqual(await storageOf(page), storage)
     assert.deepEqual(errors, [])
     await context.close()
   })

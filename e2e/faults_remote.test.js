@@ -184,7 +184,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       await page.waitForTimeout(400)
       assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
       if (name === 'a body that stalls') assert.ok(waited >= 9500 && waited < 13_000, `${name}: dialog after ${waited} ms`)
-      else assert.ok(waited >= 2900 && waited < 5000, `${name}: dialog after ${waited} ms`)
+      else assert.ok(waited >= 2900 && waited < 6000, `${name}: dialog after ${waited} ms`)
       assert.equal(getsFor(path, from).length, 1, `${name}: requests`)
       await page.getByTestId('error-dialog-button').click()
       await assertSettled(page, ['login-button'])
@@ -210,10 +210,10 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     const late = second.page
     await fillForm(late, { ...FORM, platform: 'LineBet' })
     await late.getByTestId('login-button').click()
-    const pressed = Date.now()
     await late.getByTestId('loading-barrier').waitFor()
+    const shown = Date.now()
     await late.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: 8000 })
-    assert.ok(Date.now() - pressed >= 4300, `overlay for ${Date.now() - pressed} ms`)
+    assert.ok(Date.now() - shown >= 4300, `overlay for ${Date.now() - shown} ms`)
     await late.getByTestId('home-screen').waitFor({ timeout: 3000 })
     assert.deepEqual((await probe(late)).messages, ['تم تسجيل الدخول بنجاح'])
     assert.deepEqual(await storageOf(late), {

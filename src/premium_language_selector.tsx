@@ -17,7 +17,7 @@ import { changeLanguage } from './core/widgets/language_change_flow'
 import { PremiumLoadingController } from './core/widgets/premium_loading_controller'
 import { PremiumSnackBar } from './core/widgets/premium_snack_bar'
 import { showAnchoredMenu, type AnchoredMenu } from './main/anchored_menu'
-import { tooltipTriggers } from './main/tooltip'
+import { useTooltipTriggers } from './main/tooltip'
 
 const texts = {
   tooltip: { ar: 'اختيار اللغة', en: 'Select Language' },
@@ -60,6 +60,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
   const [loadingOverlay] = useState(() => new PremiumLoadingController())
   const isArabic = currentLanguage === 'ar'
   const tooltip = pick(texts.tooltip, isArabic)
+  const tooltipTriggers = useTooltipTriggers(anchor, tooltip)
 
   useEffect(
     () => () => {
@@ -149,7 +150,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
             aria-expanded={isMenuOpen}
             disabled={isChanging}
             onPress={() => void openMenu()}
-            {...tooltipTriggers(anchor, tooltip)}
+            {...tooltipTriggers}
             style={styles.button}
           >
             <GradientIcon glyph={GLOBE} size={15} />

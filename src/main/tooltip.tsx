@@ -43,7 +43,7 @@ export function hideTooltip(): void {
  * The props of a pressable whose tooltip shows on a long press and, for a mouse or pen, on hover. A
  * press hides it, so that the bubble does not cover what the press opens.
  */
-export function tooltipTriggers(anchor: RefObject<ViewType | null>, text: string) {
+export function useTooltipTriggers(anchor: RefObject<ViewType | null>, text: string) {
   const show = () => showTooltip(anchor, text)
   return { onLongPress: show, onHoverIn: show, onHoverOut: hideTooltip, onPressIn: hideTooltip }
 }

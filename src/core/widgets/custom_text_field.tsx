@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react'
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native'
 
-import { tooltipTriggers } from '../../main/tooltip'
+import { useTooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
 import { cairo } from '../utils/typography'
 import { FieldDivider } from './field_divider'
@@ -59,6 +59,7 @@ export function CustomTextField({
   const glow = useBorderGlow(isFocused)
   const toggleRef = useRef<View>(null)
   const toggleText = hidePassword ? texts.showPassword : texts.hidePassword
+  const toggleTooltip = useTooltipTriggers(toggleRef, toggleText)
   const isNext = returnKeyType === 'next'
 
   return (
@@ -99,7 +100,7 @@ export function CustomTextField({
           accessibilityRole="button"
           accessibilityLabel={toggleText}
           onPress={() => setHidePassword((hidden) => !hidden)}
-          {...tooltipTriggers(toggleRef, toggleText)}
+          {...toggleTooltip}
           style={styles.toggle}
         >
           <GlyphIcon

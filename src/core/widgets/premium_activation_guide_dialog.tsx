@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
 import { showDialog } from '../../main/dialog_host'
-import { tooltipTriggers } from '../../main/tooltip'
+import { useTooltipTriggers } from '../../main/tooltip'
 import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
@@ -115,6 +115,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
   const { height } = useWindowDimensions()
   const closeRef = useRef<View>(null)
   const text = (entry: Bilingual) => pick(entry, isArabic)
+  const closeTooltip = useTooltipTriggers(closeRef, text(texts.close))
   const paragraph = paragraphStyle(isArabic)
   return (
     <LinearGradient
@@ -142,7 +143,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
             accessibilityRole="button"
             accessibilityLabel={text(texts.close)}
             onPress={() => onClose()}
-            {...tooltipTriggers(closeRef, text(texts.close))}
+            {...closeTooltip}
             hitSlop={4}
             style={styles.closeButton}
           >

@@ -105,7 +105,11 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
     if (shown.isShown()) setCopied(true)
   }
 
+  const closing = useRef(false)
   const gotIt = () => {
+    // Taps that land in the same frame all reach the button before the dialog is gone: confirm once.
+    if (closing.current) return
+    closing.current = true
     PremiumSnackBar.show(text(texts.gotItSnackBar), PremiumSnackBarType.success, { durationMs: 2000 })
     onClose()
   }

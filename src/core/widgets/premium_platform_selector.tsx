@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { showAnchoredMenu, type AnchoredMenu } from '../../main/anchored_menu'
-import { tooltipTriggers } from '../../main/tooltip'
+import { useTooltipTriggers } from '../../main/tooltip'
 import { PLATFORMS } from '../storage/player_session'
 import { pick } from '../utils/bilingual'
 import { argb, CYAN } from '../utils/colors'
@@ -59,6 +59,7 @@ export function PremiumPlatformSelector({
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }))
 
   const placeholder = pick(texts.placeholder, isArabic)
+  const tooltip = useTooltipTriggers(anchorRef, placeholder)
   const closed = () => {
     openRef.current = false
     menuRef.current = null
@@ -112,7 +113,7 @@ export function PremiumPlatformSelector({
         accessibilityValue={selectedPlatform === undefined ? undefined : { text: selectedPlatform }}
         aria-expanded={isOpen}
         onPress={open}
-        {...tooltipTriggers(anchorRef, placeholder)}
+        {...tooltip}
         style={fieldLook.row}
       >
         <View style={fieldLook.slot}>

@@ -1,4 +1,4 @@
-import { BlurMask, Canvas, Circle, LinearGradient, Path, RoundedRect, Skia, vec } from '@shopify/react-native-skia'
+import { Blur, Canvas, Circle, LinearGradient, Path, RoundedRect, Skia, vec } from '@shopify/react-native-skia'
 import { useMemo } from 'react'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
@@ -54,7 +54,7 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
       </RoundedRect>
       <Path path={segment} style="stroke" strokeWidth={6} strokeCap="round">
         <LinearGradient start={start} end={end} colors={GLOW_COLORS} />
-        <BlurMask blur={3} style="normal" />
+        <Blur blur={3} />
       </Path>
       <Path path={segment} style="stroke" strokeWidth={2.4} strokeCap="round" strokeJoin="round">
         <LinearGradient start={start} end={end} colors={LINE_COLORS} />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import { hideTooltip, tooltipTriggers } from '../../main/tooltip'
+import { hideTooltip, useTooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
 import { EASE_OUT_CUBIC } from '../utils/easing'
 import type { Glyph } from './glyph'
@@ -28,6 +28,7 @@ const RING_MS = 180
 /** A round link button whose gradient ring brightens and whose body shrinks while pressed. */
 export function SocialIconButton({ icon, label, onTap, enabled, testID }: SocialIconButtonProps) {
   const anchor = useRef<View>(null)
+  const tooltip = useTooltipTriggers(anchor, label)
   const [pressed, setPressed] = useState(false)
   // Disabling under a finger releases the press in the same redraw.
   if (!enabled && pressed) setPressed(false)
@@ -51,7 +52,7 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
         accessibilityState={{ disabled: !enabled }}
         android_ripple={{ color: argb(CYAN, 0.18), borderless: false, radius: SIZE / 2 }}
         style={styles.circle}
-        {...tooltipTriggers(anchor, label)}
+        {...tooltip}
         // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
         onPressIn={() => {
           hideTooltip()
