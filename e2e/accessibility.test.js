@@ -34,23 +34,6 @@ const ACCEPTED_CONTRAST = [
   { texts: ['SECURE STARTUP', 'بدء تشغيل آمن'], reason: 'the start-up caption, darker than the grey-blue caption above it' },
 ]
 
-/**
- * Findings whose fix belongs to modules that are still being finished, each with that fix. They are
- * reported as test diagnostics instead of failures; an entry goes once its fix has landed.
- */
-const PENDING = [
-  { finding: /^page language is/, fix: 'the root keeps document.documentElement.lang at the current language (web)' },
-  {
-    finding: /^(loading overlay|activation guide loading): (0 progress indicators|tab stop without a role)/,
-    fix: 'premium_loading.tsx: <FlightCardFrame label={title}>; premium_loading_controller.tsx: tabIndex={-1} on the barrier',
-  },
-  { finding: /^how-to-use guide: (no dialog named|aria-dialog-name)/, fix: 'premium_how_to_use_dialog.tsx: showDialog(..., { label: title })' },
-  { finding: /^error dialog: (no dialog named|aria-dialog-name)/, fix: 'premium_error_dialog.tsx: showDialog(..., { label: title })' },
-  {
-    finding: /^flight loading dialog: (no dialog named|0 progress indicators|aria-dialog-name)/,
-    fix: 'orvanta_flight_loading.tsx: the text as `label` of showDialog and of FlightCardFrame',
-  },
-]
 
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
@@ -358,17 +341,11 @@ async function tooltipFindings(page, testId, text, options = {}) {
 }
 
 /**
- * Fails on every problem found, except the pending ones, which it reports.
- * @param {import('node:test').TestContext} t
+ * Fails on every problem found.
  * @param {string[]} problems
  */
-function assertNoProblems(t, problems) {
-  const isPending = (/** @type {string} */ problem) => PENDING.some((entry) => entry.finding.test(problem))
-  for (const problem of problems.filter(isPending)) t.diagnostic(`pending: ${problem}`)
-  assert.deepEqual(
-    problems.filter((problem) => !isPending(problem)),
-    [],
-  )
+function assertNoProblems(problems) {
+  assert.deepEqual(problems, [])
 }
 
 /** @param {Page} page @param {string} hook @param {unknown[]} args */
@@ -379,7 +356,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
   const texts = TEXTS[language]
 
   describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
-    it('announces the start-up and login screens, their menus, tooltips, guide and feedback views', async (t) => {
+    it('announces the start-up and login screens, their menus, tooltips, guide and feedback views', async () => {
       const { page, errors, context } = await openApp(browser, app.origin, { storage: { orvanta_selected_language: language } })
       const problems = []
       await page.getByTestId('splash-screen').waitFor()
@@ -475,12 +452,12 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       if ((await page.getByRole('alert').filter({ hasText: texts.snackBar }).count()) !== 1) problems.push('snack bar: not announced')
       problems.push(...(await audit(page, 'snack bar')))
 
-      assertNoProblems(t, problems)
+      assertNoProblems(problems)
       assert.deepEqual(errors, [])
       await context.close()
     })
 
-    it('announces the home screen, its loading overlay and the activation guide', async (t) => {
+    it('announces the home screen, its loading overlay and the activation guide', async () => {
       const storage = { orvanta_selected_language: language, player_session: SESSION }
       const { page, errors, context } = await openApp(browser, app.origin, { storage })
       const problems = []
@@ -503,7 +480,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       if ((await dialog.count()) !== 1) problems.push('a long press on the close button closed the guide')
       problems.push(...(await audit(page, 'activation guide')))
 
-      assertNoProblems(t, problems)
+      assertNoProblems(problems)
       assert.deepEqual(errors, [])
       await context.close()
     })

@@ -81,7 +81,7 @@ const getsFor = (path, from) => app.requests.slice(from).filter((request) => req
  *   path: string,
  *   language: 'en' | 'ar',
  *   open: (browser: import('playwright-core').Browser, origin: string) => Promise<{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, errors: string[] }>,
- *   start: (page: import('playwright-core').Page) => Promise<void>,
+ *   openGuide: (page: import('playwright-core').Page) => Promise<import('playwright-core').Locator>,
  *   buttons: string[],
  *   failure: string,
  * }} LinkCaller
@@ -93,11 +93,11 @@ const CALLERS = [
     path: '/raw/how-to-use',
     language: 'en',
     open: (b, origin) => openLogin(b, origin),
-    async start(page) {
+    async openGuide(page) {
       await page.getByTestId('how-to-use-button').click()
       const dialog = page.getByTestId('how-to-use-dialog')
       await dialog.waitFor({ timeout: 5000 })
-      await dialog.getByRole('button', { name: 'Watch Tutorial', exact: true }).click()
+      return dialog.getByRole('button', { name: 'Watch Tutorial', exact: true })
     },
     buttons: ['login-button', 'how-to-use-button'],
     failure: 'Unable to open the link. Please try again.',
@@ -106,11 +106,11 @@ const CALLERS = [
     path: '/raw/developer-link',
     language: 'ar',
     open: (b, origin) => openHome(b, origin, { language: 'ar' }),
-    async start(page) {
+    async openGuide(page) {
       await page.getByTestId('activation-guide-button').click()
       const dialog = page.getByTestId('activation-guide-dialog')
       await dialog.waitFor({ timeout: 5000 })
-      await dialog.getByRole('button', { name: 'التواصل مع المطور', exact: true }).click()
+      return dialog.getByRole('button', { name: 'التواصل مع المطور', exact: true })
     },
     buttons: ['activate-button', 'activation-guide-button'],
     failure: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى',
@@ -131,8 +131,10 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         for (const [path, fault] of faults) app.setFault(path.replace(app.origin, ''), fault)
         const from = app.requests.length
         await resetProbe(page)
-        await caller.start(page)
+        const action = await caller.openGuide(page)
+        // Timed from before the tap, so a slow tap can only make the wait look longer.
         const started = Date.now()
+        await action.click()
         await waitForProbe(page, linkCase.opens === null ? 'messages' : 'opened')
         const waited = Date.now() - started
         // Time for a second message, had there been one.
@@ -143,8 +145,8 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         } else {
           assert.deepEqual(seen, { messages: [], opened: [linkCase.opens] }, label)
         }
-        if (linkCase.slow) assert.ok(waited >= 9500 && waited < 14_000, `${label}: message after ${waited} ms`)
-        else assert.ok(waited < 6000, `${label}: answered after ${waited} ms`)
+        if (linkCase.slow) assert.ok(waited >= 10_000 && waited < 15_000, `${label}: message after ${waited} ms`)
+        else assert.ok(waited >= 1500 && waited < 7000, `${label}: answered after ${waited} ms`)
         // The file itself is read, not a stored copy, and only once; the browser's own network
         // stack tries again on a connection cut before any answer, which is not the app's retry.
         const reads = getsFor(caller.path, from).length
@@ -183,8 +185,8 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       const waited = Date.now() - pressed
       await page.waitForTimeout(400)
       assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
-      if (name === 'a body that stalls') assert.ok(waited >= 9500 && waited < 13_000, `${name}: dialog after ${waited} ms`)
-      else assert.ok(waited >= 2900 && waited < 6000, `${name}: dialog after ${waited} ms`)
+      if (name === 'a body that stalls') assert.ok(waited >= 10_000 && waited < 15_000, `${name}: dialog after ${waited} ms`)
+      else assert.ok(waited >= 3000 && waited < 7000, `${name}: dialog after ${waited} ms`)
       assert.equal(getsFor(path, from).length, 1, `${name}: requests`)
       await page.getByTestId('error-dialog-button').click()
       await assertSettled(page, ['login-button'])
@@ -209,11 +211,12 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     app.setFault(path, { kind: 'delay', ms: 4500 })
     const late = second.page
     await fillForm(late, { ...FORM, platform: 'LineBet' })
+    // Timed from before the tap, so a slow tap can only make the wait look longer.
+    const pressed = Date.now()
     await late.getByTestId('login-button').click()
     await late.getByTestId('loading-barrier').waitFor()
-    const shown = Date.now()
     await late.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: 8000 })
-    assert.ok(Date.now() - shown >= 4300, `overlay for ${Date.now() - shown} ms`)
+    assert.ok(Date.now() - pressed >= 4500, `overlay gone ${Date.now() - pressed} ms after the tap`)
     await late.getByTestId('home-screen').waitFor({ timeout: 3000 })
     assert.deepEqual((await probe(late)).messages, ['تم تسجيل الدخول بنجاح'])
     assert.deepEqual(await storageOf(late), {

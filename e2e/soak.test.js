@@ -2,9 +2,11 @@
 // Opens and closes every overlay of the two pages many times and checks that the page ends as it
 // started: no overlay entry left, as many language listeners, lifecycle observers, animation clocks
 // and canvases as the fresh page had, no lost WebGL context, and a JS heap within 5 % of its size
-// after one warm-up round. Every round goes through the real controls; the fixed waits before the
-// guides, the login's 3 s minimum and the language change are skipped with the page's fake clock
-// instead of being sat out, so each round takes a fraction of a second.
+// after one warm-up round. The fixed waits (the 2 s and 1.5 s before the guides, the login's 3 s
+// minimum, the 1.5 s before a language change) are skipped with the page's fake clock instead of
+// being sat out. Each loading card costs a fresh WebGL canvas, so most rounds open the guides and
+// switch the language through test hooks, and every tenth round goes the whole way through the
+// buttons, their loading overlays and the selector; the two pages soak side by side.
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
@@ -30,6 +32,8 @@ const LANGUAGE_SWITCHES = 50
 const HEAP_GROWTH_LIMIT = 0.05
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
+/** Rounds that take the whole way through the screen's own controls. */
+const throughControls = (/** @type {number} */ round) => round % 10 === 0
 
 /**
  * @typedef {{
@@ -37,6 +41,14 @@ const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
  *   snackBars: number, clocks: Record<string, number>
  * }} Census
  */
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {unknown[]} args
+ */
+const callHook = (page, name, ...args) =>
+  page.evaluate(([hook, values]) => void (/** @type {any} */ (window).__orvanta[hook](...values)), /** @type {const} */ ([name, args]))
 
 /** @param {import('playwright-core').Page} page @returns {Promise<Census>} */
 const census = (page) => page.evaluate(() => /** @type {any} */ (window).__orvanta.census())
@@ -145,9 +157,13 @@ function loginRounds(page) {
     },
     /** @param {number} round */
     async howToUse(round) {
-      await page.getByTestId('how-to-use-button').click()
-      await page.getByText('Loading How to Use').waitFor()
-      await page.clock.fastForward(2000)
+      if (throughControls(round)) {
+        await page.getByTestId('how-to-use-button').click()
+        await page.getByText('Loading How to Use').waitFor()
+        await page.clock.fastForward(2000)
+      } else {
+        await callHook(page, 'showHowToUseDialog', false, 'How to Use')
+      }
       const dialog = page.getByTestId('how-to-use-dialog')
       await dialog.waitFor()
       await closeDialog(page, dialog, page.getByRole('button', { name: 'Got It' }), round)
@@ -175,16 +191,23 @@ function loginRounds(page) {
 /** @param {import('playwright-core').Page} page */
 function homeRounds(page) {
   const selector = page.getByTestId('language-selector')
+  let isArabic = false
   return {
     /** @param {number} round */
     async activationGuide(round) {
-      await page.getByTestId('activation-guide-button').click()
-      await page.getByTestId('loading-barrier').waitFor()
-      await page.clock.fastForward(1500)
+      if (throughControls(round)) {
+        await page.getByTestId('activation-guide-button').click()
+        await page.getByTestId('loading-barrier').waitFor()
+        await page.clock.fastForward(1500)
+      } else {
+        await callHook(page, 'showActivationGuideDialog', isArabic)
+      }
       const dialog = page.getByTestId('activation-guide-dialog')
       await dialog.waitFor()
       const button =
-        round % 2 === 0 ? dialog.getByRole('button', { name: /^(Got It|لقد فهمت)$/ }) : page.getByTestId('activation-guide-close')
+        round % 2 === 0
+          ? dialog.getByRole('button', { name: isArabic ? 'لقد فهمت' : 'Got It', exact: true })
+          : page.getByTestId('activation-guide-close')
       await closeDialog(page, dialog, button, round)
     },
     /**
@@ -209,20 +232,25 @@ function homeRounds(page) {
       await tool.waitFor({ state: 'detached' })
       await page.waitForFunction(() => document.querySelector('[data-testid="activate-button"][aria-disabled="true"]') === null)
     },
-    /** @param {number} switchIndex */
-    async switchLanguage(switchIndex) {
+    /** @param {number} switchIndex @param {number} round */
+    async switchLanguage(switchIndex, round) {
       const next = switchIndex % 2 === 0 ? 'ar' : 'en'
-      await selector.click()
-      await page.getByTestId(`language-option-${next}`).click()
-      await page.getByTestId('loading-barrier').waitFor()
-      await page.clock.fastForward(1500)
+      if (throughControls(round)) {
+        await selector.click()
+        await page.getByTestId(`language-option-${next}`).click()
+        await page.getByTestId('loading-barrier').waitFor()
+        await page.clock.fastForward(1500)
+      } else {
+        await callHook(page, 'setLanguage', next)
+      }
       await selector.getByText(next.toUpperCase(), { exact: true }).waitFor()
+      isArabic = next === 'ar'
       await page.waitForFunction(() => document.querySelector('[data-testid="language-selector"][aria-disabled="true"]') === null)
     },
   }
 }
 
-describe('soak', () => {
+describe('soak', { concurrency: true }, () => {
   it(`login page: ${ROUNDS} rounds of each menu, guide, dialog and loading overlay leave nothing behind`, async () => {
     const { page, errors, context, cdp } = await openPage({}, 'login-screen')
     const fresh = await settledState(page)
@@ -257,12 +285,10 @@ describe('soak', () => {
     const round = async (/** @type {number} */ i) => {
       await rounds.activationGuide(i)
       await rounds.activation(i)
-      if (switches < LANGUAGE_SWITCHES && (i === 0 || i % 2 === 1)) await rounds.switchLanguage(switches++)
+      if (i % (ROUNDS / LANGUAGE_SWITCHES) === 0) await rounds.switchLanguage(switches++, i)
     }
 
-    // The warm-up switches there and back, so that both languages' texts have been drawn once.
     await round(0)
-    await rounds.switchLanguage(switches++)
     await settledState(page)
     const warmHeap = await heapAfterCollection(cdp)
     for (let i = 1; i < ROUNDS; i++) await round(i)

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react'
 
 import { AppLanguageState } from '../core/services/app_language_state'
 import { AppSystemUi } from '../core/utils/app_system_ui'
+import { followDocumentLanguage } from '../core/utils/document_language'
 import { AppBackground } from './app_background'
 import { Orvanta, SPLASH_FONTS } from './orvanta'
 
@@ -17,6 +18,7 @@ export function main(): void {
   const splashFonts = Font.loadAsync(SPLASH_FONTS).catch(() => undefined)
   const ready = (async () => {
     await AppLanguageState.initialize()
+    followDocumentLanguage()
     await AppSystemUi.enableEdgeToEdge()
     AppSystemUi.setDefaultStyle()
     await splashFonts

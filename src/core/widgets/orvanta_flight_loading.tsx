@@ -14,7 +14,7 @@ const texts = {
 export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
   const clock = useCardClock()
   return (
-    <FlightCardFrame style={styles.card}>
+    <FlightCardFrame style={styles.card} label={pick(texts.wait, isArabic)}>
       <FlightCorners />
       <View style={styles.column}>
         <BrandLabel />
@@ -34,6 +34,7 @@ export function showFlightLoadingDialog(isArabic: boolean): DialogRoute<void> {
     barrierColor: 'rgba(0, 0, 0, 0.82)',
     barrierDismissible: false,
     dismissOnBack: false,
+    label: pick(texts.wait, isArabic),
   })
 }
 

@@ -7,6 +7,7 @@ import { useTooltipTriggers } from '../../main/tooltip'
 import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
+import { registerE2eHook } from '../utils/e2e_hooks'
 import { cairo } from '../utils/typography'
 import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from './glyph'
 import { GradientText } from './gradient_text'
@@ -206,6 +207,9 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
     await RawLinkRedirect.open({ isArabic, address: appSettings.developerLinkUrl, isShown })
   }
 }
+
+// Lets the soak journey open the guide without sitting out the home screen's 1.5 s overlay each time.
+registerE2eHook('showActivationGuideDialog', (isArabic: boolean) => PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }))
 
 /** Texts keep their own paragraph direction (English punctuation stays put) but start at the right. */
 function paragraphStyle(isArabic: boolean): TextStyle {

@@ -22,6 +22,7 @@ export class PremiumErrorDialog {
     const route = showDialog<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
       barrierColor: 'rgba(0, 0, 0, 0.8)',
       barrierDismissible: true,
+      label: content.title,
     })
     await route.closed
   }

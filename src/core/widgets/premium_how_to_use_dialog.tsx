@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { showDialog } from '../../main/dialog_host'
-import { showTooltip } from '../../main/tooltip'
+import { useTooltipTriggers } from '../../main/tooltip'
 import { systemClipboard } from '../platform/clipboard'
 import { appSettings } from '../platform/settings'
 import { pick } from '../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../utils/colors'
+import { registerE2eHook } from '../utils/e2e_hooks'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
 import { faRegular, faSolid, GlyphIcon } from './glyph'
@@ -91,6 +92,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
   const [copied, setCopied] = useState(false)
   const closeRef = useRef<View>(null)
   const text = (entry: { readonly ar: string; readonly en: string }) => pick(entry, isArabic)
+  const closeTooltip = useTooltipTriggers(closeRef, text(texts.close))
   // Texts keep their own paragraph direction (so English punctuation stays put) but sit on the
   // leading, right-hand side of the dialog.
   const paragraph: TextStyle = { writingDirection: isArabic ? 'rtl' : 'ltr', textAlign: 'right' }
@@ -138,7 +140,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
             accessibilityRole="button"
             accessibilityLabel={text(texts.close)}
             onPress={() => onClose()}
-            onLongPress={() => showTooltip(closeRef, text(texts.close))}
+            {...closeTooltip}
             style={styles.closeButton}
           >
             <GlyphIcon glyph={faSolid(0xf00d)} size={15} color={argb(0xffffffff, 0.78)} />
@@ -146,7 +148,15 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
         </View>
         <View style={styles.separator} />
 
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces alwaysBounceVertical overScrollMode="always">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          // Reachable from the keyboard, so the body can be scrolled without a pointer.
+          tabIndex={0}
+        >
           <View style={styles.notice}>
             <GlyphIcon glyph={faSolid(0xf3ed)} size={16} color={argb(CYAN)} style={styles.noticeGlyph} />
             <View style={styles.noticeTexts}>
@@ -310,7 +320,7 @@ export function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepPro
 PremiumHowToUseDialog.show = async function show({ isArabic, title, isShown }: HowToUseShowRequest): Promise<void> {
   const route = showDialog<HowToUseAction>(
     (close) => <PremiumHowToUseDialog title={title} promoCode={PROMO_CODE} isArabic={isArabic} onClose={close} />,
-    { barrierColor: 'rgba(0, 0, 0, 0.8)', barrierDismissible: true },
+    { barrierColor: 'rgba(0, 0, 0, 0.8)', barrierDismissible: true, label: title },
   )
   const result = await route.closed
   if (!isShown()) return
@@ -318,6 +328,9 @@ PremiumHowToUseDialog.show = async function show({ isArabic, title, isShown }: H
     await RawLinkRedirect.open({ isArabic, address: appSettings.howToUseUrl, isShown })
   }
 }
+
+// Lets the soak journey open the guide without sitting out the login screen's 2 s overlay each time.
+registerE2eHook('showHowToUseDialog', (isArabic: boolean, title: string) => PremiumHowToUseDialog.show({ isArabic, title, isShown: () => true }))
 
 const styles = StyleSheet.create({
   rim: {

@@ -20,7 +20,7 @@ export function PremiumLoading({ title, subtitle, isArabic }: PremiumLoadingProp
   const clock = useCardClock()
   const paragraph = arabic ? styles.rtl : styles.ltr
   return (
-    <FlightCardFrame style={styles.card}>
+    <FlightCardFrame style={styles.card} label={title}>
       <View style={styles.inner}>
         <FlightCorners />
         <View style={styles.column}>

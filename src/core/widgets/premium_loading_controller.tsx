@@ -25,7 +25,7 @@ export class PremiumLoadingController {
     this.overlayEntry = this.layer.insert(
       'loading',
       // Takes every touch and ignores taps; the layer leaves the back action to what lies below.
-      <Pressable testID="loading-barrier" accessible={false} style={styles.barrier}>
+      <Pressable testID="loading-barrier" accessible={false} tabIndex={-1} style={styles.barrier}>
         <PremiumLoading title={title} subtitle={subtitle} isArabic={options.isArabic} />
       </Pressable>,
     )

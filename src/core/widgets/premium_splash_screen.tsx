@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     textAlign: 'center',
     writingDirection: 'ltr',
-    color: argb(0xff4f5f7a),
+    color: argb(0xff6c7c96),
     marginTop: 10,
   },
 })

@@ -1,0 +1,2 @@
+/** Native apps have no page language; screen readers take each text's own language. */
+export function followDocumentLanguage(): void {}
