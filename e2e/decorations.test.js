@@ -10,7 +10,7 @@ let app
 let browser
 
 before(async () => {
-  app = await startApp({ name: 'demo', port: 18445, nativeHost: 'demo' })
+  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
   browser = await launchBrowser()
 })
 
