@@ -1,12 +1,13 @@
 // @ts-check
-// Opens and closes every overlay of the two pages many times and checks that the page ends as it
-// started: no overlay entry left, as many language listeners, lifecycle observers, animation clocks
-// and canvases as the fresh page had, no lost WebGL context, and a JS heap within 5 % of its size
-// after one warm-up round. The fixed waits (the 2 s and 1.5 s before the guides, the login's 3 s
-// minimum, the 1.5 s before a language change) are skipped with the page's fake clock instead of
-// being sat out. Each loading card costs a fresh WebGL canvas, so most rounds open the guides and
-// switch the language through test hooks, and every tenth round goes the whole way through the
-// buttons, their loading overlays and the selector; the two pages soak side by side.
+// Opens and closes every overlay of the login and home pages many times and checks that the page
+// ends as it started: no overlay entry left, as many language listeners, lifecycle observers,
+// animation clocks and canvases as the fresh page had, no lost WebGL context, and the DOM and the JS
+// objects as after one warm-up round (objects within 5 %). The fixed waits (2 s and 1.5 s before the
+// guides, the sign-in check's 3 s, 1.5 s before a language change) are skipped with the page's fake
+// clock instead of being sat out. Each loading card costs a fresh WebGL canvas (about 0.3 s here), so
+// most rounds open the guides and switch the language through test hooks, and every tenth round goes
+// the whole way through the buttons, their loading overlays and the selector. Three pages soak side
+// by side: the login page's menus and dialogs, its sign-in check, and the home page.
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
@@ -70,42 +71,77 @@ async function openPage(storage, screen) {
 }
 
 /**
- * The JS heap's used size after forced collections.
+ * What the page holds at rest, once every bar has left and every overlay has gone: the census, the
+ * canvases on screen, and after forced collections the DOM's counters and the size of its JS
+ * objects. That size leaves out compiled code, which the optimiser keeps adding to for as long as
+ * the same rounds repeat (about 1.8 MB over 60 rounds, with the objects flat), so that it measures
+ * what a leak would hold: objects, closures, arrays and strings.
+ * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').CDPSession} cdp
  */
-async function heapAfterCollection(cdp) {
-  // A second pass frees what the first one only finalised.
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
-}
-
-/**
- * What the page holds at rest, once every bar has left and every overlay has gone.
- * @param {import('playwright-core').Page} page
- */
-async function settledState(page) {
+async function settledState(page, cdp) {
   // Lets the last snack bar run out.
   await page.clock.fastForward(4000)
   await page.waitForFunction(async () => {
     const now = await /** @type {any} */ (window).__orvanta.census()
     return now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
   })
-  return { census: await census(page), canvases: await page.locator('canvas').count() }
+  const settled = { census: await census(page), canvases: await page.locator('canvas').count() }
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { documents, jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
+  const objectBytes = await objectHeapSize(cdp)
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return { ...settled, dom: { documents, jsEventListeners, nodes }, objectBytes, usedSize }
 }
 
+const OBJECT_NODE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
+
 /**
- * Compares the page after the soak with the fresh page and the heap with the one after warm-up.
- * @param {{ census: Census, canvases: number }} fresh
- * @param {{ census: Census, canvases: number }} soaked
- * @param {number} warmHeap
- * @param {number} soakedHeap
+ * The self sizes of the heap snapshot's JS objects (the snapshot collects garbage first).
+ * @param {import('playwright-core').CDPSession} cdp
  */
-function assertNothingLeft(fresh, soaked, warmHeap, soakedHeap) {
+async function objectHeapSize(cdp) {
+  const chunks = /** @type {string[]} */ ([])
+  const collect = (/** @type {{ chunk: string }} */ event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+  const typeNames = snapshot.meta.node_types[0]
+  let size = 0
+  for (let i = 0; i < nodes.length; i += width) if (OBJECT_NODE_TYPES.has(typeNames[nodes[i + typeAt]])) size += nodes[i + sizeAt]
+  return size
+}
+
+/** @typedef {Awaited<ReturnType<typeof settledState>>} Settled */
+
+/**
+ * Runs `round` ROUNDS times on a fresh page and checks that the page ends as it was: the census and
+ * the canvases as on the fresh page, the DOM and the objects as after the first, warm-up round.
+ * @param {string} name
+ * @param {{ storage: Record<string, string>, screen: string }} start
+ * @param {(page: import('playwright-core').Page) => (round: number) => Promise<void>} makeRound
+ */
+async function soak(name, start, makeRound) {
+  const { page, errors, context, cdp } = await openPage(start.storage, start.screen)
+  const round = makeRound(page)
+  const fresh = await settledState(page, cdp)
+  await round(0)
+  const warm = await settledState(page, cdp)
+  for (let i = 1; i < ROUNDS; i++) await round(i)
+  const soaked = await settledState(page, cdp)
+  await screenshot(page, `soak-${name}`)
+  console.log(`${name}: fresh ${JSON.stringify(fresh)}; after warm-up ${JSON.stringify(warm)}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
+
   assert.deepEqual(soaked.census, fresh.census)
   assert.equal(soaked.canvases, fresh.canvases)
-  const growth = (soakedHeap - warmHeap) / warmHeap
-  assert.ok(growth < HEAP_GROWTH_LIMIT, `heap grew ${(growth * 100).toFixed(1)} % (${warmHeap} → ${soakedHeap} bytes)`)
+  assert.deepEqual(soaked.dom, warm.dom)
+  const growth = (soaked.objectBytes - warm.objectBytes) / warm.objectBytes
+  assert.ok(growth < HEAP_GROWTH_LIMIT, `objects grew ${(growth * 100).toFixed(1)} % (${warm.objectBytes} → ${soaked.objectBytes} bytes)`)
+  assert.deepEqual(errors, [])
+  await context.close()
 }
 
 /**
@@ -173,17 +209,18 @@ function loginRounds(page) {
       await errorDialog.getByRole('heading', { name: 'Required Fields' }).waitFor()
       await closeErrorDialog()
     },
-    /** The verification's loading overlay, over a real password request that answers "wrong". */
-    async verifyingLoading() {
+    async fillForm() {
       await page.getByTestId('player-id-field').fill('12345678')
       await page.getByTestId('password-field').fill('wrong')
+      await this.platformMenu(0)
+    },
+    /** The sign-in check's loading overlay, over a real password request, then its "wrong password" dialog. */
+    async signInCheck() {
       await page.getByTestId('login-button').click()
       await page.getByTestId('loading-barrier').waitFor()
       await page.clock.fastForward(3000)
       await errorDialog.getByRole('heading', { name: 'Incorrect Password' }).waitFor()
       await closeErrorDialog()
-      await page.getByTestId('player-id-field').fill('')
-      await page.getByTestId('password-field').fill('')
     },
   }
 }
@@ -251,56 +288,34 @@ function homeRounds(page) {
 }
 
 describe('soak', { concurrency: true }, () => {
-  it(`login page: ${ROUNDS} rounds of each menu, guide, dialog and loading overlay leave nothing behind`, async () => {
-    const { page, errors, context, cdp } = await openPage({}, 'login-screen')
-    const fresh = await settledState(page)
-    const rounds = loginRounds(page)
-    const round = async (/** @type {number} */ i) => {
-      await rounds.platformMenu(i)
-      await rounds.languageMenu(i)
-      await rounds.howToUse(i)
-      await rounds.emptyFieldsDialog()
-      await rounds.verifyingLoading()
-    }
+  it(`login page: the platform list, the language menu, the how-to-use guide and the empty-fields dialog, ${ROUNDS} times each`, () =>
+    soak('login-menus', { storage: {}, screen: 'login-screen' }, (page) => {
+      const rounds = loginRounds(page)
+      return async (i) => {
+        await rounds.platformMenu(i)
+        await rounds.languageMenu(i)
+        await rounds.howToUse(i)
+        await rounds.emptyFieldsDialog()
+      }
+    }))
 
-    await round(0)
-    await settledState(page)
-    const warmHeap = await heapAfterCollection(cdp)
-    for (let i = 1; i < ROUNDS; i++) await round(i)
-    const soaked = await settledState(page)
-    const soakedHeap = await heapAfterCollection(cdp)
-    await screenshot(page, 'soak-login-after')
+  it(`login page: the sign-in check's loading overlay, ${ROUNDS} times`, () =>
+    soak('login-loading', { storage: {}, screen: 'login-screen' }, (page) => {
+      const rounds = loginRounds(page)
+      return async (i) => {
+        if (i === 0) await rounds.fillForm()
+        await rounds.signInCheck()
+      }
+    }))
 
-    console.log(`login page at rest: ${JSON.stringify(fresh)}; heap ${warmHeap} → ${soakedHeap} bytes`)
-    assertNothingLeft(fresh, soaked, warmHeap, soakedHeap)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
-
-  it(`home page: ${ROUNDS} guides and activations and ${LANGUAGE_SWITCHES} language switches leave nothing behind`, async () => {
-    const { page, errors, context, cdp } = await openPage({ player_session: SESSION, orvanta_preview_overlay_permission: 'granted' }, 'home-screen')
-    const fresh = await settledState(page)
-    const rounds = homeRounds(page)
-    let switches = 0
-    const round = async (/** @type {number} */ i) => {
-      await rounds.activationGuide(i)
-      await rounds.activation(i)
-      if (i % (ROUNDS / LANGUAGE_SWITCHES) === 0) await rounds.switchLanguage(switches++, i)
-    }
-
-    await round(0)
-    await settledState(page)
-    const warmHeap = await heapAfterCollection(cdp)
-    for (let i = 1; i < ROUNDS; i++) await round(i)
-    assert.equal(switches, LANGUAGE_SWITCHES)
-    const soaked = await settledState(page)
-    const soakedHeap = await heapAfterCollection(cdp)
-    await screenshot(page, 'soak-home-after')
-
-    console.log(`home page at rest: ${JSON.stringify(fresh)}; heap ${warmHeap} → ${soakedHeap} bytes`)
-    assert.match(await page.getByTestId('home-screen').innerText(), /Professional Activation/)
-    assertNothingLeft(fresh, soaked, warmHeap, soakedHeap)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
+  it(`home page: the activation guide and the activation loading ${ROUNDS} times, ${LANGUAGE_SWITCHES} language switches`, () =>
+    soak('home', { storage: { player_session: SESSION, orvanta_preview_overlay_permission: 'granted' }, screen: 'home-screen' }, (page) => {
+      const rounds = homeRounds(page)
+      let switches = 0
+      return async (i) => {
+        await rounds.activationGuide(i)
+        await rounds.activation(i)
+        if (i % (ROUNDS / LANGUAGE_SWITCHES) === 0) await rounds.switchLanguage(switches++, i)
+      }
+    }))
 })

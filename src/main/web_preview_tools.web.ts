@@ -1,4 +1,5 @@
 import { appSettings } from '../core/platform/settings'
+import { registerCensusHook } from '../dev/census_hook'
 import { registerGalleries } from '../dev/galleries'
 import { installNativeHostPreview } from '../preview/native_host_preview'
 
@@ -8,6 +9,9 @@ import { installNativeHostPreview } from '../preview/native_host_preview'
  * they share its modules instead of splitting them into a chunk loaded before the first frame.
  */
 export function installWebPreviewTools(): void {
-  if (appSettings.e2eHooks) registerGalleries()
+  if (appSettings.e2eHooks) {
+    registerGalleries()
+    registerCensusHook()
+  }
   if (appSettings.nativeHost === 'demo') installNativeHostPreview()
 }

@@ -1,6 +1,4 @@
 import { appSettings } from '../platform/settings'
-import { AppLanguageState } from '../services/app_language_state'
-import { registerE2eHook } from './e2e_hooks'
 
 /** The animation clocks that are counted where they are started. */
 export const COUNTED_CLOCKS = ['repeatingClock', 'entranceClock', 'splashClock'] as const
@@ -39,28 +37,3 @@ export class ResourceCensus {
 }
 
 export const resourceCensus = new ResourceCensus(appSettings?.e2eHooks === true)
-
-export interface CensusSnapshot {
-  readonly overlays: Record<string, number>
-  readonly languageListeners: number
-  readonly lifecycleObservers: number
-  /** Bars on screen or waiting to be. */
-  readonly snackBars: number
-  readonly clocks: Record<CountedClock, number>
-}
-
-registerE2eHook('census', async (): Promise<CensusSnapshot> => {
-  // These live in the app shell's chunk; importing them here lazily keeps them out of the start-up bundle.
-  const [{ overlayLayer, OVERLAY_LEVELS }, { appLifecycle }, { snackBarMessenger }] = await Promise.all([
-    import('../../main/overlay_layer'),
-    import('../platform/app_lifecycle'),
-    import('../../main/snack_bar_host'),
-  ])
-  return {
-    overlays: Object.fromEntries(OVERLAY_LEVELS.map((level) => [level, overlayLayer.count(level)])),
-    languageListeners: AppLanguageState.language.listenerCount,
-    lifecycleObservers: appLifecycle.observerCount,
-    snackBars: snackBarMessenger.queuedCount + (snackBarMessenger.current.value === null ? 0 : 1),
-    clocks: resourceCensus.counts(),
-  }
-})
