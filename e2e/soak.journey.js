@@ -12,6 +12,7 @@ const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
 const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { objectHeapSize } = require('./heap_objects')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
 let app
@@ -31,6 +32,9 @@ after(async () => {
 const ROUNDS = 100
 const LANGUAGE_SWITCHES = 50
 const HEAP_GROWTH_LIMIT = 0.05
+// A few nodes and listeners come and go with what React still holds of the last removed elements;
+// a leak of one node a round over the soak is well past this.
+const DOM_SLACK = { nodes: 25, jsEventListeners: 10 }
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
 /** Rounds that take the whole way through the screen's own controls. */
@@ -63,59 +67,40 @@ async function openPage(storage, screen) {
   const opened = await openApp(browser, app.origin, { storage })
   await opened.page.getByTestId(screen).waitFor({ timeout: 15_000 })
   await opened.page.clock.install()
-  // Past the entrance, and the canvases in, so that the baseline holds everything the page shows.
+  // Past the entrance, and every painter in, so that the baseline holds everything the page shows.
   await opened.page.clock.fastForward(2000)
-  await opened.page.waitForFunction(() => document.querySelectorAll('canvas').length > 0)
+  const canvases = opened.page.locator('canvas')
+  await canvases.first().waitFor()
+  for (let count = await canvases.count(), settled = false; !settled; ) {
+    await opened.page.waitForTimeout(300)
+    const now = await canvases.count()
+    settled = now === count
+    count = now
+  }
   const cdp = await opened.context.newCDPSession(opened.page)
   return { ...opened, cdp }
 }
 
 /**
  * What the page holds at rest, once every bar has left and every overlay has gone: the census, the
- * canvases on screen, and after forced collections the DOM's counters and the size of its JS
- * objects. That size leaves out compiled code, which the optimiser keeps adding to for as long as
- * the same rounds repeat (about 1.8 MB over 60 rounds, with the objects flat), so that it measures
- * what a leak would hold: objects, closures, arrays and strings.
+ * canvases on screen, and after forced collections the DOM's counters, the size of its JS objects
+ * and, for the record, the whole V8 heap.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').CDPSession} cdp
  */
 async function settledState(page, cdp) {
   // Lets the last snack bar run out.
   await page.clock.fastForward(4000)
-  await page.waitForFunction(async () => {
-    const now = await /** @type {any} */ (window).__orvanta.census()
-    return now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
-  })
-  const settled = { census: await census(page), canvases: await page.locator('canvas').count() }
+  const atRest = (/** @type {Census} */ now) => now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
+  let now = await census(page)
+  for (const started = Date.now(); !atRest(now) && Date.now() - started < 5000; now = await census(page)) await page.waitForTimeout(50)
+  const settled = { census: now, canvases: await page.locator('canvas').count() }
   await cdp.send('HeapProfiler.collectGarbage')
   const { documents, jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
-  const objectBytes = await objectHeapSize(cdp)
+  const { objects, engineTables } = await objectHeapSize(cdp)
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return { ...settled, dom: { documents, jsEventListeners, nodes }, objectBytes, usedSize }
+  return { ...settled, dom: { documents, jsEventListeners, nodes }, objects, engineTables, usedSize }
 }
-
-const OBJECT_NODE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
-
-/**
- * The self sizes of the heap snapshot's JS objects (the snapshot collects garbage first).
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function objectHeapSize(cdp) {
-  const chunks = /** @type {string[]} */ ([])
-  const collect = (/** @type {{ chunk: string }} */ event) => chunks.push(event.chunk)
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
-  const { snapshot, nodes } = JSON.parse(chunks.join(''))
-  const fields = snapshot.meta.node_fields
-  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
-  const typeNames = snapshot.meta.node_types[0]
-  let size = 0
-  for (let i = 0; i < nodes.length; i += width) if (OBJECT_NODE_TYPES.has(typeNames[nodes[i + typeAt]])) size += nodes[i + sizeAt]
-  return size
-}
-
-/** @typedef {Awaited<ReturnType<typeof settledState>>} Settled */
 
 /**
  * Runs `round` ROUNDS times on a fresh page and checks that the page ends as it was: the census and
@@ -137,9 +122,14 @@ async function soak(name, start, makeRound) {
 
   assert.deepEqual(soaked.census, fresh.census)
   assert.equal(soaked.canvases, fresh.canvases)
-  assert.deepEqual(soaked.dom, warm.dom)
-  const growth = (soaked.objectBytes - warm.objectBytes) / warm.objectBytes
-  assert.ok(growth < HEAP_GROWTH_LIMIT, `objects grew ${(growth * 100).toFixed(1)} % (${warm.objectBytes} → ${soaked.objectBytes} bytes)`)
+  const [before, after] = [warm.dom, soaked.dom]
+  const domHeld =
+    after.documents <= before.documents &&
+    after.nodes <= before.nodes + DOM_SLACK.nodes &&
+    after.jsEventListeners <= before.jsEventListeners + DOM_SLACK.jsEventListeners
+  assert.ok(domHeld, `DOM ${JSON.stringify(before)} → ${JSON.stringify(after)}`)
+  const growth = (soaked.objects - warm.objects) / warm.objects
+  assert.ok(growth < HEAP_GROWTH_LIMIT, `JS objects grew ${(growth * 100).toFixed(1)} % (${warm.objects} → ${soaked.objects} bytes)`)
   assert.deepEqual(errors, [])
   await context.close()
 }
