@@ -169,7 +169,7 @@ function loginRounds(page) {
       await page.getByTestId('platform-selector').click()
       await page.getByRole('menu').waitFor()
       if (round % 3 === 0) {
-        await page.getByTestId(`platform-option-${PLATFORMS[round % PLATFORMS.length]}`).click()
+        await page.getByTestId(`platform-option-${PLATFORMS[(round / 3) % PLATFORMS.length]}`).click()
         await page.getByRole('menu').waitFor({ state: 'detached' })
       } else {
         await dismissMenu(page, round)
