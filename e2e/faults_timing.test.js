@@ -295,6 +295,41 @@ async function reloadTo(page, screen) {
   await page.getByTestId(`${screen}-screen`).waitFor({ timeout: 15_000 })
 }
 
+const LANGUAGE_CHANGE_WAIT_MS = 1500
+
+/**
+ * Picks Arabic and reloads while "Changing Language" shows; then the change must never happen.
+ * With four pages drawing WebGL in software, the old page can outlive the wait; such a run
+ * proves nothing, so it is checked for a whole change, undone and tried again.
+ * @param {import('playwright-core').Page} page
+ */
+async function leaveLanguageChangeInTime(page) {
+  for (let attempt = 1; ; attempt++) {
+    await page.getByTestId('language-selector').click()
+    await page.getByTestId('language-option-ar').evaluate((option) => {
+      const pickedAt = performance.now()
+      addEventListener('pagehide', () => sessionStorage.setItem('e2e-left-after', String(performance.now() - pickedAt)), { once: true })
+      /** @type {HTMLElement} */ (option).click()
+    })
+    await page.getByText('Changing Language').waitFor()
+    await reloadTo(page, 'login')
+    const leftAfter = Number(await page.evaluate(() => sessionStorage.getItem('e2e-left-after') ?? NaN))
+    assert.ok(Number.isFinite(leftAfter), 'the old page told when it went away')
+    const text = await page.getByTestId('login-screen').innerText()
+    if (leftAfter < LANGUAGE_CHANGE_WAIT_MS - 100) {
+      assert.match(text, /Welcome/)
+      assert.deepEqual(await storageOf(page), {})
+      return
+    }
+    const changed = (await storageOf(page)).orvanta_selected_language === 'ar'
+    assert.equal(/مرحبًا/.test(text), changed, 'the page shows the stored language')
+    assert.ok(attempt < 3, `the page outlived the ${LANGUAGE_CHANGE_WAIT_MS} ms wait three times (last ${leftAfter} ms)`)
+    await page.evaluate(() => localStorage.clear())
+    await reloadTo(page, 'login')
+    await page.waitForTimeout(ENTRANCE_MS)
+  }
+}
+
 // Four pages side by side; each file on the host has at most one of them reading it.
 describe('reloading the page during a wait', { concurrency: true }, () => {
   it('on the login page: before a language change, while the password is read, and after a login', async () => {
@@ -302,12 +337,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await page.waitForTimeout(ENTRANCE_MS)
 
     // During the 1.5 s before a language change: the change never happens.
-    await page.getByTestId('language-selector').click()
-    await page.getByTestId('language-option-ar').click()
-    await page.getByText('Changing Language').waitFor()
-    await reloadTo(page, 'login')
-    assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
-    assert.deepEqual(await storageOf(page), {})
+    await leaveLanguageChangeInTime(page)
 
     // While the password is read: no session.
     app.setFault('/raw/password', { kind: 'delay', ms: 3000 })

@@ -1,16 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { useEffect, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated'
+import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
 import { cairo } from '../utils/typography'
@@ -19,6 +10,7 @@ import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_m
 import { glyphStyle, materialRound } from './glyph'
 import { GradientText } from './gradient_text'
 import { lazySkiaComponent } from './lazy_skia_component'
+import { useRepeatingClock } from './use_repeating_clock'
 
 // Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
 // its airplane badge, and the status dots.
@@ -33,14 +25,7 @@ const FlightRadarCanvas = lazySkiaComponent(() =>
 )
 
 /** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */
-export function useCardClock(): SharedValue<number> {
-  const clock = useSharedValue(0)
-  useEffect(() => {
-    clock.set(withRepeat(withTiming(1, { duration: CARD_PERIOD_MS, easing: Easing.linear }), -1, false))
-    return () => cancelAnimation(clock)
-  }, [clock])
-  return clock
-}
+export const useCardClock = (): SharedValue<number> => useRepeatingClock(CARD_PERIOD_MS)
 
 const RIM_COLORS = [argb(CYAN), argb(0xff00c2ff), argb(BLUE), argb(PURPLE)] as const
 
