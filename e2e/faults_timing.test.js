@@ -308,8 +308,9 @@ async function leaveLanguageChangeInTime(page) {
     await page.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').evaluate((option) => {
       const pickedAt = performance.now()
-      addEventListener('pagehide', () => sessionStorage.setItem('e2e-left-after', String(performance.now() - pickedAt)), { once: true })
-      /** @type {HTMLElement} */ (option).click()
+      window.addEventListener('pagehide', () => sessionStorage.setItem('e2e-left-after', String(performance.now() - pickedAt)), { once: true })
+      const entry = /** @type {HTMLElement} */ (option)
+      entry.click()
     })
     await page.getByText('Changing Language').waitFor()
     await reloadTo(page, 'login')
