@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { useRef, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 
 import { showDialog } from '../../main/dialog_host'
-import { useTooltipTriggers } from '../../main/tooltip'
 import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
 import { registerE2eHook } from '../utils/e2e_hooks'
 import { cairo } from '../utils/typography'
+import { DialogCloseButton } from './dialog_close_button'
 import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from './glyph'
 import { GradientText } from './gradient_text'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
@@ -114,9 +114,7 @@ interface PremiumActivationGuideDialogProps {
 /** The six steps of a correct activation; laid out right-to-left in both languages. */
 export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActivationGuideDialogProps) {
   const { height } = useWindowDimensions()
-  const closeRef = useRef<View>(null)
   const text = (entry: Bilingual) => pick(entry, isArabic)
-  const closeTooltip = useTooltipTriggers(closeRef, text(texts.close))
   const paragraph = paragraphStyle(isArabic)
   return (
     <LinearGradient
@@ -138,18 +136,13 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
             </Text>
             <Text style={[styles.subtitle, paragraph]}>{text(texts.subtitle)}</Text>
           </View>
-          <Pressable
-            ref={closeRef}
+          <DialogCloseButton
             testID="activation-guide-close"
-            accessibilityRole="button"
-            accessibilityLabel={text(texts.close)}
+            label={text(texts.close)}
+            glyph={CLOSE}
+            glyphSize={20}
             onPress={() => onClose()}
-            {...closeTooltip}
-            hitSlop={4}
-            style={styles.closeButton}
-          >
-            <GlyphIcon glyph={CLOSE} size={20} color={argb(0xffffffff, 0.78)} />
-          </Pressable>
+          />
         </View>
         <ThinDivider />
         <ScrollView
@@ -310,16 +303,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { ...cairo(800, 15), color: 'white', lineHeight: 24 },
   subtitle: { ...cairo(400, 10.5), color: MUTED, lineHeight: 16 },
-  closeButton: {
-    minWidth: 34,
-    minHeight: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(0xffffffff, 0.06),
-    borderWidth: 1,
-    borderColor: argb(0xffffffff, 0.1),
-  },
   thinDivider: { height: 1, backgroundColor: argb(BLUE, 0.2) },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingVertical: 6 },

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { showDialog } from '../../main/dialog_host'
-import { useTooltipTriggers } from '../../main/tooltip'
 import { systemClipboard } from '../platform/clipboard'
 import { appSettings } from '../platform/settings'
 import { pick } from '../utils/bilingual'
@@ -12,6 +11,7 @@ import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../utils/colors'
 import { registerE2eHook } from '../utils/e2e_hooks'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
+import { DialogCloseButton } from './dialog_close_button'
 import { faRegular, faSolid, GlyphIcon } from './glyph'
 import { GradientText } from './gradient_text'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
@@ -90,9 +90,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
   const { height } = useWindowDimensions()
   const shown = useShownFlag()
   const [copied, setCopied] = useState(false)
-  const closeRef = useRef<View>(null)
   const text = (entry: { readonly ar: string; readonly en: string }) => pick(entry, isArabic)
-  const closeTooltip = useTooltipTriggers(closeRef, text(texts.close))
   // Texts keep their own paragraph direction (so English punctuation stays put) but sit on the
   // leading, right-hand side of the dialog.
   const paragraph: TextStyle = { writingDirection: isArabic ? 'rtl' : 'ltr', textAlign: 'right' }
@@ -134,17 +132,13 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
             </Text>
             <Text style={[styles.subtitle, paragraph]}>{text(texts.subtitle)}</Text>
           </View>
-          <Pressable
-            ref={closeRef}
+          <DialogCloseButton
             testID="how-to-use-close"
-            accessibilityRole="button"
-            accessibilityLabel={text(texts.close)}
+            label={text(texts.close)}
+            glyph={faSolid(0xf00d)}
+            glyphSize={15}
             onPress={() => onClose()}
-            {...closeTooltip}
-            style={styles.closeButton}
-          >
-            <GlyphIcon glyph={faSolid(0xf00d)} size={15} color={argb(0xffffffff, 0.78)} />
-          </Pressable>
+          />
         </View>
         <View style={styles.separator} />
 
@@ -355,16 +349,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { ...cairo(800, 19), color: 'white', lineHeight: 28 },
   subtitle: { ...cairo(400, 10.5), color: MUTED, lineHeight: 16 },
-  closeButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(0xffffffff, 0.06),
-    borderWidth: 1,
-    borderColor: argb(0xffffffff, 0.1),
-  },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: argb(BLUE, 0.22) },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 14 },

@@ -1,0 +1,48 @@
+import { useRef } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { useTooltipTriggers } from '../../main/tooltip'
+import { argb } from '../utils/colors'
+import { GlyphIcon, type Glyph } from './glyph'
+
+interface DialogCloseButtonProps {
+  readonly testID: string
+  /** Both the button's accessible name and its tooltip. */
+  readonly label: string
+  readonly glyph: Glyph
+  readonly glyphSize: number
+  readonly onPress: () => void
+}
+
+/** The guides' 34 × 34 frosted close tile in the header's trailing corner. */
+export function DialogCloseButton({ testID, label, glyph, glyphSize, onPress }: DialogCloseButtonProps) {
+  const ref = useRef<View>(null)
+  const tooltip = useTooltipTriggers(ref, label)
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      {...tooltip}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <GlyphIcon glyph={glyph} size={glyphSize} color={argb(0xffffffff, 0.78)} />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 34,
+    minHeight: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xffffffff, 0.06),
+    borderWidth: 1,
+    borderColor: argb(0xffffffff, 0.1),
+  },
+})
