@@ -283,7 +283,7 @@ async function missingButtons(page, state, names) {
 }
 
 /**
- * Checks that the open dialog is announced as a modal dialog named `name`.
+ * Checks that the open dialog is announced as a modal dialog named `name` and holds the focus.
  * @param {Page} page
  * @param {string} state
  * @param {string} name
@@ -291,7 +291,21 @@ async function missingButtons(page, state, names) {
 async function dialogFindings(page, state, name) {
   const dialog = page.getByRole('dialog', { name, exact: true })
   if ((await dialog.count()) !== 1) return [`${state}: no dialog named "${name}"`]
-  return (await dialog.getAttribute('aria-modal')) === 'true' ? [] : [`${state}: the dialog is not modal`]
+  const problems = []
+  if ((await dialog.getAttribute('aria-modal')) !== 'true') problems.push(`${state}: the dialog is not modal`)
+  if (!(await dialog.evaluate((element) => element.contains(document.activeElement)))) problems.push(`${state}: the focus stayed outside the dialog`)
+  return problems
+}
+
+/**
+ * Checks that the control whose tap opened a dialog has the focus back once the dialog is gone.
+ * @param {Page} page
+ * @param {string} state
+ * @param {string} testId
+ */
+async function focusReturnFindings(page, state, testId) {
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))
+  return focused === testId ? [] : [`${state}: the focus went to ${focused ?? 'nothing'}, not back to ${testId}`]
 }
 
 /**
@@ -426,6 +440,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       problems.push(...(await audit(page, 'how-to-use guide')))
       await page.keyboard.press('Escape')
       await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
+      problems.push(...(await focusReturnFindings(page, 'how-to-use guide closed', 'how-to-use-button')))
 
       await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showErrorDialog) === 'function')
       await callHook(page, 'showErrorDialog', texts.errorTitle, texts.errorMessage, texts.ok)

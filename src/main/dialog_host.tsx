@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
+import { focusDialog, rememberFocus } from './dialog_focus'
 import { overlayLayer, type OverlayLayer } from './overlay_layer'
 
 export interface DialogOptions {
@@ -33,10 +34,12 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
     settle = resolve
   })
   let open = true
+  const restoreFocus = rememberFocus()
   const close = (result?: T) => {
     if (!open) return
     open = false
     handle.remove()
+    restoreFocus()
     settle(result)
   }
   const onBack = () => {
@@ -60,15 +63,37 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
         style={StyleSheet.absoluteFill}
         onPress={options.barrierDismissible ? () => close() : undefined}
       />
-      <View style={styles.centre} pointerEvents="box-none" aria-modal role="dialog" aria-label={options.label}>
-        {content(close)}
-      </View>
+      <DialogBox label={options.label}>{content(close)}</DialogBox>
     </View>,
     onBack,
   )
   return { closed, close, isOpen: () => open }
 }
 
+/** The centred, named dialog, which takes the focus when it comes up. */
+function DialogBox({ label, children }: { readonly label?: string; readonly children: ReactNode }) {
+  const ref = useRef<View>(null)
+  useEffect(() => {
+    if (ref.current) focusDialog(ref.current)
+  }, [])
+  return (
+    <View ref={ref} style={styles.centre} pointerEvents="box-none" aria-modal role="dialog" aria-label={label} tabIndex={-1}>
+      {children}
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  // A focus ring around the whole screen would only be noise: the dialog is what is focused.
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    outlineWidth: 0,
+  },
 })
