@@ -35,14 +35,17 @@ async function firstFrame(browser, origin, selector) {
   await page.goto(`${origin}/`)
   if (selector !== null) await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 10_000 })
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
-  const figures = await page.evaluate(() => ({
-    frame: /** @type {any} */ (window).__firstFrame ?? NaN,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    transferred: performance
+  const figures = await page.evaluate(() => {
+    const frame = /** @type {any} */ (window).__firstFrame ?? NaN
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
+    const shown = Number.isNaN(frame) ? fcp : frame
+    const transferred = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js'))
-      .reduce((sum, entry) => sum + /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize, 0),
-  }))
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= shown)
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0)
+    return { frame, fcp, transferred }
+  })
   await context.close()
   return figures
 }

@@ -8,8 +8,11 @@ const os = require('node:os')
 const path = require('node:path')
 
 const ROOT = path.join(__dirname, '..')
-const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json']
+const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts/build_web.js']
 const STAMP = '.build-stamp'
+// The start-up screen waits for these faces, which the app asks for only once its first chunk has
+// run; preloaded from the page, they download alongside that chunk instead of after it.
+const STARTUP_FONTS = ['Cairo_500Medium', 'Cairo_600SemiBold', 'Cairo_800ExtraBold']
 
 /** @param {string} file @param {crypto.Hash} hash */
 function hashTree(file, hash) {
@@ -52,6 +55,26 @@ function metroTmpDir(env) {
   return dir
 }
 
+/** @param {string} dir @returns {string[]} every file below `dir` */
+const filesBelow = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name)
+    return entry.isDirectory() ? filesBelow(file) : [file]
+  })
+
+/** Adds a preload link for each start-up face to the exported page. @param {string} outDir */
+function preloadStartupFonts(outDir) {
+  const fonts = filesBelow(path.join(outDir, 'assets')).filter((file) =>
+    STARTUP_FONTS.some((name) => new RegExp(`/${name}\\.[0-9a-f]+\\.ttf$`).test(file)),
+  )
+  if (fonts.length !== STARTUP_FONTS.length) throw new Error(`expected the start-up faces ${STARTUP_FONTS.join(', ')} among the assets`)
+  const links = fonts
+    .map((file) => `<link rel="preload" href="/${path.relative(outDir, file).split(path.sep).join('/')}" as="font" type="font/ttf" crossorigin>`)
+    .join('')
+  const page = path.join(outDir, 'index.html')
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${links}</head>`))
+}
+
 /**
  * @param {{ outDir?: string, env?: NodeJS.ProcessEnv, force?: boolean, quiet?: boolean }} [options]
  * @returns {string} the output folder
@@ -70,6 +93,7 @@ function buildWeb(options = {}) {
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   })
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`)
+  preloadStartupFonts(outDir)
   fs.writeFileSync(stampFile, key)
   return outDir
 }
