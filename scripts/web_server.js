@@ -111,14 +111,24 @@ function startWebServer(options) {
       res.writeHead(404).end()
       return
     }
-    let file = path.join(distDir, decodeURIComponent(pathname))
-    if (!file.startsWith(distDir)) {
+    let decoded
+    try {
+      decoded = decodeURIComponent(pathname)
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    let file = path.join(distDir, decoded)
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
       res.writeHead(403).end()
       return
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html')
     const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream'
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' })
+    // Exported scripts and assets carry their content's hash in their names, so a copy never goes
+    // stale. (The font loader re-adds its faces when the page stack loads and would fetch them again.)
+    const hashed = /[.-][0-9a-f]{32}\.\w+$/.test(file)
+    res.writeHead(200, { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' })
     fs.createReadStream(file).pipe(res)
   }
 
