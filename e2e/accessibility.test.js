@@ -3,9 +3,9 @@
 // rules, the names and states of the controls, the tooltips, what screen readers skip, and the
 // contrast of each visible text measured against the pixels behind it.
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 
@@ -76,20 +76,7 @@ const TEXTS = {
   },
 }
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -371,7 +358,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
   describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
     it('announces the start-up and login screens, their menus, tooltips, guide and feedback views', async () => {
-      const { page, errors, context } = await openApp(browser, app.origin, { storage: { orvanta_selected_language: language } })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language } })
       const problems = []
       await page.getByTestId('splash-screen').waitFor()
       // The logo block has arrived; the screen stays up until 4.55 s.
@@ -474,7 +461,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
     it('announces the home screen, its loading overlay and the activation guide', async () => {
       const storage = { orvanta_selected_language: language, player_session: SESSION }
-      const { page, errors, context } = await openApp(browser, app.origin, { storage })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage })
       const problems = []
       await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
       await page.waitForTimeout(2200)

@@ -1,27 +1,14 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /** The controls gallery over the login page. */
 async function openGallery() {
-  const opened = await openApp(browser, app.origin, { viewport: { width: 412, height: 1500 } })
+  const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 412, height: 1500 } })
   await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('controls'))
   const gallery = opened.page.getByTestId('gallery-controls')

@@ -1,23 +1,10 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /**
  * Share of an element's screenshot whose pixels stand out from the dark page background, decoded in
@@ -51,7 +38,7 @@ async function openGallery(page) {
 
 describe('decorations', () => {
   it('shows the animated logo, the divider and the brand signature', async () => {
-    const { page, errors, context } = await openApp(browser, app.origin)
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
     await openGallery(page)
     const gallery = page.getByTestId('gallery-decorations')
     // The two radars; the divider, the signature and the splash's progress line are plain views.
@@ -90,7 +77,7 @@ describe('decorations', () => {
     ['ar', { orvanta_selected_language: 'ar' }, 'جاري تهيئة التطبيق'],
   ])) {
     it(`draws the start-up screen's entrance, progress and captions in ${language}`, async () => {
-      const { page, errors, context } = await openApp(browser, app.origin, { storage })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage })
       const splash = page.getByTestId('splash-screen')
       await splash.waitFor()
       const shown = Date.now()

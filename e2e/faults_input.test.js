@@ -2,25 +2,12 @@
 // Bad input from the device's side: stored preferences the app did not write, a store that cannot be
 // read, and every kind of reply the native overlay side could give.
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
 const { FORM, SESSION, assertSettled, callHook, fillForm, leaveAndReturn, openHome, openProbedApp, probe, resetProbe, storageOf } = require('./fault_probe')
-const { launchBrowser, screenshot, startApp } = require('./harness')
+const { demoAppSuite, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 const LANGUAGE_KEY = 'orvanta_selected_language'
 /** @param {string} playerId @param {string} [platform] */
@@ -58,7 +45,7 @@ const STORED_CASES = [
 describe('stored values the app did not write', { concurrency: 6 }, () => {
   for (const [name, storage, screen, language] of STORED_CASES) {
     it(`starts on the ${screen} page in ${language === 'ar' ? 'Arabic' : 'English'} with ${name}, and keeps the text as it was`, async () => {
-      const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
+      const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
       const shown = page.getByTestId(`${screen}-screen`)
       await shown.waitFor({ timeout: 15_000 })
       const text = await shown.innerText()
@@ -75,7 +62,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
 
   it('keeps a rejected session byte for byte when the language is changed', async () => {
     const storage = { player_session: session('12345678', 'melbet') }
-    const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
+    const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
     await page.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').click()
@@ -87,7 +74,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
 
   it('stays on the login page, keeping the old stored text, when the session cannot be written', async () => {
     const storage = { player_session: session('1234567') }
-    const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
+    const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
     await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
     await page.evaluate(() => {
       const write = Storage.prototype.setItem
@@ -111,7 +98,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
 
   it('starts on the login page in English, showing nothing, when the store cannot be read', async () => {
     const storage = { player_session: SESSION, [LANGUAGE_KEY]: 'ar' }
-    const { page, context, errors } = await openProbedApp(browser, app.origin, { storage })
+    const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
     await context.addInitScript(() => {
       const read = Storage.prototype.getItem
       Storage.prototype.getItem = function getItem(key) {
@@ -232,7 +219,7 @@ async function untilSettled(page, methods, label) {
 
 describe('overlay channel replies on the home page', { concurrency: true }, () => {
   it('turns every reply after a tap into its one English message, or none', async () => {
-    const { page, context, errors } = await openHome(browser, app.origin)
+    const { page, context, errors } = await openHome(suite.browser, suite.app.origin)
     const stored = await storageOf(page)
     // A return to the app with no request pending asks nothing.
     await callHook(page, 'scriptOverlayChannel', {})
@@ -255,7 +242,7 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
   })
 
   it('turns every reply during the re-check after the permission page into its one Arabic message, or none', async () => {
-    const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+    const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
     const stored = await storageOf(page)
     for (const [name, first, second, show, message] of RECHECK_ROWS) {
       await callHook(page, 'scriptOverlayChannel', {
@@ -285,7 +272,7 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
   })
 
   it('reports a failed permission request at once, and still re-checks on the return', async () => {
-    const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+    const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
     await callHook(page, 'scriptOverlayChannel', {
       hasOverlayPermission: [R.denied],
       requestOverlayPermission: [R.otherCode],

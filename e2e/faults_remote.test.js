@@ -2,25 +2,12 @@
 // The remote-file host misbehaving, as the user sees it: the password file behind the login, and the
 // two link files behind "Watch Tutorial" and "Contact Developer".
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
 const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
-const { launchBrowser, screenshot, startApp } = require('./harness')
+const { demoAppSuite, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /** @typedef {import('../scripts/web_server').Fault} Fault */
 
@@ -74,7 +61,7 @@ const STALLING_BODY = { name: 'a body that stalls', faults: (path) => [[path, { 
  * @param {string} path
  * @param {number} from
  */
-const getsFor = (path, from) => app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET')
+const getsFor = (path, from) => suite.app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET')
 
 /**
  * @typedef {{
@@ -122,14 +109,14 @@ describe('remote files that misbehave', { concurrency: true }, () => {
   for (const [index, caller] of CALLERS.entries()) {
     const cases = [...LINK_CASES, index === 0 ? HANGING_HEAD : STALLING_BODY]
     it(`reports every bad link file behind ${caller.path} with one message (${caller.language}) and opens only good links`, async () => {
-      const { page, context, errors } = await caller.open(browser, app.origin)
+      const { page, context, errors } = await caller.open(suite.browser, suite.app.origin)
       const stored = await storageOf(page)
-      const moved = `${app.origin}${caller.path}-moved`
+      const moved = `${suite.app.origin}${caller.path}-moved`
       for (const linkCase of cases) {
         const label = `${caller.path}, ${linkCase.name}`
         const faults = linkCase.faults(caller.path, moved)
-        for (const [path, fault] of faults) app.setFault(path.replace(app.origin, ''), fault)
-        const from = app.requests.length
+        for (const [path, fault] of faults) suite.app.setFault(path.replace(suite.app.origin, ''), fault)
+        const from = suite.app.requests.length
         await resetProbe(page)
         const action = await caller.openGuide(page)
         // Timed from before the tap, so a slow tap can only make the wait look longer.
@@ -154,7 +141,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         else assert.equal(reads, 1, `${label}: requests`)
         await assertSettled(page, caller.buttons)
         if (linkCase.name === 'invalid UTF-8') await screenshot(page, `faults-link-error-${caller.language}`)
-        for (const [path] of faults) app.setFault(path.replace(app.origin, ''), null)
+        for (const [path] of faults) suite.app.setFault(path.replace(suite.app.origin, ''), null)
       }
       assert.deepEqual(await storageOf(page), stored)
       assert.deepEqual(errors, [])
@@ -167,17 +154,17 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     /** @type {[string, [string, Fault][]][]} */
     const failures = [
       ['a 500', [[path, { kind: 'status', status: 500, body: 'KTV42' }]]],
-      ['a redirect to a 404', [[path, { kind: 'redirect', location: `${app.origin}/raw/password-gone` }]]],
+      ['a redirect to a 404', [[path, { kind: 'redirect', location: `${suite.app.origin}/raw/password-gone` }]]],
       ['invalid UTF-8', [[path, { kind: 'body', bytes: Buffer.concat([Buffer.from('KTV42'), Buffer.from([0xff])]) }]]],
       ['a body that stalls', [[path, { kind: 'stall-body' }]]],
     ]
     // The second page starts up while the first one works.
-    const [first, second] = await Promise.all([openLogin(browser, app.origin), openLogin(browser, app.origin, { language: 'ar' })])
+    const [first, second] = await Promise.all([openLogin(suite.browser, suite.app.origin), openLogin(suite.browser, suite.app.origin, { language: 'ar' })])
     const { page } = first
     await fillForm(page, FORM)
     for (const [name, faults] of failures) {
-      for (const [faultPath, fault] of faults) app.setFault(faultPath, fault)
-      const from = app.requests.length
+      for (const [faultPath, fault] of faults) suite.app.setFault(faultPath, fault)
+      const from = suite.app.requests.length
       await resetProbe(page)
       const pressed = Date.now()
       await page.getByTestId('login-button').click()
@@ -191,13 +178,13 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       await page.getByTestId('error-dialog-button').click()
       await assertSettled(page, ['login-button'])
       assert.equal(await page.getByTestId('login-screen').count(), 1)
-      for (const [faultPath] of faults) app.setFault(faultPath, null)
+      for (const [faultPath] of faults) suite.app.setFault(faultPath, null)
     }
     assert.deepEqual(await storageOf(page), {})
 
     // A redirect to a copy with a byte-order mark and CR LF blank lines around the password: it matches.
-    app.setFault(path, { kind: 'redirect', location: `${app.origin}/raw/password-moved` })
-    app.setFault('/raw/password-moved', { kind: 'body', bytes: Buffer.from('\uFEFF\r\n\r\n  KTV42  \r\n\r\n') })
+    suite.app.setFault(path, { kind: 'redirect', location: `${suite.app.origin}/raw/password-moved` })
+    suite.app.setFault('/raw/password-moved', { kind: 'body', bytes: Buffer.from('\uFEFF\r\n\r\n  KTV42  \r\n\r\n') })
     await resetProbe(page)
     await page.getByTestId('login-button').click()
     await page.getByTestId('home-screen').waitFor({ timeout: 8000 })
@@ -205,10 +192,10 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     assert.deepEqual(await storageOf(page), { player_session: '{"playerId":"12345678","platform":"MelBet"}' })
     assert.deepEqual(first.errors, [])
     await first.context.close()
-    app.setFault('/raw/password-moved', null)
+    suite.app.setFault('/raw/password-moved', null)
 
     // An answer that comes late, past the 3 s minimum: the overlay waits for it.
-    app.setFault(path, { kind: 'delay', ms: 4500 })
+    suite.app.setFault(path, { kind: 'delay', ms: 4500 })
     const late = second.page
     await fillForm(late, { ...FORM, platform: 'LineBet' })
     // Timed from before the tap, so a slow tap can only make the wait look longer.
@@ -223,7 +210,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       orvanta_selected_language: 'ar',
       player_session: '{"playerId":"12345678","platform":"LineBet"}',
     })
-    app.setFault(path, null)
+    suite.app.setFault(path, null)
     assert.deepEqual(second.errors, [])
     await second.context.close()
   })

@@ -2,25 +2,12 @@
 // Impatient and restless users: taps repeated on every control while its flow runs, the login page
 // left during a wait, and the page reloaded in the middle of every wait.
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
 const { FORM, SESSION, assertSettled, callHook, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf } = require('./fault_probe')
-const { launchBrowser, screenshot, startApp } = require('./harness')
+const { demoAppSuite, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 const ENTRANCE_MS = 2000
 const PREVIEW_PERMISSION_KEY = 'orvanta_preview_overlay_permission'
@@ -54,7 +41,7 @@ async function hammer(control, options = {}) {
 }
 
 /** @param {string} path @param {number} from */
-const getsFor = (path, from) => app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET').length
+const getsFor = (path, from) => suite.app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET').length
 
 /** @param {import('playwright-core').Page} page @param {number} count */
 const waitForOpened = (page, count) =>
@@ -78,7 +65,7 @@ const onlyLoading = (loadings, title) => loadings.length === 1 && loadings[0].in
  * @param {(page: import('playwright-core').Page) => Promise<(page: import('playwright-core').Page) => Promise<void>>} prepare
  */
 async function leaveLoginDuring(prepare) {
-  const opened = await openLogin(browser, app.origin)
+  const opened = await openLogin(suite.browser, suite.app.origin)
   const { page } = opened
   await page.waitForTimeout(ENTRANCE_MS)
   await fillForm(page, FORM)
@@ -100,7 +87,7 @@ async function tapLater(control) {
 describe('impatient users', { concurrency: true }, () => {
   describe('repeated taps run each flow once', { concurrency: true }, () => {
     it('on the login page: language entry, guide and its buttons, social buttons, login button', async () => {
-      const { page, context, errors } = await openLogin(browser, app.origin)
+      const { page, context, errors } = await openLogin(suite.browser, suite.app.origin)
       await page.waitForTimeout(ENTRANCE_MS)
 
       await page.getByTestId('language-selector').click()
@@ -120,7 +107,7 @@ describe('impatient users', { concurrency: true }, () => {
       assert.equal(await guide.count(), 1)
       assert.equal(await page.getByTestId('dialog-barrier').count(), 1)
       assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تحميل طريقة الاستخدام'))
-      let from = app.requests.length
+      let from = suite.app.requests.length
       await hammer(guide.getByRole('button', { name: 'مشاهدة الشرح', exact: true }))
       await waitForOpened(page, 1)
       await page.waitForTimeout(1800)
@@ -152,7 +139,7 @@ describe('impatient users', { concurrency: true }, () => {
 
       await resetProbe(page)
       await fillForm(page, { ...FORM, password: 'wrong' })
-      from = app.requests.length
+      from = suite.app.requests.length
       await hammer(page.getByTestId('login-button'))
       await page.getByTestId('error-dialog').waitFor({ timeout: 6000 })
       await page.waitForTimeout(400)
@@ -175,7 +162,7 @@ describe('impatient users', { concurrency: true }, () => {
     })
 
     it('on the home page: activation, guide and its buttons, social button, language entry', async () => {
-      const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+      const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
       await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: [{ ok: true, result: true }], showOverlay: [{ ok: true }] })
       await hammer(page.getByTestId('activate-button'))
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.overlayChannelCalls().length === 2, undefined, { timeout: 5000 })
@@ -201,7 +188,7 @@ describe('impatient users', { concurrency: true }, () => {
       await resetProbe(page)
       await page.getByTestId('activation-guide-button').click()
       await guide.waitFor({ timeout: 4000 })
-      const from = app.requests.length
+      const from = suite.app.requests.length
       await hammer(guide.getByRole('button', { name: 'التواصل مع المطور', exact: true }))
       await waitForOpened(page, 1)
       await page.waitForTimeout(1800)
@@ -334,19 +321,19 @@ async function leaveLanguageChangeInTime(page) {
 // Four pages side by side; each file on the host has at most one of them reading it.
 describe('reloading the page during a wait', { concurrency: true }, () => {
   it('on the login page: before a language change, while the password is read, and after a login', async () => {
-    const { page, context, errors } = await openLogin(browser, app.origin)
+    const { page, context, errors } = await openLogin(suite.browser, suite.app.origin)
     await page.waitForTimeout(ENTRANCE_MS)
 
     // During the 1.5 s before a language change: the change never happens.
     await leaveLanguageChangeInTime(page)
 
     // While the password is read: no session.
-    app.setFault('/raw/password', { kind: 'delay', ms: 3000 })
+    suite.app.setFault('/raw/password', { kind: 'delay', ms: 3000 })
     await fillForm(page, FORM)
     await page.getByTestId('login-button').click()
     await page.getByText('Verifying Your Information').waitFor()
     await reloadTo(page, 'login')
-    app.setFault('/raw/password', null)
+    suite.app.setFault('/raw/password', null)
     await page.waitForTimeout(1000)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })
     await assertSettled(page, ['login-button'])
@@ -364,7 +351,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
   })
 
   it('on the login page: before the guide, while the tutorial link is read, and before a social link', async () => {
-    const { page, context, errors } = await openLogin(browser, app.origin, { language: 'ar' })
+    const { page, context, errors } = await openLogin(suite.browser, suite.app.origin, { language: 'ar' })
     await page.waitForTimeout(ENTRANCE_MS)
 
     await page.getByTestId('how-to-use-button').click()
@@ -373,12 +360,12 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await page.waitForTimeout(2200)
     assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
 
-    app.setFault('/raw/how-to-use', { kind: 'delay', ms: 3000 })
+    suite.app.setFault('/raw/how-to-use', { kind: 'delay', ms: 3000 })
     await page.getByTestId('how-to-use-button').click()
     await page.getByTestId('how-to-use-dialog').getByRole('button', { name: 'مشاهدة الشرح', exact: true }).click({ timeout: 5000 })
     await page.getByText('انتظر قليلاً', { exact: true }).waitFor()
     await reloadTo(page, 'login')
-    app.setFault('/raw/how-to-use', null)
+    suite.app.setFault('/raw/how-to-use', null)
 
     await page.getByTestId('social-youtube').click()
     await page.getByText('جاري فتح يوتيوب').waitFor()
@@ -392,7 +379,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
   })
 
   it('on the home page: a native call that never answers, the permission page, the activation loading', async () => {
-    const { page, context, errors } = await openHome(browser, app.origin)
+    const { page, context, errors } = await openHome(suite.browser, suite.app.origin)
     const tool = page.getByTestId('preview-floating-tool')
 
     // A native check that never answers keeps the button waiting (the channel has no time limit),
@@ -430,7 +417,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
   })
 
   it('on the home page: before the guide, while the developer link is read, and before a language change', async () => {
-    const { page, context, errors } = await openHome(browser, app.origin, { language: 'ar' })
+    const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
 
     await page.getByTestId('activation-guide-button').click()
     await page.getByText('جاري تحميل طريقة التنشيط الصحيحة').waitFor()
@@ -438,12 +425,12 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await page.waitForTimeout(1700)
     assert.equal(await page.getByTestId('activation-guide-dialog').count(), 0)
 
-    app.setFault('/raw/developer-link', { kind: 'delay', ms: 3000 })
+    suite.app.setFault('/raw/developer-link', { kind: 'delay', ms: 3000 })
     await page.getByTestId('activation-guide-button').click()
     await page.getByTestId('activation-guide-dialog').getByRole('button', { name: 'التواصل مع المطور', exact: true }).click({ timeout: 4000 })
     await page.getByText('انتظر قليلاً', { exact: true }).waitFor()
     await reloadTo(page, 'home')
-    app.setFault('/raw/developer-link', null)
+    suite.app.setFault('/raw/developer-link', null)
 
     // During the 1.5 s before a language change: Arabic stays, in the store too.
     await page.getByTestId('language-selector').click()

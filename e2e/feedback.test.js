@@ -1,23 +1,10 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /**
  * Calls one of the feedback views' test hooks in the page; they are there once the app shell is up.
@@ -30,7 +17,7 @@ const callHook = (page, name, ...args) =>
 
 /** @param {'en' | 'ar'} language */
 async function openLoginPage(language) {
-  const opened = await openApp(browser, app.origin, { storage: { orvanta_selected_language: language } })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language } })
   await opened.page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
   await opened.page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
   return opened

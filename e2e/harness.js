@@ -3,6 +3,7 @@
 // fault injection, and headless Chromium driven by playwright-core.
 const fs = require('node:fs')
 const path = require('node:path')
+const { after, before } = require('node:test')
 const { chromium } = require('playwright-core')
 
 const { buildWeb } = require('../scripts/build_web')
@@ -38,6 +39,23 @@ async function startApp(options) {
   }
   const distDir = buildWeb({ outDir: `dist-e2e-${options.name}`, env, quiet: true })
   return startWebServer({ port: options.port, distDir, rawDir: path.join(ROOT, 'remote_files') })
+}
+
+/**
+ * The usual set-up of a journey file: the build with the simulated native host on its port and one
+ * Chromium, started before the file's tests and closed after them; the tests read both from it.
+ */
+function demoAppSuite() {
+  const suite = /** @type {{ app: Awaited<ReturnType<typeof startApp>>, browser: import('playwright-core').Browser }} */ ({})
+  before(async () => {
+    suite.app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+    suite.browser = await launchBrowser()
+  })
+  after(async () => {
+    await suite.browser?.close()
+    await suite.app?.close()
+  })
+  return suite
 }
 
 async function launchBrowser() {
@@ -88,4 +106,4 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) })
 }
 
-module.exports = { startApp, launchBrowser, openApp, screenshot, ARTIFACTS }
+module.exports = { startApp, demoAppSuite, launchBrowser, openApp, screenshot, ARTIFACTS }

@@ -1,32 +1,19 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, afterEach, before, describe, it } = require('node:test')
+const { afterEach, describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
+const suite = demoAppSuite()
 
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-afterEach(() => app.clearFaults())
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+afterEach(() => suite.app.clearFaults())
 
 const TUTORIAL_LINK = 'https://www.youtube.com/watch?v=orvanta-tutorial'
 
 /** @param {{ arabic?: boolean }} [options] */
 async function openLogin(options = {}) {
   const storage = options.arabic ? { orvanta_selected_language: 'ar' } : {}
-  const opened = await openApp(browser, app.origin, { storage })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage })
   await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
   // The entrance takes 1.9 s; the controls take touches from the start, but screenshots want it done.
   await opened.page.waitForTimeout(2000)
@@ -84,7 +71,7 @@ describe('login', () => {
     assert.ok(Date.now() - pressed >= 2900, `dialog after ${Date.now() - pressed} ms`)
     assert.equal(await page.getByText('Verifying Your Information').count(), 0)
     await screenshot(page, 'login-incorrect-password-en')
-    const passwordRequests = app.requests.filter((request) => request.url === '/raw/password' && request.method === 'GET')
+    const passwordRequests = suite.app.requests.filter((request) => request.url === '/raw/password' && request.method === 'GET')
     assert.equal(passwordRequests.length, 1)
     assert.equal(passwordRequests[0].headers['cache-control'], 'no-cache')
     await closeDialogAndCheckClear(page)
@@ -155,7 +142,7 @@ describe('login', () => {
       if (title === 'Select a Platform') await screenshot(page, 'login-select-platform-en')
       await closeDialogAndCheckClear(page)
     }
-    assert.equal(app.requests.length, 0)
+    assert.equal(suite.app.requests.length, 0)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -166,7 +153,7 @@ describe('login', () => {
     await page.getByTestId('login-button').click()
     assert.equal(await dialogTitle(page), 'معرف اللاعب غير صحيح')
     await screenshot(page, 'login-invalid-id-ar')
-    assert.equal(app.requests.length, 0)
+    assert.equal(suite.app.requests.length, 0)
     await closeDialogAndCheckClear(page)
     await context.close()
   })
@@ -177,7 +164,7 @@ describe('login', () => {
     ['a refused connection', { kind: 'refuse' }],
   ])) {
     it(`reports ${name} as "Unable to Verify Information"`, async () => {
-      app.setFault('/raw/password', fault)
+      suite.app.setFault('/raw/password', fault)
       const { page, context } = await openLogin()
       await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
       await page.getByTestId('login-button').click()
@@ -191,7 +178,7 @@ describe('login', () => {
   }
 
   it('gives up on a password host that never answers after 10 s', async () => {
-    app.setFault('/raw/password', { kind: 'hang-head' })
+    suite.app.setFault('/raw/password', { kind: 'hang-head' })
     const { page, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
     const pressed = Date.now()
@@ -208,7 +195,7 @@ describe('how-to-use guide', () => {
   for (const language of /** @type {const} */ (['en', 'ar'])) {
     it(`opens after 2 s, copies the code and opens the tutorial in a new window (${language})`, async () => {
       const { page, errors, context } = await openLogin({ arabic: language === 'ar' })
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.origin })
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.app.origin })
       // The tutorial's host is out of reach here; answer for it so the new window has a page.
       await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'tutorial', contentType: 'text/plain' }))
       const pressed = Date.now()
@@ -233,7 +220,7 @@ describe('how-to-use guide', () => {
       await dialog.waitFor({ state: 'detached' })
       const tutorial = await opened
       assert.equal(tutorial.url(), TUTORIAL_LINK)
-      assert.ok(app.requests.some((request) => request.url === '/raw/how-to-use'))
+      assert.ok(suite.app.requests.some((request) => request.url === '/raw/how-to-use'))
       await page.bringToFront()
       assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
       assert.ok(await loginButtonIsActive(page))
@@ -250,14 +237,14 @@ describe('how-to-use guide', () => {
     await page.getByRole('button', { name: 'Got It' }).click()
     await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
     await page.getByTestId('snack-bar').filter({ hasText: 'Got It' }).waitFor()
-    assert.equal(app.requests.length, 0)
+    assert.equal(suite.app.requests.length, 0)
     assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
     assert.ok(await loginButtonIsActive(page))
     await context.close()
   })
 
   it('fits a short window: the body scrolls between the fixed header and footer', async () => {
-    const opened = await openApp(browser, app.origin, { viewport: { width: 360, height: 560 } })
+    const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 560 } })
     const { page, context } = opened
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
     await page.getByTestId('how-to-use-button').click()
@@ -273,7 +260,7 @@ describe('how-to-use guide', () => {
   })
 
   it('reports a missing tutorial link file with one snack bar', async () => {
-    app.setFault('/raw/how-to-use', { kind: 'status', status: 404 })
+    suite.app.setFault('/raw/how-to-use', { kind: 'status', status: 404 })
     const { page, context } = await openLogin()
     const popups = /** @type {string[]} */ ([])
     context.on('page', (popup) => popups.push(popup.url()))

@@ -1,27 +1,14 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 /** The selectors gallery over the login page; its own controls are found inside it. */
 async function openGallery(storage = {}) {
-  const opened = await openApp(browser, app.origin, { storage })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage })
   await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('selectors'))
   const gallery = opened.page.getByTestId('gallery-selectors')
@@ -82,7 +69,7 @@ describe('selectors', () => {
   })
 
   it('switches the whole login page, and keeps it when the store refuses', async () => {
-    const { page, errors, context } = await openApp(browser, app.origin)
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
     const login = page.getByTestId('login-screen')
     await login.waitFor({ timeout: 10_000 })
     // Past the login page's entrance.

@@ -9,25 +9,12 @@
 // the whole way through the buttons, their loading overlays and the selector. Three pages soak side
 // by side: the login page's menus and dialogs, its sign-in check, and the home page.
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { objectHeapSize } = require('./heap_objects')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 const ROUNDS = 100
 const LANGUAGE_SWITCHES = 50
@@ -64,7 +51,7 @@ const census = (page) => page.evaluate(() => /** @type {any} */ (window).__orvan
  * @param {string} screen
  */
 async function openPage(storage, screen) {
-  const opened = await openApp(browser, app.origin, { storage })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage })
   await opened.page.getByTestId(screen).waitFor({ timeout: 15_000 })
   await opened.page.clock.install()
   // Past the entrance, and every painter in, so that the baseline holds everything the page shows.

@@ -1,29 +1,16 @@
 // @ts-check
 const assert = require('node:assert/strict')
-const { after, before, describe, it } = require('node:test')
+const { describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { demoAppSuite, openApp, screenshot } = require('./harness')
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
-let app
-/** @type {import('playwright-core').Browser} */
-let browser
-
-before(async () => {
-  app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+const suite = demoAppSuite()
 
 const VALID_SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
 describe('start-up', () => {
   it('holds the start-up screen for the minimum and the fade, then shows the login page', async () => {
-    const { page, errors, context } = await openApp(browser, app.origin)
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
     const started = Date.now()
     await page.getByTestId('splash-screen').waitFor()
     await screenshot(page, 'startup-splash-en')
@@ -37,7 +24,7 @@ describe('start-up', () => {
   })
 
   it('starts on the home page of a stored valid session', async () => {
-    const { page, errors, context } = await openApp(browser, app.origin, { storage: { player_session: VALID_SESSION } })
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { player_session: VALID_SESSION } })
     await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
     assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
     assert.deepEqual(errors, [])
@@ -49,7 +36,7 @@ describe('start-up', () => {
     ['a stored language "fr"', { orvanta_selected_language: 'fr' }],
   ])) {
     it(`starts on the login page in English with ${name}`, async () => {
-      const { page, context } = await openApp(browser, app.origin, { storage })
+      const { page, context } = await openApp(suite.browser, suite.app.origin, { storage })
       await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
       assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
       // Bad stored values are neither removed nor repaired.
@@ -61,14 +48,14 @@ describe('start-up', () => {
   }
 
   it('starts in Arabic with a stored "ar"', async () => {
-    const { page, context } = await openApp(browser, app.origin, { storage: { orvanta_selected_language: 'ar' } })
+    const { page, context } = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: 'ar' } })
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
     assert.match(await page.getByTestId('login-screen').innerText(), /مرحبًا/)
     await context.close()
   })
 
   it('keeps Back in the browser from returning to the start-up screen', async () => {
-    const { page, context } = await openApp(browser, app.origin)
+    const { page, context } = await openApp(suite.browser, suite.app.origin)
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
     assert.equal(new URL(page.url()).pathname, '/')
     await context.close()
