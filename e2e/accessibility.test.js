@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 
@@ -201,40 +201,31 @@ async function contrastFindings(page) {
   })
   const background = await page.screenshot()
   await hideTexts.evaluate((node) => node.remove())
-  const measured = await page.evaluate(
-    async ([png, list]) => {
-      const image = new Image()
-      image.src = `data:image/png;base64,${png}`
-      await image.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = image.width
-      canvas.height = image.height
-      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-      context.drawImage(image, 0, 0)
-      const channel = (/** @type {number} */ value) => {
-        const v = value / 255
-        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
-      }
-      const luminance = (/** @type {number[]} */ [r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
-      return list.map((text) => {
-        const x = Math.max(0, Math.floor(text.box.x))
-        const y = Math.max(0, Math.floor(text.box.y))
-        const width = Math.max(1, Math.min(canvas.width - x, Math.ceil(text.box.width)))
-        const height = Math.max(1, Math.min(canvas.height - y, Math.ceil(text.box.height)))
-        const pixels = context.getImageData(x, y, width, height).data
-        const ratios = []
-        for (let i = 0; i < pixels.length; i += 16) {
-          const behind = [pixels[i], pixels[i + 1], pixels[i + 2]]
-          const shown = behind.map((value, k) => text.rgb[k] * text.alpha + value * (1 - text.alpha))
-          const [light, dark] = [luminance(shown), luminance(behind)].sort((a, b) => b - a)
-          ratios.push((light + 0.05) / (dark + 0.05))
-        }
-        ratios.sort((a, b) => a - b)
-        return { ...text, ratio: ratios[Math.floor(ratios.length / 2)] }
-      })
-    },
-    /** @type {const} */ ([background.toString('base64'), candidates]),
-  )
+  const image = pixelsOf(background)
+  /** @param {number} value */
+  const channel = (value) => {
+    const v = value / 255
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+  }
+  /** @param {number[]} rgb */
+  const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+  const measured = candidates.map((text) => {
+    const x = Math.max(0, Math.floor(text.box.x))
+    const y = Math.max(0, Math.floor(text.box.y))
+    const width = Math.max(1, Math.min(image.width - x, Math.ceil(text.box.width)))
+    const height = Math.max(1, Math.min(image.height - y, Math.ceil(text.box.height)))
+    const ratios = []
+    // Every fourth pixel of the text's box, row by row.
+    for (let n = 0; n < width * height; n += 4) {
+      const at = ((y + Math.floor(n / width)) * image.width + x + (n % width)) * 4
+      const behind = [image.data[at], image.data[at + 1], image.data[at + 2]]
+      const shown = behind.map((value, k) => text.rgb[k] * text.alpha + value * (1 - text.alpha))
+      const [light, dark] = [luminance(shown), luminance(behind)].sort((a, b) => b - a)
+      ratios.push((light + 0.05) / (dark + 0.05))
+    }
+    ratios.sort((a, b) => a - b)
+    return { ...text, ratio: ratios[Math.floor(ratios.length / 2)] }
+  })
   return measured
     .filter(
       (text) =>

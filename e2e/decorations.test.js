@@ -2,31 +2,20 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 
 const suite = demoAppSuite()
 
 /**
- * Share of an element's screenshot whose pixels stand out from the dark page background, decoded in
- * the page itself (WebGL canvases cannot be read back directly).
+ * Share of an element's screenshot whose pixels stand out from the dark page background (WebGL
+ * canvases cannot be read back directly).
  * @param {import('playwright-core').Locator} locator
  */
 async function litShare(locator) {
-  const png = await locator.screenshot()
-  return locator.page().evaluate(async (base64) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${base64}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-    context.drawImage(image, 0, 0)
-    const { data } = context.getImageData(0, 0, image.width, image.height)
-    let lit = 0
-    for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) > 60) lit++
-    return lit / (data.length / 4)
-  }, png.toString('base64'))
+  const { data } = pixelsOf(await locator.screenshot())
+  let lit = 0
+  for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) > 60) lit++
+  return lit / (data.length / 4)
 }
 
 /** @param {import('playwright-core').Page} page */

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 
 const suite = demoAppSuite()
 
@@ -35,28 +35,12 @@ async function paintedPixels(canvas) {
   await canvas.evaluate((node) => ((/** @type {HTMLElement} */ (node)).style.visibility = 'hidden'))
   const hidden = await shot()
   await canvas.evaluate((node) => ((/** @type {HTMLElement} */ (node)).style.visibility = ''))
-  return page.evaluate(
-    async ([a, b]) => {
-      const pixels = async (/** @type {string} */ base64) => {
-        const image = new Image()
-        image.src = `data:image/png;base64,${base64}`
-        await image.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = image.width
-        canvas.height = image.height
-        const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
-        context.drawImage(image, 0, 0)
-        return context.getImageData(0, 0, image.width, image.height).data
-      }
-      const [on, off] = [await pixels(a), await pixels(b)]
-      let changed = 0
-      for (let i = 0; i < on.length; i += 4) {
-        if (Math.abs(on[i] - off[i]) + Math.abs(on[i + 1] - off[i + 1]) + Math.abs(on[i + 2] - off[i + 2]) > 40) changed++
-      }
-      return changed
-    },
-    [shown.toString('base64'), hidden.toString('base64')],
-  )
+  const [on, off] = [pixelsOf(shown).data, pixelsOf(hidden).data]
+  let changed = 0
+  for (let i = 0; i < on.length; i += 4) {
+    if (Math.abs(on[i] - off[i]) + Math.abs(on[i + 1] - off[i + 1]) + Math.abs(on[i + 2] - off[i + 2]) > 40) changed++
+  }
+  return changed
 }
 
 /** @param {import('playwright-core').Locator} locator */

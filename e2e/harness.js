@@ -5,6 +5,7 @@ const fs = require('node:fs')
 const path = require('node:path')
 const { after, before } = require('node:test')
 const { chromium } = require('playwright-core')
+const { PNG } = require('pngjs')
 
 const { buildWeb } = require('../scripts/build_web')
 const { startWebServer } = require('../scripts/web_server')
@@ -100,10 +101,17 @@ async function openApp(browser, origin, options = {}) {
   return { context, page, errors, logs }
 }
 
+/**
+ * A screenshot's pixels, four bytes (RGBA) each, row by row.
+ * @param {Buffer} png
+ * @returns {{ width: number, height: number, data: Buffer }}
+ */
+const pixelsOf = (png) => PNG.sync.read(png)
+
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true })
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) })
 }
 
-module.exports = { startApp, demoAppSuite, launchBrowser, openApp, screenshot, ARTIFACTS }
+module.exports = { startApp, demoAppSuite, launchBrowser, openApp, pixelsOf, screenshot, ARTIFACTS }
