@@ -3,6 +3,25 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
+// jsdom lacks what every browser has: TextEncoder / TextDecoder (strict UTF-8 decoding of remote
+// files) and matchMedia, which Reanimated's web build reads for the reduced-motion setting.
+if (typeof window !== 'undefined' && typeof globalThis.TextDecoder !== 'function') {
+  const { TextDecoder, TextEncoder } = require('node:util') as typeof import('node:util')
+  Object.assign(globalThis, { TextDecoder, TextEncoder })
+}
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList
+}
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
 require('react-native-reanimated').setUpTests()
 
