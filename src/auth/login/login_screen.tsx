@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../../core/services/app_language_state'
 import { pick } from '../../core/utils/bilingual'
+import { languageDirection } from '../../core/utils/paragraph'
 import { cairo } from '../../core/utils/typography'
 import { useShownFlag } from '../../core/utils/use_shown_flag'
 import { CustomTextField } from '../../core/widgets/custom_text_field'
@@ -70,7 +71,7 @@ export function LoginScreen() {
     </PremiumStaggeredReveal>
   )
 
-  const direction = isArabic ? 'rtl' : 'ltr'
+  const direction = languageDirection(isArabic)
 
   return (
     <SafeAreaView testID="login-screen" style={styles.page} onLayout={onPageLayout}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-na
 
 import { useTooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { FieldDivider } from './field_divider'
 import { fieldColors, fieldLook } from './field_look'
@@ -18,6 +19,9 @@ const texts = {
   hidePassword: 'Hide password',
 } as const
 
+// The form is left to right in both languages: the text and the hint start at the left, each
+// read by its own letters (the web's dir="auto", Android's first-strong rule).
+const INPUT_PARAGRAPH = paragraphStyle({ side: 'left' })
 const HIDDEN_GLYPH = faRegular(0xf070)
 const SHOWN_GLYPH = faRegular(0xf06e)
 
@@ -71,7 +75,7 @@ export function CustomTextField({
       <TextInput
         ref={inputRef}
         testID={testID}
-        style={styles.input}
+        style={[styles.input, INPUT_PARAGRAPH]}
         defaultValue={holder.text}
         onChangeText={(text) => {
           // The holder is the owner's mutable box by design: writing it redraws nobody.
@@ -119,13 +123,13 @@ const styles = StyleSheet.create({
   input: {
     ...cairo(500, 16),
     flex: 1,
+    // An input's intrinsic width (about 244 px on the web) must not push the toggle out of a
+    // narrow field.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 12,
     paddingVertical: 0,
     color: fieldColors.text,
-    // Start-aligned in the surrounding reading direction, whatever the letters typed (the web would
-    // otherwise take each input's direction from its own text).
-    direction: 'inherit',
     // Web only: the caret (native takes cursorColor), and no focus ring of the browser's own over
     // the outline that already shows the focus.
     ...({ caretColor: argb(CYAN), outlineStyle: 'none' } as unknown as TextStyle),

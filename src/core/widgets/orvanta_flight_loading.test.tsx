@@ -32,6 +32,6 @@ describe('showFlightLoadingDialog', () => {
   ])('with the Arabic flag %s reads "%s" %s', async (isArabic, text, direction) => {
     await render(<OverlayLayerHost />)
     await act(async () => void showFlightLoadingDialog(isArabic))
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).writingDirection).toBe(direction)
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).direction).toBe(direction)
   })
 })

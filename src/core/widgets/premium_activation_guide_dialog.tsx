@@ -7,6 +7,8 @@ import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
 import { registerE2eHook } from '../utils/e2e_hooks'
+import { languageDirection } from '../utils/paragraph'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { DialogCloseButton } from './dialog_close_button'
 import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from './glyph'
@@ -115,7 +117,7 @@ interface PremiumActivationGuideDialogProps {
 export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActivationGuideDialogProps) {
   const { height } = useWindowDimensions()
   const text = (entry: Bilingual) => pick(entry, isArabic)
-  const paragraph = paragraphStyle(isArabic)
+  const paragraph = guideParagraph(isArabic)
   return (
     <LinearGradient
       colors={RIM}
@@ -205,8 +207,8 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
 registerE2eHook('showActivationGuideDialog', (isArabic: boolean) => PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }))
 
 /** Texts keep their own paragraph direction (English punctuation stays put) but start at the right. */
-function paragraphStyle(isArabic: boolean): TextStyle {
-  return { writingDirection: isArabic ? 'rtl' : 'ltr', textAlign: 'right' }
+function guideParagraph(isArabic: boolean): TextStyle {
+  return paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })
 }
 
 interface CompactGuideStepProps {
@@ -216,7 +218,7 @@ interface CompactGuideStepProps {
 }
 
 function CompactGuideStep({ number, step, isArabic }: CompactGuideStepProps) {
-  const paragraph = paragraphStyle(isArabic)
+  const paragraph = guideParagraph(isArabic)
   return (
     <View style={styles.step}>
       <View style={styles.stepBadge}>
@@ -247,7 +249,8 @@ function DialogActionButton({ label, icon, isPrimary, isArabic, onTap }: DialogA
         <Text
           style={[
             styles.actionLabel,
-            { color: isPrimary ? DARK_ON_BRIGHT : argb(0xffffffff, 0.92), writingDirection: isArabic ? 'rtl' : 'ltr' },
+            { color: isPrimary ? DARK_ON_BRIGHT : argb(0xffffffff, 0.92) },
+            paragraphStyle({ direction: languageDirection(isArabic), side: 'center' }),
           ]}
         >
           {label}

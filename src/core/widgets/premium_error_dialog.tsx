@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { showDialog } from '../../main/dialog_host'
 import { argb, BRAND_GRADIENT } from '../utils/colors'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { GlyphIcon, type Glyph } from './glyph'
 
@@ -15,6 +16,7 @@ export interface ErrorDialogContent {
 
 const ERROR_ACCENT = 0xffff7185
 const GRADIENT = BRAND_GRADIENT as [string, string, ...string[]]
+const OWN_DIRECTION = paragraphStyle({ side: 'center' })
 
 export class PremiumErrorDialog {
   /** Settles once the dialog has closed, by its button, a barrier tap or the back action. */
@@ -32,7 +34,10 @@ interface PremiumErrorDialogViewProps extends ErrorDialogContent {
   readonly onClose: () => void
 }
 
-/** Right to left in both languages; the texts are centred, so only mixed text reads differently. */
+/**
+ * Right to left in both languages. The texts are centred, and each reads in the direction of its
+ * own first letter, so that an English sentence keeps its full stop at its end.
+ */
 function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: PremiumErrorDialogViewProps) {
   return (
     <View style={styles.inset} pointerEvents="box-none">
@@ -41,10 +46,10 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
           <View style={styles.badge}>
             <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
           </View>
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={[styles.title, OWN_DIRECTION]}>
             {title}
           </Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={[styles.message, OWN_DIRECTION]}>{message}</Text>
           <Pressable
             testID="error-dialog-button"
             accessibilityRole="button"
@@ -52,7 +57,7 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-            <Text style={styles.buttonText}>{buttonText}</Text>
+            <Text style={[styles.buttonText, OWN_DIRECTION]}>{buttonText}</Text>
           </Pressable>
         </View>
       </LinearGradient>
@@ -89,12 +94,10 @@ const styles = StyleSheet.create({
     borderColor: argb(ERROR_ACCENT, 0.35),
     marginBottom: 16,
   },
-  title: { ...cairo(800, 18), color: '#ffffff', textAlign: 'center', writingDirection: 'rtl' },
+  title: { ...cairo(800, 18), color: '#ffffff' },
   message: {
     ...cairo(500, 13),
     color: 'rgba(255, 255, 255, 0.72)',
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginTop: 6,
   },
   button: {
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { ...cairo(700, 13.5), color: '#ffffff', textAlign: 'center', writingDirection: 'rtl' },
+  buttonText: { ...cairo(700, 13.5), color: '#ffffff' },
 })

@@ -9,6 +9,8 @@ import { appSettings } from '../platform/settings'
 import { pick } from '../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../utils/colors'
 import { registerE2eHook } from '../utils/e2e_hooks'
+import { languageDirection } from '../utils/paragraph'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
 import { DialogCloseButton } from './dialog_close_button'
@@ -93,7 +95,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
   const text = (entry: { readonly ar: string; readonly en: string }) => pick(entry, isArabic)
   // Texts keep their own paragraph direction (so English punctuation stays put) but sit on the
   // leading, right-hand side of the dialog.
-  const paragraph: TextStyle = { writingDirection: isArabic ? 'rtl' : 'ltr', textAlign: 'right' }
+  const paragraph = paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })
   const steps = isArabic ? STEPS.ar : STEPS.en
 
   const copyPromoCode = async () => {
@@ -201,7 +203,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
               <LinearGradient colors={BRAND_GRADIENT as [string, string, string]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.tutorialFill}>
                 <ScaleDownBox direction="rtl">
                   <GlyphIcon glyph={faSolid(0xf04b)} size={12} color="white" style={styles.tutorialGlyph} />
-                  <Text style={[styles.tutorialText, { writingDirection: isArabic ? 'rtl' : 'ltr' }]}>{text(texts.watchTutorial)}</Text>
+                  <Text style={[styles.tutorialText, paragraphStyle({ direction: languageDirection(isArabic), side: 'center' })]}>{text(texts.watchTutorial)}</Text>
                 </ScaleDownBox>
                 <PressedOverlay pressed={pressed} />
               </LinearGradient>
@@ -302,7 +304,7 @@ export function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepPro
       <View style={styles.stepBadge}>
         <Text style={styles.stepNumber}>{number}</Text>
       </View>
-      <Text style={[styles.stepText, { writingDirection: isArabic ? 'rtl' : 'ltr', textAlign: 'right' }]}>{text}</Text>
+      <Text style={[styles.stepText, paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })]}>{text}</Text>
     </View>
   )
 }

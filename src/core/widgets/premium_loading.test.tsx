@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 import { AppLanguageState } from '../services/app_language_state'
 import { PremiumLoading } from './premium_loading'
 
-const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).writingDirection
+const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).direction
 
 afterEach(() => AppLanguageState.resetForTesting())
 

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { StyleSheet, View } from 'react-native'
+import type { ReactNode } from 'react'
+import { Dimensions, StyleSheet, View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../../main/overlay_layer'
 import { hideTooltip } from '../../main/tooltip'
-import { PremiumPlatformSelector } from './premium_platform_selector'
+import { platformListTop, PremiumPlatformSelector } from './premium_platform_selector'
 
 const FIELD = { x: 24, y: 300, width: 364, height: 46 }
+const LIST_HEIGHT = 3 * 46 + 2 * (4 + 1)
+const INSETS = { top: 24, bottom: 48, left: 0, right: 0 }
+
+function WithInsets({ children }: { readonly children: ReactNode }) {
+  const { width, height } = Dimensions.get('window')
+  return <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: INSETS }}>{children}</SafeAreaProvider>
+}
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -24,10 +33,10 @@ const menuCount = () => overlayLayer.count('menu')
 
 async function renderSelector(props: { selectedPlatform?: string; isArabic?: boolean }, onChanged = jest.fn()) {
   const ui = (next: typeof props) => (
-    <>
+    <WithInsets>
       <PremiumPlatformSelector selectedPlatform={next.selectedPlatform} onChanged={onChanged} isArabic={next.isArabic ?? false} />
       <OverlayLayerHost />
-    </>
+    </WithInsets>
   )
   const view = await render(ui(props))
   return { onChanged, redraw: (next: typeof props) => view.rerender(ui(next)) }
@@ -121,14 +130,18 @@ describe('PremiumPlatformSelector', () => {
 
   it('takes its list away when it leaves the screen while open', async () => {
     const view = await render(
-      <>
+      <WithInsets>
         <PremiumPlatformSelector onChanged={jest.fn()} isArabic={false} />
         <OverlayLayerHost />
-      </>,
+      </WithInsets>,
     )
     await fireEvent.press(screen.getByTestId('platform-selector'))
     expect(menuCount()).toBe(1)
-    await view.rerender(<OverlayLayerHost />)
+    await view.rerender(
+      <WithInsets>
+        <OverlayLayerHost />
+      </WithInsets>,
+    )
     expect(menuCount()).toBe(0)
   })
 
@@ -137,5 +150,42 @@ describe('PremiumPlatformSelector', () => {
     await fireEvent(screen.getByTestId('platform-selector'), 'longPress')
     // The label shows the platform, so the placeholder text is the tooltip's.
     expect(screen.getByText('اختيار المنصة')).toBeTruthy()
+  })
+
+  it('keeps the form left to right in Arabic: the label and the names start at the left, the list unmirrored', async () => {
+    await renderSelector({ selectedPlatform: 'MelBet', isArabic: true })
+    const leftAligned = { direction: 'ltr', textAlign: 'left' }
+    expect(StyleSheet.flatten(screen.getByText('MelBet').props.style)).toMatchObject(leftAligned)
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    const names = screen.getAllByText('MelBet')
+    expect(StyleSheet.flatten(names[names.length - 1].props.style)).toMatchObject(leftAligned)
+    expect(StyleSheet.flatten(entry('1xBet').parent!.props.style).direction).not.toBe('rtl')
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+
+  it('opens the list over the field when the room under it is too short', async () => {
+    const { height } = Dimensions.get('window')
+    const low = { ...FIELD, y: height - INSETS.bottom - FIELD.height - 40 }
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(low.x, low.y, low.width, low.height))
+    await renderSelector({})
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    const panel = StyleSheet.flatten(entry('1xBet').parent!.parent!.props.style)
+    expect(panel.top + LIST_HEIGHT).toBeLessThanOrEqual(low.y)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+})
+
+describe('platformListTop', () => {
+  const insets = { top: 24, bottom: 48 }
+  it.each([
+    ['under the field when the list fits there', { y: 300 }, 800, 350],
+    ['just over the field when the bottom inset is in the way', { y: 800 - 48 - 46 - 100 }, 800, 800 - 48 - 46 - 100 - 4 - LIST_HEIGHT],
+    ['as low as the screen allows when neither fits', { y: 120 }, 260 + 48, 260 - LIST_HEIGHT],
+  ])('places the list %s', (_case, at, windowHeight, top) => {
+    expect(platformListTop({ ...FIELD, ...at }, windowHeight, insets)).toBe(top)
   })
 })

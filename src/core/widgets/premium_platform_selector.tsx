@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
-import { showAnchoredMenu, type AnchoredMenu } from '../../main/anchored_menu'
+import { showAnchoredMenu, type AnchorFrame, type AnchoredMenu } from '../../main/anchored_menu'
 import { useTooltipTriggers } from '../../main/tooltip'
 import { PLATFORMS } from '../storage/player_session'
 import { pick } from '../utils/bilingual'
 import { argb, CYAN } from '../utils/colors'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
 import { FieldDivider } from './field_divider'
@@ -23,6 +25,24 @@ const LAYERS_GLYPH = faSolid(0xf5fd)
 const CHEVRON_GLYPH = faSolid(0xf078)
 const CHECK_GLYPH = faSolid(0xf00c)
 const MENU_GAP = 4
+const ENTRY_HEIGHT = 46
+const PANEL_PADDING = 4
+const PANEL_BORDER = 1
+const LIST_HEIGHT = PLATFORMS.length * ENTRY_HEIGHT + 2 * (PANEL_PADDING + PANEL_BORDER)
+// The form is left to right in both languages; each name reads by its own letters from the left.
+const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
+
+/**
+ * Just under the field when the list fits there above the bottom inset, else just over it, else as
+ * low as the screen allows: every entry stays reachable on a short screen.
+ */
+export function platformListTop(field: AnchorFrame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>): number {
+  const below = field.y + field.height + MENU_GAP
+  if (below + LIST_HEIGHT <= windowHeight - insets.bottom) return below
+  const above = field.y - MENU_GAP - LIST_HEIGHT
+  if (above >= insets.top) return above
+  return Math.max(insets.top, windowHeight - insets.bottom - LIST_HEIGHT)
+}
 
 interface PremiumPlatformSelectorProps {
   /** The owner's current choice; the placeholder shows while it is absent. */
@@ -50,6 +70,8 @@ export function PremiumPlatformSelector({
     onChangedRef.current = onChanged
   })
   const shown = useShownFlag()
+  const screenSize = useWindowDimensions()
+  const insets = useSafeAreaInsets()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
   useEffect(() => {
@@ -74,7 +96,6 @@ export function PremiumPlatformSelector({
       (close) => (
         <PlatformList
           selectedPlatform={selectedPlatform}
-          isArabic={isArabic}
           onChosen={(name) => {
             close()
             closed()
@@ -84,7 +105,7 @@ export function PremiumPlatformSelector({
       ),
       {
         place: (field) => ({
-          top: field.y + field.height + MENU_GAP,
+          top: platformListTop(field, screenSize.height, insets),
           left: field.x,
           width: field.width,
           minWidth: field.width,
@@ -124,9 +145,7 @@ export function PremiumPlatformSelector({
           numberOfLines={1}
           style={[
             styles.label,
-            // A Latin platform name still starts at the field's leading side in Arabic; without this
-            // the web lays each label out in the direction of its own letters.
-            { writingDirection: isArabic ? 'rtl' : 'ltr' },
+            NAME_PARAGRAPH,
             selectedPlatform === undefined ? styles.placeholder : styles.selected,
           ]}
         >
@@ -143,15 +162,12 @@ export function PremiumPlatformSelector({
 
 interface PlatformListProps {
   readonly selectedPlatform?: string
-  readonly isArabic: boolean
   readonly onChosen: (name: string) => void
 }
 
-function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProps) {
-  // The list lies in the overlay, outside the screen's direction, so it takes the language's own.
-  const writingDirection = isArabic ? 'rtl' : 'ltr'
+function PlatformList({ selectedPlatform, onChosen }: PlatformListProps) {
   return (
-    <View style={[styles.panel, { direction: writingDirection }]}>
+    <View style={styles.panel}>
       {PLATFORMS.map((name) => {
         const isSelected = name === selectedPlatform
         return (
@@ -167,7 +183,7 @@ function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProp
             <GlyphIcon glyph={LAYERS_GLYPH} size={16} color={isSelected ? argb(CYAN) : fieldColors.idleGlyph} />
             <Text
               numberOfLines={1}
-              style={[styles.entryName, { writingDirection }, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}
+              style={[styles.entryName, NAME_PARAGRAPH, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}
             >
               {name}
             </Text>
@@ -181,7 +197,7 @@ function PlatformList({ selectedPlatform, isArabic, onChosen }: PlatformListProp
 
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'stretch' },
-  label: { flex: 1, paddingHorizontal: 12 },
+  label: { flex: 1, minWidth: 0, paddingHorizontal: 12 },
   placeholder: { ...cairo(400, 16), color: fieldColors.hint },
   selected: { ...cairo(500, 16), color: fieldColors.text },
   chevron: { width: 40, height: 40, marginEnd: 3, alignItems: 'center', justifyContent: 'center' },
@@ -189,11 +205,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: argb(0xff0b1628),
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER,
     borderColor: argb(0xff008cff, 0.25),
-    paddingVertical: 4,
+    paddingVertical: PANEL_PADDING,
   },
-  entry: { height: 46, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   entryPressed: { backgroundColor: argb(CYAN, 0.06) },
   entryName: { flex: 1, fontSize: 13.5 },
   entryNameSelected: { ...cairo(600, 13.5), color: argb(CYAN) },

@@ -27,7 +27,7 @@ describe('PremiumPlayerCard', () => {
   ])('with isArabic %p shows its labels and the status', async (isArabic, shown) => {
     await renderCard(360, { isArabic })
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen()
-    expect(StyleSheet.flatten(screen.getByText(shown[3]).props.style)).toMatchObject({ color: 'rgba(0, 245, 255, 1)', writingDirection: 'rtl' })
+    expect(StyleSheet.flatten(screen.getByText(shown[3]).props.style)).toMatchObject({ color: 'rgba(0, 245, 255, 1)', direction: 'rtl' })
   })
 
   it.each([

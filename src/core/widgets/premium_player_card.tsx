@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
+import type { ParagraphSide } from '../utils/paragraph'
+import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { CircularBorderPainter } from './circular_border_painter'
 import { faRegular, faSolid, type Glyph } from './glyph'
@@ -21,6 +23,8 @@ export const COMPACT_WIDTH = 320
 
 const LABEL_COLOR = argb(0xff8b9bb4)
 const WHITE = argb(0xffffffff)
+// The compact label reads right to left and starts at the row's right end, after the badge.
+const COMPACT_LABEL_PARAGRAPH = paragraphStyle({ direction: 'rtl', side: 'right' })
 
 interface PlayerInfo {
   readonly icon: Glyph
@@ -85,7 +89,7 @@ function PlayerInfoItem({ icon, label, value, valueColor, valueRightToLeft }: Pl
       <View style={styles.itemLabel}>
         <ScaleDownText style={StyleSheet.flatten([styles.labelText, styles.itemLabelText])}>{label}</ScaleDownText>
       </View>
-      <ScaleDownText style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, directionStyle(valueRightToLeft)])}>
+      <ScaleDownText style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, valueParagraph(valueRightToLeft, 'center')])}>
         {value}
       </ScaleDownText>
     </View>
@@ -96,11 +100,11 @@ function CompactInfoRow({ icon, label, value, valueColor, valueRightToLeft }: Pl
   return (
     <View style={styles.compactRow}>
       <PremiumGradientIcon icon={icon} size={46} />
-      <Text style={[styles.labelText, styles.compactLabel]}>{label}</Text>
+      <Text style={[styles.labelText, styles.compactLabel, COMPACT_LABEL_PARAGRAPH]}>{label}</Text>
       <View style={styles.compactValue}>
         <ScaleDownText
           align="start"
-          style={StyleSheet.flatten([styles.compactValueText, { color: valueColor }, directionStyle(valueRightToLeft)])}
+          style={StyleSheet.flatten([styles.compactValueText, { color: valueColor }, valueParagraph(valueRightToLeft, 'right')])}
         >
           {value}
         </ScaleDownText>
@@ -109,8 +113,8 @@ function CompactInfoRow({ icon, label, value, valueColor, valueRightToLeft }: Pl
   )
 }
 
-function directionStyle(rightToLeft: boolean) {
-  return { writingDirection: rightToLeft ? 'rtl' : 'ltr' } as const
+function valueParagraph(rightToLeft: boolean, side: ParagraphSide) {
+  return paragraphStyle({ direction: rightToLeft ? 'rtl' : 'ltr', side })
 }
 
 function PremiumGradientIcon({ icon, size }: { readonly icon: Glyph; readonly size: number }) {
@@ -186,9 +190,7 @@ const styles = StyleSheet.create({
   itemValue: { ...cairo(700, 17), letterSpacing: 0.2, textAlign: 'center' },
   compact: { alignSelf: 'stretch', alignItems: 'center' },
   compactRow: { alignSelf: 'stretch', flexDirection: 'row', direction: 'rtl', alignItems: 'center', paddingVertical: 6 },
-  // No textAlign: the row's right-to-left direction puts the paragraph's start at the right on web
-  // (through writingDirection) and on Android (through the layout direction) alike.
-  compactLabel: { flex: 1, flexBasis: 0, marginRight: 12, marginLeft: 10, writingDirection: 'rtl' },
+  compactLabel: { flex: 1, flexBasis: 0, marginRight: 12, marginLeft: 10 },
   compactValue: { flex: 2, flexBasis: 0 },
   compactValueText: { ...cairo(700, 16) },
   dividerVertical: { width: 16, height: 82 },
