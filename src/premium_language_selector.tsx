@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { useEffect, useRef, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN } from './core/utils/colors'
 import { debugLog } from './core/utils/debug_log'
 import { delay } from './core/utils/delay'
-import { EASE_OUT_CUBIC } from './core/utils/easing'
+import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
 import { cairo } from './core/utils/typography'
 import { useShownFlag } from './core/utils/use_shown_flag'
 import { faSolid, GlyphIcon, materialRound, type Glyph } from './core/widgets/glyph'
@@ -70,11 +70,19 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
     [loadingOverlay],
   )
 
+  // A menu drawn for one language is stale once the screen follows the other (chosen in another tab).
+  useEffect(() => {
+    if (menu.current === null) return
+    menu.current.close()
+    menu.current = null
+    setMenuOpen(false)
+  }, [currentLanguage])
+
   const scale = useSharedValue(1)
   const turn = useSharedValue(0)
   useEffect(() => {
     scale.set(withTiming(isMenuOpen ? 1.03 : 1, { duration: 180, easing: EASE_OUT_CUBIC }))
-    turn.set(withTiming(isMenuOpen ? 180 : 0, { duration: 200, easing: Easing.linear }))
+    turn.set(withTiming(isMenuOpen ? 180 : 0, { duration: 200, easing: LINEAR }))
   }, [isMenuOpen, scale, turn])
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }))
   const arrowStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }))

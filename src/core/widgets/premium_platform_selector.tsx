@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
 import { showAnchoredMenu, type AnchorFrame, type AnchoredMenu } from '../../main/anchored_menu'
@@ -8,6 +8,7 @@ import { useTooltipTriggers } from '../../main/tooltip'
 import { PLATFORMS } from '../storage/player_session'
 import { pick } from '../utils/bilingual'
 import { argb, CYAN } from '../utils/colors'
+import { LINEAR } from '../utils/easing'
 import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
@@ -75,7 +76,7 @@ export function PremiumPlatformSelector({
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
   useEffect(() => {
-    turn.set(withTiming(isOpen ? 1 : 0, { duration: 200, easing: Easing.linear }))
+    turn.set(withTiming(isOpen ? 1 : 0, { duration: 200, easing: LINEAR }))
   }, [turn, isOpen])
   useEffect(() => () => menuRef.current?.close(), [])
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }))

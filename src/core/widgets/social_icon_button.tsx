@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { hideTooltip, useTooltipTriggers } from '../../main/tooltip'
 import { argb, CYAN } from '../utils/colors'
-import { EASE_OUT_CUBIC } from '../utils/easing'
+import { EASE_OUT_CUBIC, LINEAR } from '../utils/easing'
 import type { Glyph } from './glyph'
 import { GradientIcon } from './gradient_icon'
 import { SocialBorderPainter } from './social_border_painter'
@@ -37,7 +37,7 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
   const ring = useSharedValue(RING_IDLE)
   useEffect(() => {
     scale.set(withTiming(pressed ? PRESSED_SCALE : 1, { duration: SCALE_MS, easing: EASE_OUT_CUBIC }))
-    ring.set(withTiming(pressed ? RING_PRESSED : RING_IDLE, { duration: RING_MS, easing: Easing.linear }))
+    ring.set(withTiming(pressed ? RING_PRESSED : RING_IDLE, { duration: RING_MS, easing: LINEAR }))
   }, [pressed, scale, ring])
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }))
 
