@@ -62,6 +62,20 @@ const filesBelow = (dir) =>
     return entry.isDirectory() ? filesBelow(file) : [file]
   })
 
+/**
+ * The page's own background until the app paints its first frame: the app's background colour from
+ * the first byte, so the page never shows the browser's white before it.
+ * @param {string} outDir
+ */
+function darkenPage(outDir) {
+  const { expo } = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'))
+  const color = expo.web.backgroundColor
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) throw new Error('app.json: expo.web.backgroundColor must be a #rrggbb colour')
+  const page = path.join(outDir, 'index.html')
+  const style = `<style id="orvanta-background">html,body{background-color:${color}}</style>`
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(/<head>/, `<head>${style}`))
+}
+
 /** Adds a preload link for each start-up face to the exported page. @param {string} outDir */
 function preloadStartupFonts(outDir) {
   const fonts = filesBelow(path.join(outDir, 'assets')).filter((file) =>
@@ -86,13 +100,13 @@ function buildWeb(options = {}) {
   const stampFile = path.join(outDir, STAMP)
   if (!options.force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === key) return outDir
 
-  require('./copy_canvaskit')
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmpDir(env) },
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   })
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`)
+  darkenPage(outDir)
   preloadStartupFonts(outDir)
   fs.writeFileSync(stampFile, key)
   return outDir

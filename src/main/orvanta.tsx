@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { startLoadingSkia } from '../core/platform/skia_loader'
 import type { PlayerSession } from '../core/storage/player_session'
 import { SessionStore } from '../core/storage/session_store'
 import { PremiumSplashScreen } from '../core/widgets/premium_splash_screen'
@@ -34,13 +33,12 @@ export function Orvanta() {
   const restoredSession = useRef<PlayerSession | null>(null)
   const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
 
-  // The page stack and the painting engine load once the first frame is up, so that they do not
-  // compete with it; the start-up screen shows for seconds, so both are in long before the hand-over.
+  // The page stack loads once the first frame is up, so that it does not compete with it; the
+  // start-up screen shows for seconds, so it is in long before the hand-over.
   const loadShell = () => (shellModule.current ??= import('./app_shell'))
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void loadShell()
-      startLoadingSkia()
     })
     return () => cancelAnimationFrame(frame)
   }, [])

@@ -6,21 +6,23 @@ import { useNotifierValue } from '../utils/value_notifier'
 type Loader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
 
 /**
- * Skia's module reads the CanvasKit global when it is first evaluated, so on web every module that
- * imports it is loaded only once the engine has loaded. Until then the painter draws nothing. A
- * loader that returns `import(...)` also keeps the painter out of the first chunk.
+ * A painter kept out of the first chunk: a loader that returns `import(...)` puts it in a chunk of
+ * its own. The chunk is asked for as soon as the painter is declared, so it is usually in before
+ * the first screen renders and the painter's first frame is its clock's first; until then, or
+ * while painters are off, it draws nothing.
  */
 export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
+  const start = () => (loading ??= Promise.resolve(load()).then((result) => (loaded = result)))
+  if (skiaReady.value) void start()
   function SkiaLazy(props: P) {
     const ready = useNotifierValue(skiaReady)
     const [component, setComponent] = useState(() => loaded)
     useEffect(() => {
       if (!ready || component !== undefined) return
       let active = true
-      loading ??= Promise.resolve(load()).then((result) => (loaded = result))
-      void loading.then((result) => {
+      void start().then((result) => {
         if (active) setComponent(() => result)
       })
       return () => {

@@ -1,0 +1,98 @@
+import { useMemo } from 'react'
+import { View } from 'react-native'
+
+import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
+import { ClockCanvas, type ClockPaint } from './clock_canvas'
+import type { FlightRadarCanvasProps } from './flight_radar_canvas'
+import {
+  counterArc,
+  INNER_RING_INSET,
+  radarCentre,
+  radarRadius,
+  radarTicks,
+  speedStreak,
+  sweepArc,
+  sweepBlip,
+  type Arc,
+  type Point,
+} from './flight_radar_geometry'
+
+// As on native: the blurred glow reaches past the dial's square, so the canvas does too.
+const BLEED = 10
+const STREAKS = [0, 1, 2] as const
+
+/** The web twin of the loading cards' radar dial, on a 2D canvas; a blur of sigma s is CSS blur(s px). */
+export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
+  const side = size + 2 * BLEED
+  const ticks = useMemo(() => radarTicks(size, size), [size])
+  const radius = radarRadius(size, size)
+  const centre = radarCentre(size, size)
+
+  const paint: ClockPaint = (context, t) => {
+    context.save()
+    context.translate(BLEED, BLEED)
+    context.lineCap = 'round'
+    strokeCircle(context, centre, radius, 1.2, argb(BLUE, 0.23))
+    strokeCircle(context, centre, radius - INNER_RING_INSET, 0.9, argb(CYAN, 0.16))
+    for (const major of [true, false]) {
+      context.beginPath()
+      for (const tick of ticks) {
+        if (tick.major !== major) continue
+        context.moveTo(tick.from.x, tick.from.y)
+        context.lineTo(tick.to.x, tick.to.y)
+      }
+      context.lineWidth = major ? 1.5 : 0.8
+      context.strokeStyle = argb(CYAN, major ? 0.6 : 0.25)
+      context.stroke()
+    }
+    const sweep = sweepArc(t)
+    context.filter = 'blur(5px)'
+    strokeArc(context, centre, radius, sweep, 8, argb(CYAN, 0.36))
+    context.filter = 'none'
+    strokeArc(context, centre, radius, sweep, 2.8, argb(CYAN))
+    strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), 2.2, argb(PURPLE, 0.9))
+    for (const index of STREAKS) {
+      const streak = speedStreak(size, size, t, index)
+      context.globalAlpha = streak.opacity
+      context.beginPath()
+      context.moveTo(streak.from.x, streak.from.y)
+      context.lineTo(streak.to.x, streak.to.y)
+      context.lineWidth = streak.strokeWidth
+      context.strokeStyle = argb(CYAN)
+      context.stroke()
+    }
+    context.globalAlpha = 1
+    const blip = sweepBlip(size, size, t)
+    context.filter = 'blur(4px)'
+    fillCircle(context, blip, 5, argb(CYAN, 0.48))
+    context.filter = 'none'
+    fillCircle(context, blip, 2.1, 'white')
+    context.restore()
+  }
+
+  if (radius <= 0) return null
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: -BLEED, top: -BLEED, width: side, height: side }}>
+      <ClockCanvas width={side} height={side} clock={clock} paint={paint} />
+    </View>
+  )
+}
+
+function strokeCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, width: number, color: string) {
+  strokeArc(context, centre, radius, { start: 0, sweep: 2 * Math.PI }, width, color)
+}
+
+function strokeArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc, width: number, color: string) {
+  context.beginPath()
+  context.arc(centre.x, centre.y, radius, arc.start, arc.start + arc.sweep)
+  context.lineWidth = width
+  context.strokeStyle = color
+  context.stroke()
+}
+
+function fillCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, color: string) {
+  context.beginPath()
+  context.arc(centre.x, centre.y, radius, 0, 2 * Math.PI)
+  context.fillStyle = color
+  context.fill()
+}
