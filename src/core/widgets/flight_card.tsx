@@ -105,17 +105,23 @@ export function StatusDots({ clock }: { clock: SharedValue<number> }) {
 
 const DOT_DIM = argb(BLUE, 0.25)
 const DOT_BRIGHT = argb(CYAN)
+const DOT_GLOW_OPACITY = 0.55
 
+// Android rebuilds a view's shadow whenever its `boxShadow` changes, so the glow is a fixed shadow
+// on a layer of its own whose opacity carries the brightness (opacity × opaque cyan equals the
+// shadow colour at that opacity). The layer has no fill, so only the shadow around the dot shows.
 function StatusDot({ index, clock }: { index: number; clock: SharedValue<number> }) {
-  const look = useAnimatedStyle(() => {
-    const p = dotBrightness(clock.get(), index)
-    return {
-      // A straight mix of the two colours, as the brightness is defined.
-      backgroundColor: interpolateColor(p, [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }),
-      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 7, spreadDistance: 1, color: `rgba(0, 245, 255, ${0.55 * p})` }],
-    }
-  })
-  return <Animated.View testID={`status-dot-${index}`} style={[styles.dot, look]} />
+  const fill = useAnimatedStyle(() => ({
+    // A straight mix of the two colours, as the brightness is defined.
+    backgroundColor: interpolateColor(dotBrightness(clock.get(), index), [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }),
+  }))
+  const glow = useAnimatedStyle(() => ({ opacity: DOT_GLOW_OPACITY * dotBrightness(clock.get(), index) }))
+  return (
+    <View style={styles.dot}>
+      <Animated.View testID={`status-dot-glow-${index}`} style={[styles.dotGlow, glow]} />
+      <Animated.View testID={`status-dot-${index}`} style={[styles.dotFill, fill]} />
+    </View>
+  )
 }
 
 const styles = StyleSheet.create({
@@ -157,5 +163,11 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 0, color: argb(BLUE, 0.38) }],
   },
   dots: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3 },
+  dot: { width: 5, height: 5, marginHorizontal: 3 },
+  dotFill: { ...StyleSheet.absoluteFill, borderRadius: 2.5 },
+  dotGlow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 2.5,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 7, spreadDistance: 1, color: argb(CYAN) }],
+  },
 })

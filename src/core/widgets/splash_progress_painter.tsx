@@ -27,7 +27,11 @@ export interface SplashProgressPainterProps {
 export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
   const width = useSharedValue(0)
 
-  const fillWindow = useAnimatedStyle(() => ({ transform: [{ translateX: -unfilledWidth(width.get(), clock.get()) }] }))
+  // Until the line is measured its fill cannot be placed: hidden, rather than drawn full for a frame.
+  const fillWindow = useAnimatedStyle(() => ({
+    opacity: width.get() > 0 ? 1 : 0,
+    transform: [{ translateX: -unfilledWidth(width.get(), clock.get()) }],
+  }))
   const fillColours = useAnimatedStyle(() => ({ transform: [{ translateX: unfilledWidth(width.get(), clock.get()) }] }))
   const head = useAnimatedStyle(() => {
     const centre = splashProgress(width.get(), HEIGHT, clock.get())?.head ?? null
@@ -37,7 +41,7 @@ export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
   return (
     <View style={styles.area} pointerEvents="none" onLayout={(event) => width.set(event.nativeEvent.layout.width)}>
       <View style={styles.track}>
-        <Animated.View style={[styles.window, fillWindow]}>
+        <Animated.View testID="splash-progress-fill" style={[styles.window, fillWindow]}>
           <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
             <LinearGradient
               colors={GRADIENT_COLORS}
