@@ -1,4 +1,4 @@
-import { runningBorderFrame, runningSegment, SEGMENT_SHARE } from './running_border_geometry'
+import { outlinePieces, outlinePoint, outlineStretch, pieceLength, runningBorderFrame, runningSegment, SEGMENT_SHARE } from './running_border_geometry'
 
 const L = 700
 
@@ -52,5 +52,41 @@ describe('runningSegment', () => {
 
   it.each([0, 0.05, 0.159, 0.16, 0.3, 0.99])('always covers 0.16 × L at t = %p', (t) => {
     expect(covered(t)).toBeCloseTo(SEGMENT_SHARE * L, 9)
+  })
+})
+
+describe('the outline as pieces', () => {
+  // 100 × 40 at (3, 3) with corner radius 10: straight runs of 80 and 20, four quarter circles.
+  const frame = { x: 3, y: 3, width: 100, height: 40, radius: 10 }
+  const pieces = outlinePieces(frame)
+  const length = pieces.reduce((sum, piece) => sum + pieceLength(piece), 0)
+
+  it('is as long as the rounded rectangle', () => {
+    expect(length).toBeCloseTo(2 * 80 + 2 * 20 + 2 * Math.PI * 10, 9)
+  })
+
+  it.each([
+    ['the start, on the left edge where the lower-left corner ends', 0, { x: 3, y: 33 }],
+    ['the top of the left edge, reached first', 20, { x: 3, y: 13 }],
+    ['the middle of the top-left corner', 20 + (Math.PI * 10) / 4, { x: 13 - 10 * Math.SQRT1_2, y: 13 - 10 * Math.SQRT1_2 }],
+    ['the middle of the top edge', 20 + 5 * Math.PI + 40, { x: 53, y: 3 }],
+    ['the middle of the bottom edge', 20 + 80 + 20 + 15 * Math.PI + 40, { x: 53, y: 43 }],
+  ])('puts %s at the right point', (_, distance, point) => {
+    const at = outlinePoint(pieces, distance)
+    expect(at.x).toBeCloseTo(point.x, 9)
+    expect(at.y).toBeCloseTo(point.y, 9)
+  })
+
+  it.each([
+    [10, 30],
+    [25, 150],
+    [0, length],
+  ])('cuts the stretch from %p to %p to exactly that length, starting at the point of the first distance', (from, to) => {
+    const stretch = outlineStretch(pieces, from, to)
+    expect(stretch.reduce((sum, piece) => sum + pieceLength(piece), 0)).toBeCloseTo(to - from, 9)
+    const first = stretch[0]
+    const start = first.kind === 'line' ? first.from : { x: first.centre.x + first.radius * Math.cos(first.start), y: first.centre.y + first.radius * Math.sin(first.start) }
+    expect(start.x).toBeCloseTo(outlinePoint(pieces, from).x, 9)
+    expect(start.y).toBeCloseTo(outlinePoint(pieces, from).y, 9)
   })
 })
