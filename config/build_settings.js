@@ -70,6 +70,18 @@ function checkUrl(setting, value, allowLoopbackHttp) {
 }
 
 /**
+ * The port of the local server of `npm start`, 8080 when unset. Decimal digits only: the port is
+ * spliced into the local addresses, where "1@evil.example" would turn the host into credentials.
+ * @param {Record<string, string | undefined>} env
+ */
+function readPort(env) {
+  const given = env.PORT || '8080'
+  const port = /^[0-9]+$/.test(given) ? Number(given) : 0
+  if (port < 1 || port > 65535) throw new SettingsError(`PORT must be a number from 1 to 65535, got "${given}"`)
+  return port
+}
+
+/**
  * A release build (ORVANTA_RELEASE=1) needs every address from the environment, all https; a local
  * build falls back to the local remote-file host that `npm start` serves.
  * @param {Record<string, string | undefined>} env
@@ -77,14 +89,15 @@ function checkUrl(setting, value, allowLoopbackHttp) {
  */
 function readBuildSettings(env) {
   const release = env.ORVANTA_RELEASE === '1'
-  const remoteBase = `http://127.0.0.1:${env.PORT || '8080'}/raw`
+  // Only a local default needs the port, so a release build does not depend on PORT.
+  const remoteBase = () => `http://127.0.0.1:${readPort(env)}/raw`
   /** @type {Record<string, string>} */
   const values = {}
   for (const setting of URL_SETTINGS) {
     const given = env[setting.variable]
     if (given === undefined || given === '') {
       if (release) throw new SettingsError(`${setting.variable} is required for a release build`)
-      values[setting.key] = setting.localDefault(remoteBase)
+      values[setting.key] = setting.localDefault(remoteBase())
     } else {
       values[setting.key] = checkUrl(setting, given, !release)
     }
@@ -106,4 +119,4 @@ function readBuildSettings(env) {
   })
 }
 
-module.exports = { readBuildSettings, SettingsError }
+module.exports = { readBuildSettings, readPort, SettingsError }

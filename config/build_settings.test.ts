@@ -9,6 +9,22 @@ describe('readBuildSettings', () => {
     expect(settings.nativeHost).toBe('none')
   })
 
+  it.each(['1@evil.example', '0', '65536', '99999', '-1', '80.5', '1e3', ' 80', '0x50', '٨٠٨٠', 'NaN'])(
+    'refuses PORT=%j, naming PORT',
+    (port) => {
+      expect(() => readBuildSettings({ PORT: port })).toThrow(/^PORT must be a number from 1 to 65535/)
+    },
+  )
+
+  it.each([
+    ['1', 'http://127.0.0.1:1/raw/password'],
+    ['65535', 'http://127.0.0.1:65535/raw/password'],
+    ['08080', 'http://127.0.0.1:8080/raw/password'],
+    ['', 'http://127.0.0.1:8080/raw/password'],
+  ])('takes PORT=%j', (port, passwordUrl) => {
+    expect(readBuildSettings({ PORT: port }).passwordUrl).toBe(passwordUrl)
+  })
+
   it('takes https addresses and the demo host from the environment', () => {
     const settings = readBuildSettings({
       ORVANTA_PASSWORD_URL: 'https://raw.example.com/maker/files/main/password',

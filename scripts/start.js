@@ -3,11 +3,12 @@
 // the local remote-file host until Ctrl-C.
 const path = require('node:path')
 
+const { readPort } = require('../config/build_settings')
 const { buildWeb } = require('./build_web')
 const { startWebServer } = require('./web_server')
 
 async function start() {
-  const port = Number(process.env.PORT ?? '8080')
+  const port = readPort(process.env)
   // The browser preview of the native overlay host is on unless the caller chose otherwise.
   const env = { PORT: String(port), ORVANTA_NATIVE_HOST: process.env.ORVANTA_NATIVE_HOST ?? 'demo' }
   const distDir = buildWeb({ env })

@@ -1,9 +1,11 @@
 // @ts-check
 // One local server: the static web build, and beside it under /raw/ the remote plain-text files,
-// answered the way a public raw-file host answers (CORS, preflights, text/plain).
+// answered the way a public raw-file host answers (CORS, preflights, text/plain). Whatever one
+// request sends, or whatever goes wrong while answering it, ends that response only.
 const fs = require('node:fs')
 const http = require('node:http')
 const path = require('node:path')
+const { pipeline } = require('node:stream')
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +24,14 @@ const CORS = {
   'access-control-allow-headers': '*',
   'access-control-max-age': '600',
 }
+const TEXT = { 'content-type': 'text/plain; charset=utf-8' }
+
+// How many /raw/ requests a recording server keeps: far more than a test file makes, and a bound
+// for a server that runs for long.
+const RECORDED_REQUESTS = 2000
+
+// A path that names no file of the site: the page answers it, as the app's own routes.
+const NO_FILE = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG'])
 
 /**
  * @typedef {{ kind: 'status', status: number, body?: string }
@@ -33,36 +43,114 @@ const CORS = {
  *   | { kind: 'delay', ms: number }} Fault
  */
 
+/** @typedef {{ method: string, url: string, headers: http.IncomingHttpHeaders }} RequestRecord */
+
 /**
- * @param {{ port?: number, host?: string, distDir?: string, rawDir: string }} options
+ * The path of an origin-form request target ("/x?y"), or null for anything else ("*",
+ * "http://[", a bare word).
+ * @param {string} target
  */
-function startWebServer(options) {
+function pathOf(target) {
+  if (!target.startsWith('/')) return null
+  try {
+    // Joined to a fixed origin, so that "//a:b" stays a path and is not read as a host and port.
+    return new URL(`http://localhost${target}`).pathname
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Opens a regular file for reading; null when there is no such file (a folder counts as none).
+ * Other failures (the open-file limit, say) are thrown.
+ * @param {string} file
+ * @returns {Promise<{ handle: fs.promises.FileHandle, size: number } | null>}
+ */
+async function openRegularFile(file) {
+  let handle
+  try {
+    handle = await fs.promises.open(file, 'r')
+  } catch (error) {
+    if (NO_FILE.has(/** @type {NodeJS.ErrnoException} */ (error).code ?? '')) return null
+    throw error
+  }
+  try {
+    const stat = await handle.stat()
+    if (stat.isFile()) return { handle, size: stat.size }
+  } catch (error) {
+    await handle.close()
+    throw error
+  }
+  await handle.close()
+  return null
+}
+
+/**
+ * Ends a response that failed: a 500 (503 at the open-file limit) with the reason when nothing was
+ * sent yet, otherwise the connection is cut so the client sees a broken transfer, not a short file.
+ * @param {http.ServerResponse} res
+ * @param {unknown} error
+ */
+function fail(res, error) {
+  if (res.headersSent) {
+    res.destroy()
+    return
+  }
+  const { code, message } = /** @type {Partial<NodeJS.ErrnoException>} */ (error ?? {})
+  const status = code === 'EMFILE' || code === 'ENFILE' ? 503 : 500
+  res.writeHead(status, TEXT).end(String(message ?? error))
+}
+
+/**
+ * @param {{ port?: number, host?: string, distDir?: string, rawDir: string, recordRequests?: boolean }} options
+ *   `recordRequests`: keep the last RECORDED_REQUESTS requests under /raw/, with their headers, for
+ *   tests to read.
+ */
+async function startWebServer(options) {
   const rawDir = path.resolve(options.rawDir)
   const distDir = options.distDir === undefined ? undefined : path.resolve(options.distDir)
   /** @type {Map<string, Fault>} */
   const faults = new Map()
-  /** @type {{ method: string, url: string, headers: http.IncomingHttpHeaders }[]} */
+  /** @type {RequestRecord[]} */
   const requests = []
   const sockets = new Set()
+  /** @type {Set<NodeJS.Timeout>} */
+  const delays = new Set()
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    if (url.pathname.startsWith('/raw/')) {
-      requests.push({ method: req.method ?? 'GET', url: url.pathname, headers: req.headers })
-      serveRaw(url.pathname, req, res)
-      return
-    }
-    serveStatic(url.pathname, res)
+    answer(req, res).catch((error) => fail(res, error))
   })
   server.on('connection', (socket) => {
     sockets.add(socket)
     socket.on('close', () => sockets.delete(socket))
   })
 
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function answer(req, res) {
+    const pathname = pathOf(req.url ?? '')
+    if (pathname === null) {
+      res.writeHead(400, TEXT).end('Bad request target')
+      return
+    }
+    if (pathname.startsWith('/raw/')) {
+      if (options.recordRequests) {
+        requests.push({ method: req.method ?? 'GET', url: pathname, headers: req.headers })
+        if (requests.length > RECORDED_REQUESTS) requests.shift()
+      }
+      await serveRaw(pathname, req, res)
+      return
+    }
+    await serveStatic(pathname, req, res)
+  }
+
   /** @param {string} pathname @param {http.IncomingMessage} req @param {http.ServerResponse} res */
-  function serveRaw(pathname, req, res) {
+  async function serveRaw(pathname, req, res) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end()
+      return
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...CORS, ...TEXT, allow: CORS['access-control-allow-methods'] }).end()
       return
     }
     const fault = faults.get(pathname)
@@ -72,7 +160,7 @@ function startWebServer(options) {
     }
     if (fault?.kind === 'hang-head') return
     if (fault?.kind === 'stall-body') {
-      res.writeHead(200, { ...CORS, 'content-type': 'text/plain; charset=utf-8', 'content-length': '100' })
+      res.writeHead(200, { ...CORS, ...TEXT, 'content-length': '100' })
       res.write('https://')
       return
     }
@@ -81,34 +169,43 @@ function startWebServer(options) {
       return
     }
     if (fault?.kind === 'status') {
-      res.writeHead(fault.status, { ...CORS, 'content-type': 'text/plain; charset=utf-8' }).end(fault.body ?? '')
+      res.writeHead(fault.status, { ...CORS, ...TEXT }).end(fault.body ?? '')
       return
     }
-    const send = () => {
-      /** @type {Buffer} */
-      let bytes
-      if (fault?.kind === 'body') {
-        bytes = fault.bytes
-      } else {
-        const name = path.basename(pathname)
-        const file = path.join(rawDir, name)
-        if (name === '' || !file.startsWith(rawDir + path.sep) || !fs.existsSync(file)) {
-          res.writeHead(404, { ...CORS, 'content-type': 'text/plain; charset=utf-8' }).end('404: Not Found')
-          return
-        }
-        bytes = fs.readFileSync(file)
-      }
-      res.writeHead(200, { ...CORS, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'max-age=300' })
-      res.end(req.method === 'HEAD' ? undefined : bytes)
+    if (fault?.kind === 'delay') {
+      await new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          delays.delete(timer)
+          resolve(undefined)
+        }, fault.ms)
+        delays.add(timer)
+      })
     }
-    if (fault?.kind === 'delay') setTimeout(send, fault.ms)
-    else send()
+    /** @type {Buffer | null} */
+    let bytes
+    if (fault?.kind === 'body') {
+      bytes = fault.bytes
+    } else {
+      // Any folder under /raw/ stands for the publisher's repository: the file is found by its name.
+      const opened = await openRegularFile(path.join(rawDir, path.basename(pathname)))
+      bytes = opened === null ? null : await opened.handle.readFile().finally(() => opened.handle.close())
+    }
+    if (bytes === null) {
+      res.writeHead(404, { ...CORS, ...TEXT }).end('404: Not Found')
+      return
+    }
+    res.writeHead(200, { ...CORS, ...TEXT, 'cache-control': 'max-age=300' })
+    res.end(req.method === 'HEAD' ? undefined : bytes)
   }
 
-  /** @param {string} pathname @param {http.ServerResponse} res */
-  function serveStatic(pathname, res) {
+  /** @param {string} pathname @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function serveStatic(pathname, req, res) {
     if (distDir === undefined) {
       res.writeHead(404).end()
+      return
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end()
       return
     }
     let decoded
@@ -118,44 +215,85 @@ function startWebServer(options) {
       res.writeHead(400).end()
       return
     }
-    let file = path.join(distDir, decoded)
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+    if (decoded.includes('\0')) {
+      res.writeHead(400).end()
+      return
+    }
+    const wanted = path.join(distDir, decoded)
+    if (wanted !== distDir && !wanted.startsWith(distDir + path.sep)) {
       res.writeHead(403).end()
       return
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html')
+    let file = wanted
+    let opened = await openRegularFile(file)
+    if (opened === null) {
+      file = path.join(distDir, 'index.html')
+      opened = await openRegularFile(file)
+    }
+    if (opened === null) {
+      res.writeHead(404).end()
+      return
+    }
+    const { handle, size } = opened
     const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream'
     // Exported scripts and assets carry their content's hash in their names, so a copy never goes
     // stale. (The font loader re-adds its faces when the page stack loads and would fetch them again.)
     const hashed = /[.-][0-9a-f]{32}\.\w+$/.test(file)
-    res.writeHead(200, { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' })
-    fs.createReadStream(file).pipe(res)
+    try {
+      res.writeHead(200, {
+        'content-type': type,
+        'content-length': String(size),
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      })
+    } catch (error) {
+      await handle.close()
+      throw error
+    }
+    if (req.method === 'HEAD') {
+      await handle.close()
+      res.end()
+      return
+    }
+    // pipeline closes the file when the download ends, fails or is abandoned by the client, and
+    // cuts the connection on a read error; neither is worth more than that to this server.
+    pipeline(handle.createReadStream(), res, () => {})
   }
 
-  return new Promise((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address())
-      resolve({
-        port: address.port,
-        origin: `http://127.0.0.1:${address.port}`,
-        requests,
-        /** @param {string} pathname @param {Fault | null} fault */
-        setFault(pathname, fault) {
-          if (fault === null) faults.delete(pathname)
-          else faults.set(pathname, fault)
-        },
-        clearFaults() {
-          faults.clear()
-          requests.length = 0
-        },
-        close() {
-          for (const socket of sockets) socket.destroy()
-          return new Promise((done) => server.close(() => done(undefined)))
-        },
-      })
+      server.off('error', reject)
+      resolve(undefined)
     })
   })
+  // A connection the system refuses to accept (the open-file limit) is dropped; the server goes on
+  // listening.
+  server.on('error', () => {})
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address())
+  return {
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    /** The last requests under /raw/, oldest first. */
+    get requests() {
+      if (!options.recordRequests) throw new Error('requests are recorded only when the server is started with recordRequests')
+      return requests
+    },
+    /** @param {string} pathname @param {Fault | null} fault */
+    setFault(pathname, fault) {
+      if (fault === null) faults.delete(pathname)
+      else faults.set(pathname, fault)
+    },
+    clearFaults() {
+      faults.clear()
+      requests.length = 0
+    },
+    /** @returns {Promise<void>} */
+    close() {
+      for (const timer of delays) clearTimeout(timer)
+      for (const socket of sockets) socket.destroy()
+      return new Promise((done) => server.close(() => done()))
+    },
+  }
 }
 
-module.exports = { startWebServer }
+module.exports = { RECORDED_REQUESTS, startWebServer }

@@ -1,77 +1,314 @@
 /** @jest-environment node */
 // @ts-check
+const { spawn } = require('node:child_process')
 const fs = require('node:fs')
 const http = require('node:http')
+const net = require('node:net')
 const os = require('node:os')
 const path = require('node:path')
 
 const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals')
 
-const { startWebServer } = require('./web_server')
+const { RECORDED_REQUESTS, startWebServer } = require('./web_server')
 
 const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'
 const HASHED_FONT = '/assets/fonts/Cairo.0123456789abcdef0123456789abcdef.ttf'
+// Larger than what the sockets between client and server buffer, so a download is still reading
+// the file when the client walks away.
+const BIG_SIZE = 8 * 1024 * 1024
 
 /** @type {string} */
 let root
-/** @type {{ origin: string, close(): Promise<void> }} */
+/** @type {Awaited<ReturnType<typeof startWebServer>>} */
 let server
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'site-'))
-  const site = path.join(root, 'dist')
-  for (const [file, text] of [
+  for (const [file, bytes] of /** @type {[string, string | Buffer][]} */ ([
     ['dist/index.html', '<html></html>'],
     [`dist${HASHED_SCRIPT}`, 'run()'],
     [`dist${HASHED_FONT}`, 'font'],
     ['dist/canvaskit.wasm', 'wasm'],
+    ['dist/big.wasm', Buffer.alloc(BIG_SIZE)],
+    ['dist/folder/inside.txt', 'inside'],
     ['dist-other/secret.txt', 'secret'],
     ['raw/password', 'secret'],
-  ]) {
+    ['raw/folder/inside', 'inside'],
+  ])) {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
-    fs.writeFileSync(path.join(root, file), text)
+    fs.writeFileSync(path.join(root, file), bytes)
   }
-  server = await startWebServer({ distDir: site, rawDir: path.join(root, 'raw') })
+  server = await startWebServer({ distDir: path.join(root, 'dist'), rawDir: path.join(root, 'raw'), recordRequests: true })
 })
 
 afterAll(async () => {
-  await server.close()
+  await server?.close()
   fs.rmSync(root, { recursive: true, force: true })
 })
 
 /**
- * A GET with the path sent exactly as written (fetch would resolve dot segments first).
- * @param {string} rawPath
- * @returns {Promise<{ status: number, cacheControl: string | undefined, body: string }>}
+ * A request with the target sent exactly as written (fetch would resolve dot segments first).
+ * @param {string} target
+ * @param {{ method?: string, origin?: string }} [options]
+ * @returns {Promise<{ status: number, headers: http.IncomingHttpHeaders, body: string }>}
  */
-const get = (rawPath) =>
+const request = (target, options = {}) =>
   new Promise((resolve, reject) => {
-    const request = http.request(`${server.origin}/`, { path: rawPath }, (response) => {
+    const sent = http.request(`${options.origin ?? server.origin}/`, { path: target, method: options.method ?? 'GET' }, (response) => {
       let body = ''
       response.on('data', (chunk) => (body += chunk))
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, cacheControl: response.headers['cache-control'], body }))
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }))
     })
-    request.on('error', reject)
-    request.end()
+    sent.on('error', reject)
+    sent.end()
+  })
+
+/**
+ * Bytes written as they are on a fresh connection; resolves with the status line of the answer.
+ * @param {string} text
+ * @returns {Promise<string>}
+ */
+const sendRaw = (text) =>
+  new Promise((resolve, reject) => {
+    // Not half-closed: a server drops the answers still pending when the client ends its side.
+    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(text))
+    let answer = ''
+    socket.on('data', (chunk) => (answer += chunk))
+    socket.on('end', () => resolve(answer.split('\r\n')[0]))
+    socket.on('error', reject)
+  })
+
+/** @param {number} [times] */
+const stillServes = async (times = 1) => {
+  for (let i = 0; i < times; i += 1) expect((await request('/')).status).toBe(200)
+}
+
+const openFiles = () => fs.readdirSync('/proc/self/fd').length
+
+/**
+ * Waits, a bounded number of turns, for `done` to hold; returns whether it did.
+ * @param {() => boolean} done
+ */
+const eventually = async (done) => {
+  for (let turn = 0; turn < 200; turn += 1) {
+    if (done()) return true
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+  return done()
+}
+
+/**
+ * Starts downloading `target` and lets it go once the first bytes are in.
+ * @param {string} target
+ */
+const abandonDownload = (target) =>
+  new Promise((resolve, reject) => {
+    const sent = http.get(`${server.origin}${target}`, (response) => {
+      response.once('data', () => {
+        sent.destroy()
+        resolve(undefined)
+      })
+    })
+    sent.on('error', (error) => (sent.destroyed ? resolve(undefined) : reject(error)))
   })
 
 describe('the static site', () => {
   it.each([
     ['/', 200, 'no-cache', '<html></html>'],
     ['/login', 200, 'no-cache', '<html></html>'],
+    ['/folder', 200, 'no-cache', '<html></html>'],
     ['/canvaskit.wasm', 200, 'no-cache', 'wasm'],
+    ['/canvaskit.wasm?v=1&x=%ZZ', 200, 'no-cache', 'wasm'],
     [HASHED_SCRIPT, 200, 'public, max-age=31536000, immutable', 'run()'],
     [HASHED_FONT, 200, 'public, max-age=31536000, immutable', 'font'],
-  ])('serves %s (%i, %s)', async (rawPath, status, cacheControl, body) => {
-    expect(await get(rawPath)).toEqual({ status, cacheControl, body })
+  ])('serves %s (%i, %s)', async (target, status, cacheControl, body) => {
+    const answer = await request(target)
+    expect({ status: answer.status, cacheControl: answer.headers['cache-control'], body: answer.body }).toEqual({ status, cacheControl, body })
+  })
+
+  it('answers HEAD with the head alone and other methods with 405', async () => {
+    expect(await request('/canvaskit.wasm', { method: 'HEAD' })).toMatchObject({ status: 200, body: '', headers: { 'content-length': '4' } })
+    expect(await request('/canvaskit.wasm', { method: 'POST' })).toMatchObject({ status: 405, headers: { allow: 'GET, HEAD' } })
+    expect((await request('/%ZZ', { method: 'OPTIONS' })).status).toBe(405)
   })
 
   it.each([
     // A sibling folder whose name begins with the site's.
     ['/..%2fdist-other%2fsecret.txt', 403],
     ['/%E0%A4%A', 400],
-  ])('refuses %s with %i and keeps serving', async (rawPath, status) => {
-    expect((await get(rawPath)).status).toBe(status)
-    expect((await get('/')).status).toBe(200)
+    ['/%00', 400],
+  ])('refuses %s with %i and keeps serving', async (target, status) => {
+    expect((await request(target)).status).toBe(status)
+    await stillServes()
+  })
+
+  it('closes the file of every download the client abandons', async () => {
+    const before = openFiles()
+    for (let i = 0; i < 40; i += 1) await abandonDownload('/big.wasm')
+    expect(await eventually(() => openFiles() <= before + 2)).toBe(true)
+    await stillServes()
+  })
+})
+
+describe('any request target', () => {
+  // Paths with empty segments are paths like any other (the page answers them); anything that is
+  // not a path at all is a 400.
+  it.each([
+    ['//a:b', 200],
+    ['//[', 200],
+    ['//:99999', 200],
+    ['//raw/password', 200],
+    ['http://[', 400],
+    ['http://a:b', 400],
+    ['*', 400],
+    ['raw/password', 400],
+  ])('%s gets %i and the server goes on', async (target, status) => {
+    expect((await request(target)).status).toBe(status)
+    await stillServes()
+  })
+
+  it.each([
+    ['OPTIONS *', 'HTTP/1.1 400 Bad Request', 'OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['GET //a:b', 'HTTP/1.1 200 OK', 'GET //a:b HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['a header line without a colon', 'HTTP/1.1 400 Bad Request', 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n'],
+    ['a 20 kB header', 'HTTP/1.1 431 Request Header Fields Too Large', `GET /raw/password HTTP/1.1\r\nHost: x\r\nx-big: ${'a'.repeat(20000)}\r\n\r\n`],
+    ['no request line', 'HTTP/1.1 400 Bad Request', 'GARBAGE\r\n\r\n'],
+  ])('%s gets %s and the server goes on', async (_name, statusLine, text) => {
+    expect(await sendRaw(text)).toBe(statusLine)
+    await stillServes()
+  })
+})
+
+describe('the remote files', () => {
+  it.each([
+    ['/raw/password', 200, 'secret'],
+    ['/raw/a/b/password?token=%ZZ', 200, 'secret'],
+    ['/raw/', 404, '404: Not Found'],
+    ['/raw/folder', 404, '404: Not Found'],
+    ['/raw/..%2f..%2fdist%2findex.html', 404, '404: Not Found'],
+    ['/raw/%00', 404, '404: Not Found'],
+  ])('%s gets %i', async (target, status, body) => {
+    const answer = await request(target)
+    expect({ status: answer.status, body: answer.body, cors: answer.headers['access-control-allow-origin'] }).toEqual({ status, body, cors: '*' })
+  })
+
+  it('answers preflights on any path, HEAD with the head alone, and other methods with 405', async () => {
+    expect((await request('/raw/%ZZ/[', { method: 'OPTIONS' })).status).toBe(204)
+    expect(await request('/raw/password', { method: 'HEAD' })).toMatchObject({ status: 200, body: '' })
+    expect(await request('/raw/password', { method: 'DELETE' })).toMatchObject({ status: 405, headers: { allow: 'GET, HEAD, OPTIONS' } })
+  })
+
+  it('keeps only the last requests, with their headers', async () => {
+    server.clearFaults()
+    for (const name of ['/raw/first', '/raw/second']) await request(name)
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 8 })
+    const names = Array.from({ length: RECORDED_REQUESTS }, (_, i) => `/raw/${i}`)
+    await Promise.all(
+      names.map(
+        (name) =>
+          new Promise((resolve, reject) => {
+            http.get(`${server.origin}${name}`, { agent }, (response) => response.resume().on('end', resolve)).on('error', reject)
+          }),
+      ),
+    )
+    agent.destroy()
+    expect(server.requests.map((record) => record.url).sort()).toEqual(names.sort())
+    expect(server.requests[0].headers.host).toBe(`127.0.0.1:${server.port}`)
+  })
+
+  it('keeps no record unless asked to', async () => {
+    const quiet = await startWebServer({ rawDir: path.join(root, 'raw') })
+    try {
+      await request('/raw/password', { origin: quiet.origin })
+      expect(() => quiet.requests).toThrow(/recordRequests/)
+    } finally {
+      await quiet.close()
+    }
+  })
+})
+
+describe('fault injection', () => {
+  /** @type {[string, import('./web_server').Fault, number, string][]} */
+  const CASES = [
+    ['a status with a body', { kind: 'status', status: 500, body: 'https://example.com/x' }, 500, 'https://example.com/x'],
+    ['a redirect', { kind: 'redirect', location: '/raw/password' }, 302, ''],
+    ['a body', { kind: 'body', bytes: Buffer.from([0xc3, 0x28]) }, 200, '\ufffd('],
+    ['a delay', { kind: 'delay', ms: 5 }, 200, 'secret'],
+    // Faults no host could send: the response fails, the server does not.
+    ['a status out of range', { kind: 'status', status: 99 }, 500, 'Invalid status code: 99'],
+    ['a location with a line break', { kind: 'redirect', location: '/x\r\nset-cookie: a=b' }, 500, 'Invalid character in header content ["location"]'],
+    ['a location outside Latin-1', { kind: 'redirect', location: '/رابط' }, 500, 'Invalid character in header content ["location"]'],
+  ]
+  it.each(CASES)('answers %s', async (_name, fault, status, body) => {
+    server.setFault('/raw/password', fault)
+    try {
+      expect(await request('/raw/password')).toMatchObject({ status, body })
+    } finally {
+      server.setFault('/raw/password', null)
+    }
+    await stillServes()
+  })
+
+  it('refuses the connection, or never answers, as told', async () => {
+    server.setFault('/raw/password', { kind: 'refuse' })
+    await expect(request('/raw/password')).rejects.toThrow(/socket hang up/)
+    server.setFault('/raw/password', { kind: 'hang-head' })
+    const hanging = http.get(`${server.origin}/raw/password`)
+    hanging.on('error', () => {})
+    const answered = await Promise.race([
+      new Promise((resolve) => hanging.once('response', () => resolve(true))),
+      request('/').then(() => false),
+    ])
+    hanging.destroy()
+    server.clearFaults()
+    expect(answered).toBe(false)
+  })
+})
+
+describe('at the open-file limit', () => {
+  it('fails the downloads it cannot serve and serves again once files are free', async () => {
+    // A child server with a small open-file limit, held down by downloads that are never read.
+    const script = `require(${JSON.stringify(path.join(__dirname, 'web_server.js'))})
+      .startWebServer({ distDir: ${JSON.stringify(path.join(root, 'dist'))}, rawDir: ${JSON.stringify(path.join(root, 'raw'))} })
+      .then((s) => console.log(s.port))`
+    const child = spawn('sh', ['-c', `ulimit -n 48 && exec "${process.execPath}" -e '${script}'`], { stdio: ['ignore', 'pipe', 'pipe'] })
+    let stderr = ''
+    child.stderr.on('data', (chunk) => (stderr += chunk))
+    try {
+      const port = await new Promise((resolve, reject) => {
+        child.stdout.once('data', (chunk) => resolve(Number(String(chunk).trim())))
+        child.once('exit', () => reject(new Error(`the server ended: ${stderr}`)))
+      })
+      /** @type {http.ClientRequest[]} */
+      const held = []
+      const statuses = await Promise.all(
+        Array.from({ length: 40 }, () =>
+          new Promise((resolve) => {
+            const sent = http.get({ host: '127.0.0.1', port, path: '/big.wasm', agent: false }, (response) => resolve(response.statusCode))
+            sent.on('error', () => resolve('cut'))
+            held.push(sent)
+          }),
+        ),
+      )
+      expect(statuses.some((status) => status !== 200)).toBe(true)
+      for (const sent of held) sent.destroy()
+      /** @returns {Promise<number | string>} */
+      const page = () =>
+        new Promise((resolve) => {
+          http.get({ host: '127.0.0.1', port, path: '/', agent: false }, (response) => {
+            response.resume()
+            resolve(response.statusCode ?? 0)
+          }).on('error', () => resolve('cut'))
+        })
+      let status = await page()
+      for (let attempt = 0; attempt < 100 && status !== 200; attempt += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20))
+        status = await page()
+      }
+      expect(status).toBe(200)
+      expect({ exitCode: child.exitCode, stderr }).toEqual({ exitCode: null, stderr: '' })
+    } finally {
+      child.kill()
+    }
   })
 })
