@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar'
+import { NavigationBar } from 'expo-navigation-bar'
 import * as SystemUI from 'expo-system-ui'
 import { Platform } from 'react-native'
 
@@ -12,7 +12,10 @@ export class AppSystemUi {
     await SystemUI.setBackgroundColorAsync('#010309')
   }
 
-  /** Transparent bars with light icons and no contrast scrim (the scrim is set off in app.json). */
+  /**
+   * Transparent bars with light icons ('light' is the icons' brightness) and no contrast scrim (set
+   * off in app.json). The web has no system bars, and the library only warns there.
+   */
   static setDefaultStyle(): void {
     if (Platform.OS !== 'android') return
     NavigationBar.setStyle('light')
