@@ -6,6 +6,8 @@ const assert = require('node:assert/strict')
 
 const { openApp } = require('./harness')
 
+// The screens' staggered entrance, with a little to spare.
+const ENTRANCE_MS = 2000
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const FORM = { playerId: '12345678', password: 'KTV42', platform: 'MelBet' }
 
@@ -19,8 +21,10 @@ function instrumentPage() {
   const record = { messages: /** @type {string[]} */ ([]), loadings: /** @type {string[]} */ ([]), opened: /** @type {string[]} */ ([]) }
   target.__faultProbe = record
   target.open = (/** @type {unknown} */ url) => {
-    record.opened.push(String(url))
-    return {}
+    // A link read holds a blank window from the tap on; what counts is where it is sent later.
+    if (url !== '') record.opened.push(String(url))
+    const held = { closed: false, close: () => (held.closed = true), location: { replace: (/** @type {unknown} */ to) => record.opened.push(String(to)) } }
+    return held
   }
   const seen = new WeakSet()
   // Font Awesome and Material glyphs are private-use characters inside the message's text.
@@ -38,20 +42,39 @@ function instrumentPage() {
 }
 
 /**
- * A fresh page with the probe in place, seeded with the given stored values.
+ * A fresh page with the probe in place, seeded with the given stored values, its clock installed
+ * and running.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  * @param {{ storage?: Record<string, string>, viewport?: { width: number, height: number } }} [options]
  */
-async function openProbedApp(browser, origin, options) {
-  const opened = await openApp(browser, origin, options)
-  await opened.context.addInitScript(instrumentPage)
-  // The app shows nothing before its start-up screen has run for 4.5 s, so this is in time.
-  await opened.page.evaluate(instrumentPage)
-  return opened
+const openProbedApp = (browser, origin, options) => openApp(browser, origin, { ...options, initScripts: [instrumentPage], clock: 'running' })
+
+/** Two frames of the page, so that a clock started on screen has taken its first step. @param {import('playwright-core').Page} page */
+const nextFrames = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+/**
+ * Jumps the page clock over the start-up screen's minimum and fade until `screen` is shown.
+ * @param {import('playwright-core').Page} page
+ * @param {string} screen testID
+ */
+async function skipStartup(page, screen) {
+  await page.getByTestId('splash-screen').or(page.getByTestId(screen)).first().waitFor()
+  while ((await page.getByTestId(screen).count()) === 0) {
+    await nextFrames(page)
+    await page.clock.fastForward(500)
+  }
+}
+
+/** Jumps a screen that has just come up past its entrance, so that its controls are in place. @param {import('playwright-core').Page} page */
+async function skipEntrance(page) {
+  await nextFrames(page)
+  await page.clock.fastForward(ENTRANCE_MS)
+  await nextFrames(page)
 }
 
 /**
+ * The login page after its entrance.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  * @param {{ language?: 'ar' | 'en', storage?: Record<string, string> }} [options]
@@ -59,7 +82,8 @@ async function openProbedApp(browser, origin, options) {
 async function openLogin(browser, origin, options = {}) {
   const storage = { ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
   const opened = await openProbedApp(browser, origin, { storage })
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+  await skipStartup(opened.page, 'login-screen')
+  await skipEntrance(opened.page)
   return opened
 }
 
@@ -72,8 +96,8 @@ async function openLogin(browser, origin, options = {}) {
 async function openHome(browser, origin, options = {}) {
   const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
   const opened = await openProbedApp(browser, origin, { storage })
-  await opened.page.getByTestId('home-screen').waitFor({ timeout: 15_000 })
-  await opened.page.waitForTimeout(2000)
+  await skipStartup(opened.page, 'home-screen')
+  await skipEntrance(opened.page)
   return opened
 }
 
@@ -126,7 +150,7 @@ const storageOf = (page) => page.evaluate(() => ({ ...localStorage }))
  */
 async function assertSettled(page, buttons = []) {
   for (const id of ['loading-barrier', 'dialog-barrier', 'menu-barrier']) {
-    await page.getByTestId(id).waitFor({ state: 'detached', timeout: 3000 })
+    await page.getByTestId(id).waitFor({ state: 'detached' })
   }
   for (const id of buttons) assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), null, `${id} usable`)
 }
@@ -152,6 +176,8 @@ async function fillForm(page, form) {
   await page.getByTestId('password-field').fill(form.password)
   await page.getByTestId('platform-selector').click()
   await page.getByTestId(`platform-option-${form.platform}`).click()
+  // The page beneath takes input again once the menu has gone.
+  await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
 }
 
 /**
@@ -174,10 +200,13 @@ module.exports = {
   leaveAndReturn,
   openHome,
   openLogin,
+  nextFrames,
   openProbedApp,
   outcome,
   probe,
   resetProbe,
+  skipEntrance,
+  skipStartup,
   storageOf,
   waitForProbe,
 }

@@ -4,7 +4,21 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { FORM, SESSION, assertSettled, callHook, fillForm, leaveAndReturn, openHome, openProbedApp, probe, resetProbe, storageOf } = require('./fault_probe')
+const {
+  FORM,
+  SESSION,
+  assertSettled,
+  callHook,
+  fillForm,
+  leaveAndReturn,
+  openHome,
+  openProbedApp,
+  probe,
+  resetProbe,
+  skipStartup,
+  storageOf,
+} = require('./fault_probe')
+const { letTimePass } = require('./page_clock')
 const { demoAppSuite, screenshot } = require('./harness')
 
 const suite = demoAppSuite()
@@ -46,8 +60,8 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
   for (const [name, storage, screen, language] of STORED_CASES) {
     it(`starts on the ${screen} page in ${language === 'ar' ? 'Arabic' : 'English'} with ${name}, and keeps the text as it was`, async () => {
       const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
+      await skipStartup(page, `${screen}-screen`)
       const shown = page.getByTestId(`${screen}-screen`)
-      await shown.waitFor({ timeout: 15_000 })
       const text = await shown.innerText()
       assert.ok(text.includes(PAGE_TEXT[screen][language]), `${screen} page in ${language}`)
       assert.ok(!text.includes(PAGE_TEXT[screen][language === 'ar' ? 'en' : 'ar']), 'one language only')
@@ -63,10 +77,11 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
   it('keeps a rejected session byte for byte when the language is changed', async () => {
     const storage = { player_session: session('12345678', 'melbet') }
     const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+    await skipStartup(page, 'login-screen')
     await page.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').click()
-    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 5000 })
+    await letTimePass(page, 1500)
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor()
     assert.deepEqual(await storageOf(page), { ...storage, [LANGUAGE_KEY]: 'ar' })
     assert.deepEqual(errors, [])
     await context.close()
@@ -75,7 +90,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
   it('stays on the login page, keeping the old stored text, when the session cannot be written', async () => {
     const storage = { player_session: session('1234567') }
     const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+    await skipStartup(page, 'login-screen')
     await page.evaluate(() => {
       const write = Storage.prototype.setItem
       Storage.prototype.setItem = function setItem(key, value) {
@@ -85,8 +100,9 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
     })
     await fillForm(page, FORM)
     await page.getByTestId('login-button').click()
-    await page.getByTestId('error-dialog').waitFor({ timeout: 8000 })
-    await page.waitForTimeout(600)
+    await letTimePass(page, 3000)
+    await page.getByTestId('error-dialog').waitFor()
+    await letTimePass(page, 600)
     assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Confirm Login Details'])
     await page.getByTestId('error-dialog-button').click()
     await assertSettled(page, ['login-button'])
@@ -107,7 +123,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
       }
     })
     await page.reload()
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+    await skipStartup(page, 'login-screen')
     assert.ok((await page.getByTestId('login-screen').innerText()).includes('Welcome'))
     assert.deepEqual((await probe(page)).messages, [])
     assert.deepEqual(await storageOf(page), storage)
@@ -203,9 +219,8 @@ async function untilSettled(page, methods, label) {
       /** @type {any} */ (window).__orvanta.overlayChannelCalls().length >= count &&
       document.querySelector('[data-testid="activate-button"]')?.getAttribute('aria-disabled') === null,
     methods.length,
-    { timeout: 8000 },
   )
-  await page.waitForTimeout(300)
+  await letTimePass(page, 300)
   const calls = await channelCalls(page)
   assert.deepEqual(
     calls.map((call) => call.method),
@@ -224,7 +239,7 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
     // A return to the app with no request pending asks nothing.
     await callHook(page, 'scriptOverlayChannel', {})
     await leaveAndReturn(page)
-    await page.waitForTimeout(600)
+    await letTimePass(page, 600)
     assert.deepEqual(await channelCalls(page), [])
 
     for (const [name, check, show, message] of TAP_ROWS) {
@@ -254,7 +269,7 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
       await page.getByTestId('activate-button').click()
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.overlayChannelCalls().length === 2)
       // Off to the permission page: nothing said, and the button waits for the return.
-      await page.waitForTimeout(300)
+      await letTimePass(page, 300)
       assert.deepEqual((await probe(page)).messages, [], `${name}: before the return`)
       assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
       await leaveAndReturn(page)
@@ -278,8 +293,8 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
       requestOverlayPermission: [R.otherCode],
     })
     await page.getByTestId('activate-button').click()
-    await page.getByText(RECHECK_MESSAGES.toolFailed).waitFor({ timeout: 3000 })
-    await page.waitForTimeout(300)
+    await page.getByText(RECHECK_MESSAGES.toolFailed).waitFor()
+    await letTimePass(page, 300)
     // A request may have reached the system page before it failed: the button waits for the return.
     assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
     await resetProbe(page)

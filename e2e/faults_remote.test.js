@@ -6,8 +6,59 @@ const { describe, it } = require('node:test')
 
 const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
 const { demoAppSuite, screenshot } = require('./harness')
+const { advanceClock, letTimePass, withClockPaused } = require('./page_clock')
 
 const suite = demoAppSuite()
+
+// The link-loading card's minimum, the login overlay's minimum and the read's time limit.
+const LINK_LOADING_MS = 1500
+const LOGIN_MINIMUM_MS = 3000
+const READ_LIMIT_MS = 10_000
+// How close to a wait's end the journeys look, on either side of it.
+const EDGE_MS = 100
+// Page time after a message in which a second one would have come.
+const SECOND_MESSAGE_MS = 400
+
+/**
+ * Resolves once the browser has the whole answer to the page's next remote read, or its failure,
+ * after any redirects: from then on only the page's own time decides when the user is told.
+ * @param {import('playwright-core').Page} page
+ */
+function readEnded(page) {
+  return new Promise((resolve) => {
+    /** @param {import('playwright-core').Request} request */
+    const ended = (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/raw/') || request.redirectedTo() !== null) return
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+      resolve(undefined)
+    }
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
+  })
+}
+
+/**
+ * Taps with the page clock paused and proves when the user is told: nothing up to `waitMs` of
+ * page time after the tap (counted, for a read that ends, from the moment the browser has its
+ * answer), and then the outcome with no more page time.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<void>} tap
+ * @param {{ waitMs: number, readEnds: boolean, outcome: 'messages' | 'opened' }} expected
+ * @param {string} label
+ */
+async function tapAndTime(page, tap, expected, label) {
+  await withClockPaused(page, async () => {
+    const ended = readEnded(page)
+    await tap()
+    if (expected.readEnds) await ended
+    await advanceClock(page, expected.waitMs - EDGE_MS)
+    assert.deepEqual(await outcome(page), { messages: [], opened: [] }, `${label}: nothing before ${expected.waitMs} ms`)
+    await advanceClock(page, 2 * EDGE_MS)
+    await waitForProbe(page, expected.outcome)
+  })
+  await letTimePass(page, SECOND_MESSAGE_MS)
+}
 
 /** @typedef {import('../scripts/web_server').Fault} Fault */
 
@@ -83,7 +134,7 @@ const CALLERS = [
     async openGuide(page) {
       await page.getByTestId('how-to-use-button').click()
       const dialog = page.getByTestId('how-to-use-dialog')
-      await dialog.waitFor({ timeout: 5000 })
+      await dialog.waitFor()
       return dialog.getByRole('button', { name: 'Watch Tutorial', exact: true })
     },
     buttons: ['login-button', 'how-to-use-button'],
@@ -96,7 +147,7 @@ const CALLERS = [
     async openGuide(page) {
       await page.getByTestId('activation-guide-button').click()
       const dialog = page.getByTestId('activation-guide-dialog')
-      await dialog.waitFor({ timeout: 5000 })
+      await dialog.waitFor()
       return dialog.getByRole('button', { name: 'التواصل مع المطور', exact: true })
     },
     buttons: ['activate-button', 'activation-guide-button'],
@@ -119,21 +170,14 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         const from = suite.app.requests.length
         await resetProbe(page)
         const action = await caller.openGuide(page)
-        // Timed from before the tap, so a slow tap can only make the wait look longer.
-        const started = Date.now()
-        await action.click()
-        await waitForProbe(page, linkCase.opens === null ? 'messages' : 'opened')
-        const waited = Date.now() - started
-        // Time for a second message, had there been one.
-        await page.waitForTimeout(400)
+        const waitMs = linkCase.slow ? READ_LIMIT_MS : LINK_LOADING_MS
+        await tapAndTime(page, () => action.click(), { waitMs, readEnds: !linkCase.slow, outcome: linkCase.opens === null ? 'messages' : 'opened' }, label)
         const seen = await outcome(page)
         if (linkCase.opens === null) {
           assert.deepEqual(seen, { messages: [caller.failure], opened: [] }, label)
         } else {
           assert.deepEqual(seen, { messages: [], opened: [linkCase.opens] }, label)
         }
-        if (linkCase.slow) assert.ok(waited >= 10_000 && waited < 15_000, `${label}: message after ${waited} ms`)
-        else assert.ok(waited >= 1500 && waited < 7000, `${label}: answered after ${waited} ms`)
         // The file itself is read, not a stored copy, and only once; the browser's own network
         // stack tries again on a connection cut before any answer, which is not the app's retry.
         const reads = getsFor(caller.path, from).length
@@ -166,14 +210,10 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       for (const [faultPath, fault] of faults) suite.app.setFault(faultPath, fault)
       const from = suite.app.requests.length
       await resetProbe(page)
-      const pressed = Date.now()
-      await page.getByTestId('login-button').click()
-      await waitForProbe(page, 'messages', 15_000)
-      const waited = Date.now() - pressed
-      await page.waitForTimeout(400)
+      const stalls = name === 'a body that stalls'
+      const waitMs = stalls ? READ_LIMIT_MS : LOGIN_MINIMUM_MS
+      await tapAndTime(page, () => page.getByTestId('login-button').click(), { waitMs, readEnds: !stalls, outcome: 'messages' }, name)
       assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
-      if (name === 'a body that stalls') assert.ok(waited >= 10_000 && waited < 15_000, `${name}: dialog after ${waited} ms`)
-      else assert.ok(waited >= 3000 && waited < 7000, `${name}: dialog after ${waited} ms`)
       assert.equal(getsFor(path, from).length, 1, `${name}: requests`)
       await page.getByTestId('error-dialog-button').click()
       await assertSettled(page, ['login-button'])
@@ -187,7 +227,8 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     suite.app.setFault('/raw/password-moved', { kind: 'body', bytes: Buffer.from('\uFEFF\r\n\r\n  KTV42  \r\n\r\n') })
     await resetProbe(page)
     await page.getByTestId('login-button').click()
-    await page.getByTestId('home-screen').waitFor({ timeout: 8000 })
+    await letTimePass(page, LOGIN_MINIMUM_MS)
+    await page.getByTestId('home-screen').waitFor()
     assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
     assert.deepEqual(await storageOf(page), { player_session: '{"playerId":"12345678","platform":"MelBet"}' })
     assert.deepEqual(first.errors, [])
@@ -198,13 +239,17 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     suite.app.setFault(path, { kind: 'delay', ms: 4500 })
     const late = second.page
     await fillForm(late, { ...FORM, platform: 'LineBet' })
-    // Timed from before the tap, so a slow tap can only make the wait look longer.
+    // Timed from before the tap, so a slow tap can only make the wait look longer; and the overlay
+    // must outlast the answer, however long the machine takes to draw the wait.
     const pressed = Date.now()
+    let answered = false
+    void readEnded(late).then(() => (answered = true))
     await late.getByTestId('login-button').click()
     await late.getByTestId('loading-barrier').waitFor()
-    await late.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: 8000 })
+    await late.getByTestId('loading-barrier').waitFor({ state: 'detached' })
+    assert.ok(answered, 'the overlay waited for the answer')
     assert.ok(Date.now() - pressed >= 4500, `overlay gone ${Date.now() - pressed} ms after the tap`)
-    await late.getByTestId('home-screen').waitFor({ timeout: 3000 })
+    await late.getByTestId('home-screen').waitFor()
     assert.deepEqual((await probe(late)).messages, ['تم تسجيل الدخول بنجاح'])
     assert.deepEqual(await storageOf(late), {
       orvanta_selected_language: 'ar',

@@ -21,35 +21,53 @@ function chromiumPath() {
 }
 
 /**
- * Builds (or reuses) a web build whose remote files point at a server on `port`, and serves it there.
+ * Builds (or reuses) a web build whose remote files point at a loopback origin on `port`. Parallel
+ * runs of the whole suite on one machine keep apart through their own build folder and port offset.
  * @param {{ name: string, port: number, nativeHost?: 'demo', hooks?: boolean }} options
  */
-async function startApp(options) {
-  // Parallel runs on one machine keep apart through their own build folder and port.
-  const name = `${options.name}${process.env.E2E_BUILD_SUFFIX ?? ''}`
-  const port = options.port + Number(process.env.E2E_PORT_OFFSET ?? '0')
-  options = { ...options, name, port }
-  const origin = `http://127.0.0.1:${options.port}`
+function buildApp(options) {
+  const bakedOrigin = `http://127.0.0.1:${options.port + Number(process.env.E2E_PORT_OFFSET ?? '0')}`
   const env = {
-    PORT: String(options.port),
+    PORT: new URL(bakedOrigin).port,
     ORVANTA_NATIVE_HOST: options.nativeHost ?? '',
     ORVANTA_E2E_HOOKS: options.hooks === false ? '' : '1',
-    ORVANTA_PASSWORD_URL: `${origin}/raw/password`,
-    ORVANTA_HOW_TO_USE_URL: `${origin}/raw/how-to-use`,
-    ORVANTA_DEVELOPER_LINK_URL: `${origin}/raw/developer-link`,
+    ORVANTA_PASSWORD_URL: `${bakedOrigin}/raw/password`,
+    ORVANTA_HOW_TO_USE_URL: `${bakedOrigin}/raw/how-to-use`,
+    ORVANTA_DEVELOPER_LINK_URL: `${bakedOrigin}/raw/developer-link`,
   }
-  const distDir = buildWeb({ outDir: `dist-e2e-${options.name}`, env, quiet: true })
-  return startWebServer({ port: options.port, distDir, rawDir: path.join(ROOT, 'remote_files') })
+  return buildWeb({ outDir: `dist-e2e-${options.name}${process.env.E2E_BUILD_SUFFIX ?? ''}`, env, quiet: true })
+}
+
+/** The builds that the journey files share, made once before they run. */
+const SHARED_BUILDS = [
+  { name: 'demo', port: 18431, nativeHost: /** @type {const} */ ('demo') },
+  { name: 'plain', port: 18432 },
+]
+
+/**
+ * Serves a build on a port of its own, with fault injection and a record of the remote reads.
+ * Every file serves the same build side by side with the others: the remote reads that its pages
+ * address to the build's own origin are sent to this server (see `openApp`).
+ * @param {{ name: string, port: number, nativeHost?: 'demo', hooks?: boolean }} [options]
+ */
+async function startApp(options = SHARED_BUILDS[0]) {
+  const served = { distDir: buildApp(options), rawDir: path.join(ROOT, 'remote_files'), recordRequests: true }
+  try {
+    // On the build's own port when it is free, so a page opened without `openApp` reads its files too.
+    return await startWebServer({ ...served, port: options.port + Number(process.env.E2E_PORT_OFFSET ?? '0') })
+  } catch {
+    return startWebServer({ ...served, port: 0 })
+  }
 }
 
 /**
- * The usual set-up of a journey file: the build with the simulated native host on its port and one
- * Chromium, started before the file's tests and closed after them; the tests read both from it.
+ * The usual set-up of a journey file: the demo build served on its own port and one Chromium,
+ * started before the file's tests and closed after them; the tests read both from it.
  */
 function demoAppSuite() {
   const suite = /** @type {{ app: Awaited<ReturnType<typeof startApp>>, browser: import('playwright-core').Browser }} */ ({})
   before(async () => {
-    suite.app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+    suite.app = await startApp()
     suite.browser = await launchBrowser()
   })
   after(async () => {
@@ -59,8 +77,13 @@ function demoAppSuite() {
   return suite
 }
 
-async function launchBrowser() {
+/** Where the page clock starts, when a journey installs it. */
+const CLOCK_START = Date.UTC(2026, 0, 1)
+
+/** @param {import('playwright-core').LaunchOptions} [options] more launch options */
+async function launchBrowser(options = {}) {
   return chromium.launch({
+    ...options,
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -77,10 +100,25 @@ async function launchBrowser() {
  * A fresh page with the given stored preferences, collecting page errors and console warnings.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
- * @param {{ storage?: Record<string, string>, viewport?: { width: number, height: number } }} [options]
+ * @param {{
+ *   storage?: Record<string, string>,
+ *   viewport?: { width: number, height: number },
+ *   initScripts?: (() => void)[],
+ *   clock?: 'running' | 'paused',
+ * }} [options]
  */
 async function openApp(browser, origin, options = {}) {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 }, deviceScaleFactor: 1 })
+  // A busy machine draws WebGL in software for several pages at once: waits on conditions get room.
+  context.setDefaultTimeout(60_000)
+  // The build reads its remote files from the origin it was built for; this page's server answers them.
+  await context.route(
+    (url) => url.hostname === '127.0.0.1' && url.origin !== origin && url.pathname.startsWith('/raw/'),
+    (route) => {
+      const url = new URL(route.request().url())
+      return route.continue({ url: origin + url.pathname + url.search })
+    },
+  )
   const storage = options.storage ?? {}
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded') === null) {
@@ -88,6 +126,11 @@ async function openApp(browser, origin, options = {}) {
       sessionStorage.setItem('__seeded', '1')
     }
   }, storage)
+  for (const script of options.initScripts ?? []) await context.addInitScript(script)
+  // With the page clock installed the journey drives time itself: it jumps over waits that are not
+  // its point and pauses time where its point is a moment (see page_clock.js).
+  if (options.clock !== undefined) await context.clock.install({ time: CLOCK_START })
+  if (options.clock === 'paused') await context.clock.pauseAt(CLOCK_START + 1)
   const page = await context.newPage()
   /** @type {string[]} */
   const errors = []
@@ -114,4 +157,4 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) })
 }
 
-module.exports = { startApp, demoAppSuite, launchBrowser, openApp, pixelsOf, screenshot, ARTIFACTS }
+module.exports = { SHARED_BUILDS, buildApp, startApp, demoAppSuite, launchBrowser, openApp, pixelsOf, screenshot, ARTIFACTS }

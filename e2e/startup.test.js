@@ -3,29 +3,40 @@ const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { advanceClock, advanceUntil } = require('./page_clock')
 
 const suite = demoAppSuite()
+
+const SPLASH_MINIMUM_MS = 4550
+const SPLASH_FADE_MS = 450
+// How close to the minimum's end the journey looks, on either side of it.
+const EDGE_MS = 100
 
 const VALID_SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
 describe('start-up', () => {
   it('holds the start-up screen for the minimum and the fade, then shows the login page', async () => {
-    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
-    const started = Date.now()
-    await page.getByTestId('splash-screen').waitFor()
+    // Page time stands still until the journey moves it, so the minimum is measured, not raced.
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { clock: 'paused' })
+    const splash = page.getByTestId('splash-screen')
+    const login = page.getByTestId('login-screen')
+    await advanceUntil(page, () => splash.isVisible(), 10_000)
+    await advanceClock(page, SPLASH_MINIMUM_MS - EDGE_MS)
+    assert.equal(await login.count(), 0, 'the login page waits for the minimum')
+    assert.equal(await splash.count(), 1)
     await screenshot(page, 'startup-splash-en')
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
-    const elapsed = Date.now() - started
-    assert.ok(elapsed >= 4500, `login page after ${elapsed} ms`)
-    assert.ok(elapsed < 7000, `login page after ${elapsed} ms`)
-    assert.equal(await page.getByTestId('splash-screen').count(), 0)
+    // The minimum, the fade, and a frame or two for the page to replace it; no more page time.
+    await advanceClock(page, 2 * EDGE_MS + SPLASH_FADE_MS)
+    await login.waitFor()
+    assert.equal(await splash.count(), 0)
+    await page.clock.resume()
     assert.deepEqual(errors, [])
     await context.close()
   })
 
   it('starts on the home page of a stored valid session', async () => {
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { player_session: VALID_SESSION } })
-    await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
+    await page.getByTestId('home-screen').waitFor()
     assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
     assert.deepEqual(errors, [])
     await context.close()
@@ -37,7 +48,7 @@ describe('start-up', () => {
   ])) {
     it(`starts on the login page in English with ${name}`, async () => {
       const { page, context } = await openApp(suite.browser, suite.app.origin, { storage })
-      await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+      await page.getByTestId('login-screen').waitFor()
       assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
       // Bad stored values are neither removed nor repaired.
       for (const [key, value] of Object.entries(storage)) {
@@ -49,14 +60,14 @@ describe('start-up', () => {
 
   it('starts in Arabic with a stored "ar"', async () => {
     const { page, context } = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: 'ar' } })
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+    await page.getByTestId('login-screen').waitFor()
     assert.match(await page.getByTestId('login-screen').innerText(), /مرحبًا/)
     await context.close()
   })
 
   it('keeps Back in the browser from returning to the start-up screen', async () => {
     const { page, context } = await openApp(suite.browser, suite.app.origin)
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+    await page.getByTestId('login-screen').waitFor()
     assert.equal(new URL(page.url()).pathname, '/')
     await context.close()
   })
