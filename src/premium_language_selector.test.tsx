@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
@@ -7,7 +7,7 @@ import { AppLanguageState, type LanguageCode } from './core/services/app_languag
 import { useNotifierValue } from './core/utils/value_notifier'
 import { PremiumLoadingController } from './core/widgets/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/premium_snack_bar'
-import { OverlayLayerHost } from './main/overlay_layer'
+import { overlayLayer, OverlayLayerHost } from './main/overlay_layer'
 import { PremiumLanguageSelector } from './premium_language_selector'
 
 /** A screen that follows the language and shows the overlay layer above itself. */
@@ -90,7 +90,7 @@ describe('PremiumLanguageSelector', () => {
   })
 
   it('keeps English and says so in English when the save fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'))
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'))
     const onChanged = jest.fn()
     await render(<Screen onChanged={onChanged} />)
     await chooseFromMenu('ar')
@@ -111,5 +111,34 @@ describe('PremiumLanguageSelector', () => {
     expect(AppLanguageState.language.value).toBe('en')
     expect(await AsyncStorage.getItem('orvanta_selected_language')).toBeNull()
     expect(snack).not.toHaveBeenCalled()
+  })
+
+  it('opens one menu however fast the presses come, and leaves none after a change', async () => {
+    // The window frame arrives a moment later, as on a device: both presses fall before it.
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => void setTimeout(() => callback(300, 40, 90, 44), 16))
+    await render(<Screen onChanged={jest.fn()} />)
+    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId('language-selector'))
+    await advance(16)
+    expect(screen.getAllByTestId('language-option-ar')).toHaveLength(1)
+
+    await fireEvent.press(screen.getByTestId('language-option-ar'))
+    await advance(1500)
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }))
+    expect(overlayLayer.count('menu')).toBe(0)
+    await fireEvent.press(screen.getByTestId('language-selector'))
+    await advance(16)
+    expect(screen.getByTestId('language-option-ar').props.accessibilityState).toEqual({ selected: true })
+  })
+
+  it('closes its open menu when the language changes under it', async () => {
+    await render(<Screen onChanged={jest.fn()} />)
+    await fireEvent.press(screen.getByTestId('language-selector'))
+    expect(screen.getByTestId('language-option-en').props.accessibilityState).toEqual({ selected: true })
+    await act(async () => {
+      AppLanguageState.language.value = 'ar'
+    })
+    expect(screen.queryByTestId('language-option-en')).toBeNull()
+    expect(screen.getByTestId('language-selector').props.accessibilityState.expanded).toBe(false)
   })
 })

@@ -22,9 +22,13 @@ export interface AnchoredMenu {
   close(): void
 }
 
+/** Anchors whose menu is open or still being placed. */
+const anchorsWithMenu = new WeakSet<RefObject<ViewType | null>>()
+
 /**
  * A drop-down menu on the overlay's menu level, placed from the anchor's frame in the window.
- * The anchor needs collapsable={false} on Android so that it can be measured.
+ * The anchor needs collapsable={false} on Android so that it can be measured. An anchor opens one
+ * menu at a time: while its menu is open, or is still being measured for, the answer is null.
  */
 export function showAnchoredMenu(
   anchor: RefObject<ViewType | null>,
@@ -33,15 +37,17 @@ export function showAnchoredMenu(
 ): Promise<AnchoredMenu | null> {
   return new Promise((resolve) => {
     const target = anchor.current
-    if (target === null) {
+    if (target === null || anchorsWithMenu.has(anchor)) {
       resolve(null)
       return
     }
+    anchorsWithMenu.add(anchor)
     target.measureInWindow((x, y, width, height) => {
       let open = true
       const close = () => {
         if (!open) return
         open = false
+        anchorsWithMenu.delete(anchor)
         handle.remove()
       }
       const dismiss = () => {
@@ -58,9 +64,11 @@ export function showAnchoredMenu(
             {content(close)}
           </Animated.View>
         </View>,
-        () => {
-          dismiss()
-          return true
+        {
+          onBack: () => {
+            dismiss()
+            return true
+          },
         },
       )
       resolve({ close })

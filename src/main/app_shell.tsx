@@ -20,7 +20,7 @@ import { CAIRO_FONT_FILES } from '../core/utils/typography'
 import { Home } from '../home/home_page'
 import { listenForBackAction } from './back_action'
 import { HomeRoute } from './home_route'
-import { OverlayLayerHost } from './overlay_layer'
+import { BeneathOverlay, OverlayLayerHost } from './overlay_layer'
 import { RestoredSessionContext } from './restored_session'
 import { registerRootNavigator, type RootStackParamList } from './routes'
 import { SnackBarHost } from './snack_bar_host'
@@ -67,16 +67,18 @@ export function AppShell({ firstSession, restoredSession }: AppShellProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <RestoredSessionContext.Provider value={restoredSession}>
-        <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-            <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
-            <Stack.Screen name="Home" options={{ animation: 'none' }}>
-              {({ route }) => <Home session={route.params.session} />}
-            </Stack.Screen>
-            <Stack.Screen name="/login" component={Login} />
-            <Stack.Screen name="/home" component={HomeRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BeneathOverlay>
+          <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+              <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
+              <Stack.Screen name="Home" options={{ animation: 'none' }}>
+                {({ route }) => <Home session={route.params.session} />}
+              </Stack.Screen>
+              <Stack.Screen name="/login" component={Login} />
+              <Stack.Screen name="/home" component={HomeRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BeneathOverlay>
         <SnackBarHost />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <OverlayLayerHost />

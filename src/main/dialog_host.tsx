@@ -1,9 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Animated, { FadeIn } from 'react-native-reanimated'
+import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import { focusDialog, rememberFocus } from './dialog_focus'
+import { focusDialog } from './dialog_focus'
 import { overlayLayer, type OverlayLayer } from './overlay_layer'
+
+/** The barrier's fade on the way out, as long as its fade in. */
+export const DIALOG_EXIT_MS = 160
 
 export interface DialogOptions {
   /** Barrier colour over the screen, e.g. 'rgba(0,0,0,0.8)'. */
@@ -18,7 +21,10 @@ export interface DialogOptions {
 }
 
 export interface DialogRoute<T> {
-  /** Settles once the dialog has left the screen, however it was closed. */
+  /**
+   * Settles as soon as the dialog is closed, however that happened. Its barrier then fades out and
+   * keeps taking taps until it is gone, so that a second quick tap does not reach what lies beneath.
+   */
   readonly closed: Promise<T | undefined>
   close(result?: T): void
   isOpen(): boolean
@@ -26,7 +32,11 @@ export interface DialogRoute<T> {
 
 export type DialogContent<T> = (close: (result?: T) => void) => ReactNode
 
-/** A modal dialog route on the top-level overlay: barrier, awaitable result, back-aware. */
+/**
+ * A modal dialog route on the top-level overlay: barrier, awaitable result, back-aware. While it is
+ * up (and while its barrier fades out) nothing beneath takes focus or input; the layer gives the
+ * focus back when it is gone.
+ */
 export function showDialog<T = void>(content: DialogContent<T>, options: DialogOptions): DialogRoute<T> {
   const layer = options.layer ?? overlayLayer
   let settle!: (result: T | undefined) => void
@@ -34,12 +44,10 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
     settle = resolve
   })
   let open = true
-  const restoreFocus = rememberFocus()
   const close = (result?: T) => {
     if (!open) return
     open = false
-    handle.remove()
-    restoreFocus()
+    handle.leave(<LeavingBarrier color={options.barrierColor} />, DIALOG_EXIT_MS)
     settle(result)
   }
   const onBack = () => {
@@ -65,9 +73,23 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
       />
       <DialogBox label={options.label}>{content(close)}</DialogBox>
     </View>,
-    onBack,
+    { onBack },
   )
   return { closed, close, isOpen: () => open }
+}
+
+/** What stays of a closed dialog until its exit has played: a fading barrier that swallows taps. */
+function LeavingBarrier({ color }: { readonly color: string }) {
+  const opacity = useSharedValue(1)
+  useEffect(() => {
+    opacity.set(withTiming(0, { duration: DIALOG_EXIT_MS }))
+  }, [opacity])
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
+  return (
+    <Pressable testID="dialog-barrier-leaving" accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color }, fade]} pointerEvents="none" />
+    </Pressable>
+  )
 }
 
 /** The centred, named dialog, which takes the focus when it comes up. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { AppState, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { appLifecycle, type LifecycleState } from '../core/platform/app_lifecycle'
@@ -28,6 +29,12 @@ afterEach(() => {
   overlayLayer.entries.value = []
   MethodChannel.setHandler('tarsel/overlay', null)
 })
+
+/** What the platform tells the app when its browser tab is hidden and shown again. */
+function switchTabAwayAndBack(): void {
+  const platformListeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener as (status: AppStateStatus) => void)
+  for (const status of ['background', 'active'] as const) for (const listener of platformListeners) listener(status)
+}
 
 async function request() {
   await act(() => OverlayBridge.requestOverlayPermission())
@@ -64,5 +71,51 @@ describe('the native host preview', () => {
 
   it('answers an unknown method as not implemented', async () => {
     await expect(new MethodChannel('tarsel/overlay').invokeMethod('hideOverlay')).rejects.toBeInstanceOf(MissingPluginException)
+  })
+
+  it('keeps the app in the background while it is up, whatever the browser tab does', async () => {
+    await request()
+    switchTabAwayAndBack()
+    expect(heard).toEqual(['inactive', 'paused'])
+    await fireEvent.press(screen.getByTestId('preview-permission-allow'))
+    expect(heard).toEqual(['inactive', 'paused', 'resumed'])
+    switchTabAwayAndBack()
+    expect(heard.slice(3)).toEqual(['paused', 'resumed'])
+    await request()
+    await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+  })
+
+  it.each(['preview-permission-allow', 'preview-permission-deny'])('answers %s with a full store, as the system keeps its own record', async (button) => {
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError')
+      },
+    }
+    const previous = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: full })
+    try {
+      await request()
+      await fireEvent.press(screen.getByTestId(button))
+      expect(screen.queryByTestId('preview-permission-page')).toBeNull()
+      expect(heard.at(-1)).toBe('resumed')
+      await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(button === 'preview-permission-allow')
+    } finally {
+      if (previous === undefined) delete (globalThis as { localStorage?: unknown }).localStorage
+      else Object.defineProperty(globalThis, 'localStorage', previous)
+      await request()
+      await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+    }
+  })
+
+  it('blocks the app beneath its page but not beneath the floating tool', async () => {
+    await request()
+    expect(overlayLayer.isBlocked()).toBe(true)
+    await fireEvent.press(screen.getByTestId('preview-permission-allow'))
+    await act(() => OverlayBridge.showOverlay())
+    expect(overlayLayer.isBlocked()).toBe(false)
+    await fireEvent.press(screen.getByTestId('preview-floating-tool-close'))
+    await request()
+    await fireEvent.press(screen.getByTestId('preview-permission-deny'))
   })
 })

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -7,6 +8,7 @@ import { OVERLAY_CHANNEL_NAME, OVERLAY_PERMISSION_REQUIRED } from '../core/servi
 import { argb, BLUE, CYAN } from '../core/utils/colors'
 import { GlyphIcon, materialRound } from '../core/widgets/glyph'
 import { GradientText } from '../core/widgets/gradient_text'
+import { focusDialog } from '../main/dialog_focus'
 import { overlayLayer, type OverlayHandle } from '../main/overlay_layer'
 
 // The preview host's own record, apart from the app's preferences, as the system keeps it apart.
@@ -18,7 +20,8 @@ const LAYERS = materialRound(0xe367)
 
 let permissionPage: OverlayHandle | undefined
 let floatingTool: OverlayHandle | undefined
-let memoryPermission = false
+/** The answer given on the page in this run; the system keeps it even when the record cannot be written. */
+let answeredPermission: boolean | undefined
 
 /**
  * Answers the overlay channel in a web build the way the Android host does, with a simulated
@@ -54,27 +57,44 @@ function storage(): Storage | undefined {
 }
 
 function hasPermission(): boolean {
-  const store = storage()
-  return store === undefined ? memoryPermission : store.getItem(PERMISSION_KEY) === 'granted'
+  if (answeredPermission !== undefined) return answeredPermission
+  try {
+    return storage()?.getItem(PERMISSION_KEY) === 'granted'
+  } catch {
+    return false
+  }
 }
 
 function setPermission(granted: boolean): void {
-  memoryPermission = granted
-  storage()?.setItem(PERMISSION_KEY, granted ? 'granted' : 'denied')
+  answeredPermission = granted
+  try {
+    storage()?.setItem(PERMISSION_KEY, granted ? 'granted' : 'denied')
+  } catch {
+    // A full or refused store only costs the record across reloads.
+  }
 }
 
-/** The system page takes the screen, so the app goes to the background until the user comes back. */
+/**
+ * The system page takes the screen, so the app is in the background until the user comes back:
+ * the browser tab being hidden and shown meanwhile does not bring it back.
+ */
 function openPermissionPage(): void {
   if (permissionPage?.isMounted()) return
   const leave = (granted?: boolean) => {
-    if (granted !== undefined) setPermission(granted)
-    permissionPage?.remove()
-    permissionPage = undefined
-    appLifecycle.notify('resumed')
+    if (permissionPage === undefined) return
+    try {
+      if (granted !== undefined) setPermission(granted)
+    } finally {
+      permissionPage.remove()
+      permissionPage = undefined
+      appLifecycle.notify('resumed')
+    }
   }
-  permissionPage = overlayLayer.insert('loading', <PermissionPage onLeave={leave} />, () => {
-    leave()
-    return true
+  permissionPage = overlayLayer.insert('loading', <PermissionPage onLeave={leave} />, {
+    onBack: () => {
+      leave()
+      return true
+    },
   })
   appLifecycle.notify('inactive')
   appLifecycle.notify('paused')
@@ -90,6 +110,8 @@ function showFloatingTool(): void {
         floatingTool = undefined
       }}
     />,
+    // The real tool is a window of its own beside the app, which it does not block.
+    { blocking: false },
   )
 }
 
@@ -103,8 +125,12 @@ function PreviewBanner() {
 
 function PermissionPage({ onLeave }: { readonly onLeave: (granted?: boolean) => void }) {
   const granted = hasPermission()
+  const page = useRef<View>(null)
+  useEffect(() => {
+    if (page.current) focusDialog(page.current)
+  }, [])
   return (
-    <SafeAreaView testID="preview-permission-page" style={styles.page} role="dialog" aria-modal>
+    <SafeAreaView ref={page} testID="preview-permission-page" style={styles.page} role="dialog" aria-modal tabIndex={-1}>
       <PreviewBanner />
       <View style={styles.appBar}>
         <Pressable testID="preview-permission-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => onLeave()} style={styles.iconButton}>
@@ -168,7 +194,8 @@ function FloatingTool({ onClose }: { readonly onClose: () => void }) {
 const SYSTEM_SURFACE = argb(0xff1c1b1f)
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: SYSTEM_SURFACE, direction: 'ltr' },
+  // The page itself takes the focus when it comes up; a ring around the whole screen would be noise.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: SYSTEM_SURFACE, direction: 'ltr', outlineWidth: 0 },
   banner: { backgroundColor: argb(0xffffc857), paddingVertical: 6, paddingHorizontal: 12 },
   bannerText: { color: argb(0xff1c1b1f), fontSize: 12, fontWeight: '700', textAlign: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 4 },

@@ -10,7 +10,8 @@ export interface AppLifecycle {
   /**
    * Tells every observer that the app changed state as the platform would. Used by a host side
    * that lives in JavaScript (the web preview of the native host), whose system pages never
-   * really send the app to the background.
+   * really send the app to the background. After any state but 'resumed', the platform's own
+   * changes are held back until the host tells 'resumed'.
    */
   notify(state: LifecycleState): void
   /** Observers added and not yet removed. */
@@ -24,10 +25,15 @@ function toLifecycleState(status: AppStateStatus): LifecycleState {
 }
 
 const simulatedObservers = new Set<LifecycleObserver>()
+// A host side in JavaScript that sent the app to the background keeps it there until it says
+// otherwise: a browser tab hidden and shown meanwhile does not bring the app back.
+let heldInBackground = false
 
 export const appLifecycle: AppLifecycle = {
   addObserver(observer) {
-    const subscription = AppState.addEventListener('change', (status) => observer(toLifecycleState(status)))
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (!heldInBackground) observer(toLifecycleState(status))
+    })
     // One entry per registration, so that adding the same function twice needs two removals.
     const entry: LifecycleObserver = (state) => observer(state)
     simulatedObservers.add(entry)
@@ -37,6 +43,7 @@ export const appLifecycle: AppLifecycle = {
     }
   },
   notify(state) {
+    heldInBackground = state !== 'resumed'
     for (const observer of [...simulatedObservers]) observer(state)
   },
   get observerCount() {

@@ -87,4 +87,17 @@ describe('AppLanguageState.setLanguage', () => {
     expect(AppLanguageState.language.value).toBe('en')
     expect(logged()).toEqual(['ORVANTA LANGUAGE SAVE ERROR: Error: quota'])
   })
+
+  it.each([
+    ['the other code', 'ar', 'en'],
+    ['nothing valid', 'AR', 'ar'],
+  ])('writes the current code when the store holds %s, as another tab left it', async (_case, stored, code) => {
+    await AppLanguageState.initialize()
+    AppLanguageState.language.value = code as 'ar' | 'en'
+    await AsyncStorage.setItem('orvanta_selected_language', stored)
+    log.mockClear()
+    expect(await AppLanguageState.setLanguage(code)).toBe(true)
+    expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe(code)
+    expect(logged()).toEqual([`ORVANTA LANGUAGE CHANGED TO: ${code}`])
+  })
 })

@@ -1,6 +1,7 @@
 import { asyncPreferenceStore, type PreferenceStore } from '../storage/preference_store'
 import { debugLog, errorText } from '../utils/debug_log'
 import { ValueNotifier } from '../utils/value_notifier'
+import { watchStoredValue } from './stored_value_watch'
 
 export type LanguageCode = 'ar' | 'en'
 
@@ -10,6 +11,7 @@ export class AppLanguageState {
   static readonly language = new ValueNotifier<LanguageCode>('en')
 
   private static preferences: PreferenceStore | undefined
+  private static stopFollowingStore: (() => void) | undefined
 
   /** Where the store handle comes from; tests point it at a fake. */
   static storeProvider: () => PreferenceStore = () => asyncPreferenceStore
@@ -21,6 +23,8 @@ export class AppLanguageState {
 
   /** Tests start every case from a fresh first use. */
   static resetForTesting(): void {
+    AppLanguageState.stopFollowingStore?.()
+    AppLanguageState.stopFollowingStore = undefined
     AppLanguageState.preferences = undefined
     AppLanguageState.language.value = 'en'
   }
@@ -29,10 +33,19 @@ export class AppLanguageState {
     return code === 'ar' || code === 'en'
   }
 
+  /** The language a start with this stored text would show. */
+  private static fromStored(stored: string | null): LanguageCode {
+    return AppLanguageState.isValidLanguage(stored) ? stored : 'en'
+  }
+
   static async initialize(): Promise<void> {
+    // The stored value decides: another tab of the web app that stores a language switches this one too.
+    AppLanguageState.stopFollowingStore ??= watchStoredValue(LANGUAGE_KEY, (stored) => {
+      AppLanguageState.language.value = AppLanguageState.fromStored(stored)
+    })
     try {
       const stored = await AppLanguageState.store().getString(LANGUAGE_KEY)
-      AppLanguageState.language.value = AppLanguageState.isValidLanguage(stored) ? stored : 'en'
+      AppLanguageState.language.value = AppLanguageState.fromStored(stored)
       debugLog(`ORVANTA LANGUAGE LOADED: ${AppLanguageState.language.value}`)
     } catch (error) {
       AppLanguageState.language.value = 'en'
@@ -42,7 +55,8 @@ export class AppLanguageState {
 
   static async setLanguage(code: string): Promise<boolean> {
     if (!AppLanguageState.isValidLanguage(code)) return false
-    if (AppLanguageState.language.value === code) return true
+    // What this run shows is not enough: another writer (a second tab) may have stored the other one.
+    if (AppLanguageState.language.value === code && (await AppLanguageState.storedLanguage()) === code) return true
     try {
       const saved = await AppLanguageState.store().setString(LANGUAGE_KEY, code)
       if (!saved) {
@@ -56,6 +70,15 @@ export class AppLanguageState {
     } catch (error) {
       debugLog(`ORVANTA LANGUAGE SAVE ERROR: ${errorText(error)}`)
       return false
+    }
+  }
+
+  /** The stored language, or undefined when the store cannot be read (then only a write can tell). */
+  private static async storedLanguage(): Promise<LanguageCode | undefined> {
+    try {
+      return AppLanguageState.fromStored(await AppLanguageState.store().getString(LANGUAGE_KEY))
+    } catch {
+      return undefined
     }
   }
 }

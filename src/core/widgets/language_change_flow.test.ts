@@ -135,4 +135,21 @@ describe('changeLanguage', () => {
     await outcome
     expect(events.slice(-3)).toEqual(['hide', 'changing false', 'menu false'])
   })
+
+  it('clears its flag and passes the error on when the overlay cannot be shown', async () => {
+    const { ports, events } = fixture()
+    const failing: LanguageChangePorts = {
+      ...ports,
+      loading: {
+        show: () => {
+          throw new Error('no overlay host')
+        },
+        hide: ports.loading.hide,
+      },
+    }
+    await expect(changeLanguage('ar', 'en', failing)).rejects.toThrow('no overlay host')
+    expect(ports.setLanguage).not.toHaveBeenCalled()
+    expect(events).toEqual(['menu false', 'changing true', 'hide', 'changing false', 'menu false'])
+    expect(ports.isChanging()).toBe(false)
+  })
 })

@@ -47,12 +47,12 @@ export async function changeLanguage(code: string, currentLanguage: LanguageCode
   const wasArabic = currentLanguage === 'ar'
   if (!ports.isShown()) return
 
-  ports.setMenuOpen(false)
-  ports.setChanging(true)
-  ports.loading.show(pick(texts.loadingTitle, wasArabic), pick(texts.loadingSubtitle, wasArabic), { isArabic: wasArabic })
-
   let outcome = false
+  // The flag is set inside the clean-up's reach: an overlay that fails to show still clears it.
   try {
+    ports.setMenuOpen(false)
+    ports.setChanging(true)
+    ports.loading.show(pick(texts.loadingTitle, wasArabic), pick(texts.loadingSubtitle, wasArabic), { isArabic: wasArabic })
     try {
       await ports.wait(LANGUAGE_CHANGE_WAIT_MS)
       if (ports.isShown()) outcome = await ports.setLanguage(code)

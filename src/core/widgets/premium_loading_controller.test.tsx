@@ -47,7 +47,8 @@ describe('PremiumLoadingController', () => {
       first.show('Below', '')
       second.show('Above', '')
     })
-    const titles = screen.getAllByText(/Below|Above/).map((node) => node.props.children)
+    // The lower layer lies under a blocking one, so it is hidden from the screen reader.
+    const titles = screen.getAllByText(/Below|Above/, { includeHiddenElements: true }).map((node) => node.props.children)
     expect(titles).toEqual(['Below', 'Above'])
     await act(async () => first.hide())
     expect(screen.queryByText('Below')).toBeNull()

@@ -92,4 +92,21 @@ describe('openSocialLink', () => {
     await flow
     expect(events.some((e) => e.startsWith('snack'))).toBe(false)
   })
+
+  it('enables the buttons again and passes the error on when the overlay cannot be shown', async () => {
+    const { ports, events } = fixture()
+    const failing: SocialLinkPorts = {
+      ...ports,
+      loading: {
+        show: () => {
+          throw new Error('no overlay host')
+        },
+        hide: ports.loading.hide,
+      },
+    }
+    await expect(openSocialLink('تيليجرام', 'https://t.me/orvanta_official', failing)).rejects.toThrow('no overlay host')
+    expect(ports.openExternal).not.toHaveBeenCalled()
+    expect(events).toEqual(['opening true', 'hide', 'opening false'])
+    expect(ports.isOpening()).toBe(false)
+  })
 })

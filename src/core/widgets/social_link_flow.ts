@@ -30,18 +30,22 @@ export interface SocialLinkPorts {
 /** Opens one of the maker's pages after a short loading overlay; one link at a time per row. */
 export async function openSocialLink(serviceName: string, uri: string, ports: SocialLinkPorts): Promise<void> {
   if (ports.isOpening()) return
-  ports.setOpening(true)
-  ports.loading.show(texts.openingPrefix + serviceName, texts.redirecting)
+  // The flag is set inside the clean-up's reach: an overlay that fails to show still clears it, and
+  // that error, which is no failure to open the link, is passed on.
   try {
-    await ports.wait(SOCIAL_LINK_WAIT_MS)
-    if (!ports.isShown()) return
-    ports.loading.hide()
-    const opened = await ports.openExternal(uri)
-    if (!opened) throw new Error('Could not open URL')
-  } catch {
-    ports.loading.hide()
-    if (ports.isShown()) {
-      ports.showSnackBar(texts.failurePrefix + serviceName + texts.failureSuffix, PremiumSnackBarType.error, SOCIAL_SNACK_BAR_MS)
+    ports.setOpening(true)
+    ports.loading.show(texts.openingPrefix + serviceName, texts.redirecting)
+    try {
+      await ports.wait(SOCIAL_LINK_WAIT_MS)
+      if (!ports.isShown()) return
+      ports.loading.hide()
+      const opened = await ports.openExternal(uri)
+      if (!opened) throw new Error('Could not open URL')
+    } catch {
+      ports.loading.hide()
+      if (ports.isShown()) {
+        ports.showSnackBar(texts.failurePrefix + serviceName + texts.failureSuffix, PremiumSnackBarType.error, SOCIAL_SNACK_BAR_MS)
+      }
     }
   } finally {
     ports.loading.hide()
