@@ -29,6 +29,14 @@ export class PlatformException extends Error {
   }
 }
 
+/** The host answered with something that is not a channel reply. */
+export class ChannelReplyError extends TypeError {
+  constructor(channel: string, method: string, replyText: string) {
+    super(`${method} on channel ${channel} answered ${replyText}, not a channel reply`)
+    this.name = 'ChannelReplyError'
+  }
+}
+
 interface NativeChannelModule {
   invokeMethod(channel: string, method: string, argumentsJson: string): Promise<string | null>
 }
@@ -58,10 +66,34 @@ export class MethodChannel {
 
   private async send(method: string, args: unknown): Promise<ChannelReply | null> {
     const handler = handlers.get(this.name)
-    if (handler !== undefined) return handler(method, args)
+    if (handler !== undefined) {
+      const reply = await handler(method, args)
+      return this.checked(method, reply, JSON.stringify(reply))
+    }
     const native = requireOptionalNativeModule<NativeChannelModule>('OrvantaMethodChannel')
     if (native === null) return null
     const replyJson = await native.invokeMethod(this.name, method, JSON.stringify(args))
-    return replyJson === null ? null : (JSON.parse(replyJson) as ChannelReply)
+    if (replyJson === null) return null
+    let reply: unknown
+    try {
+      reply = JSON.parse(replyJson)
+    } catch {
+      throw new ChannelReplyError(this.name, method, replyJson)
+    }
+    return this.checked(method, reply, replyJson)
   }
+
+  private checked(method: string, reply: unknown, replyText: string): ChannelReply | null {
+    if (reply === null || isChannelReply(reply)) return reply
+    throw new ChannelReplyError(this.name, method, replyText)
+  }
+}
+
+function isChannelReply(reply: unknown): reply is ChannelReply {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false
+  const fields = reply as Record<string, unknown>
+  if (fields.ok === true) return true
+  if (fields.ok !== false) return false
+  if ('notImplemented' in fields) return fields.notImplemented === true
+  return typeof fields.code === 'string' && (fields.message == null || typeof fields.message === 'string')
 }
