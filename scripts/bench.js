@@ -103,7 +103,8 @@ const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KiB`
 function expoExport(args, cwd) {
   const result = spawnSync('npx', ['expo', 'export', ...args], {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // The Android bundle is only weighed, never installed: the local host's addresses may stay in it.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ORVANTA_LOCAL_DEV: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`)
