@@ -47,13 +47,13 @@ const NO_FILE = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG'])
 
 /**
  * The path of an origin-form request target ("/x?y"), or null for anything else ("*",
- * "http://[", a bare word).
+ * "http://[", a bare word, and "//a:b", which a URL parser reads as a host and port and no
+ * browser sends).
  * @param {string} target
  */
 function pathOf(target) {
-  if (!target.startsWith('/')) return null
+  if (!target.startsWith('/') || target.startsWith('//')) return null
   try {
-    // Joined to a fixed origin, so that "//a:b" stays a path and is not read as a host and port.
     return new URL(`http://localhost${target}`).pathname
   } catch {
     return null

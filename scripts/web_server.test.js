@@ -151,13 +151,13 @@ describe('the static site', () => {
 })
 
 describe('any request target', () => {
-  // Paths with empty segments are paths like any other (the page answers them); anything that is
-  // not a path at all is a 400.
+  // Anything that is not a plain path is a 400, a target that a URL parser would read as a host
+  // and port ("//a:b") among them.
   it.each([
-    ['//a:b', 200],
-    ['//[', 200],
-    ['//:99999', 200],
-    ['//raw/password', 200],
+    ['//a:b', 400],
+    ['//[', 400],
+    ['//:99999', 400],
+    ['//raw/password', 400],
     ['http://[', 400],
     ['http://a:b', 400],
     ['*', 400],
@@ -169,7 +169,7 @@ describe('any request target', () => {
 
   it.each([
     ['OPTIONS *', 'HTTP/1.1 400 Bad Request', 'OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
-    ['GET //a:b', 'HTTP/1.1 200 OK', 'GET //a:b HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['GET //a:b', 'HTTP/1.1 400 Bad Request', 'GET //a:b HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
     ['a header line without a colon', 'HTTP/1.1 400 Bad Request', 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n'],
     ['a 20 kB header', 'HTTP/1.1 431 Request Header Fields Too Large', `GET /raw/password HTTP/1.1\r\nHost: x\r\nx-big: ${'a'.repeat(20000)}\r\n\r\n`],
     ['no request line', 'HTTP/1.1 400 Bad Request', 'GARBAGE\r\n\r\n'],
