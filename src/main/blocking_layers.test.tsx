@@ -110,6 +110,21 @@ describe('blocking layers', () => {
     expect(mockFocusLog).toEqual(['page button'])
   })
 
+  it('hands the focus return on to a layer that comes up before it could be given back', async () => {
+    await render(<App />)
+    const loading = overlayLayer.insert('loading', <Text>Loading</Text>)
+    await act(async () => {})
+    mockFocusNow = 'nothing'
+    let dialog!: ReturnType<typeof overlayLayer.insert>
+    await act(async () => {
+      loading.remove()
+      dialog = overlayLayer.insert('dialog', <Text>Dialog</Text>)
+    })
+    expect(mockFocusLog).toEqual([])
+    await act(async () => dialog.remove())
+    expect(mockFocusLog).toEqual(['page button'])
+  })
+
   it('gives the focus back into a dialog when a loading layer above it goes', async () => {
     await render(<App />)
     overlayLayer.insert('dialog', <Text>Dialog</Text>)

@@ -52,8 +52,13 @@ export class OverlayLayer {
   insert(level: OverlayLevel, node: ReactNode, options: OverlayEntryOptions = {}): OverlayHandle {
     const id = this.nextId++
     const blocking = options.blocking ?? (level === 'dialog' || level === 'loading')
-    // Taken before the content beneath turns inert, which takes the focus away from it.
-    if (blocking) this.focusReturns.set(id, [rememberFocus()])
+    if (blocking) {
+      // Taken before the content beneath turns inert, which takes the focus away from it. A layer
+      // that comes up before the focus could be given back (one hidden, the next shown at once)
+      // takes that return with it.
+      this.focusReturns.set(id, [rememberFocus(), ...this.pendingFocusReturns])
+      this.pendingFocusReturns = []
+    }
     this.entries.value = [...this.entries.value, { id, level, node, onBack: options.onBack, blocking, leaving: false }]
     const find = () => this.entries.value.find((entry) => entry.id === id)
     const isMounted = () => find()?.leaving === false
