@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 import { View } from 'react-native'
 
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
+import { drawBlurred } from './canvas_blur'
 import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { FlightRadarCanvasProps } from './flight_radar_canvas'
 import {
@@ -21,7 +22,7 @@ import {
 const BLEED = 10
 const STREAKS = [0, 1, 2] as const
 
-/** The web twin of the loading cards' radar dial, on a 2D canvas; a blur of sigma s is CSS blur(s px). */
+/** The web twin of the loading cards' radar dial, on a 2D canvas. */
 export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
   const side = size + 2 * BLEED
   const ticks = useMemo(() => radarTicks(size, size), [size])
@@ -46,9 +47,8 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
       context.stroke()
     }
     const sweep = sweepArc(t)
-    context.filter = 'blur(5px)'
-    strokeArc(context, centre, radius, sweep, 8, argb(CYAN, 0.36))
-    context.filter = 'none'
+    context.lineWidth = 8
+    drawBlurred(context, 5, argb(CYAN, 0.36), 'stroke', () => traceArc(context, centre, radius, sweep))
     strokeArc(context, centre, radius, sweep, 2.8, argb(CYAN))
     strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), 2.2, argb(PURPLE, 0.9))
     for (const index of STREAKS) {
@@ -63,9 +63,7 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
     }
     context.globalAlpha = 1
     const blip = sweepBlip(size, size, t)
-    context.filter = 'blur(4px)'
-    fillCircle(context, blip, 5, argb(CYAN, 0.48))
-    context.filter = 'none'
+    drawBlurred(context, 4, argb(CYAN, 0.48), 'fill', () => traceArc(context, blip, 5, FULL_TURN))
     fillCircle(context, blip, 2.1, 'white')
     context.restore()
   }
@@ -78,21 +76,26 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
   )
 }
 
+const FULL_TURN: Arc = { start: 0, sweep: 2 * Math.PI }
+
+function traceArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc) {
+  context.beginPath()
+  context.arc(centre.x, centre.y, radius, arc.start, arc.start + arc.sweep)
+}
+
 function strokeCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, width: number, color: string) {
-  strokeArc(context, centre, radius, { start: 0, sweep: 2 * Math.PI }, width, color)
+  strokeArc(context, centre, radius, FULL_TURN, width, color)
 }
 
 function strokeArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc, width: number, color: string) {
-  context.beginPath()
-  context.arc(centre.x, centre.y, radius, arc.start, arc.start + arc.sweep)
+  traceArc(context, centre, radius, arc)
   context.lineWidth = width
   context.strokeStyle = color
   context.stroke()
 }
 
 function fillCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, color: string) {
-  context.beginPath()
-  context.arc(centre.x, centre.y, radius, 0, 2 * Math.PI)
+  traceArc(context, centre, radius, FULL_TURN)
   context.fillStyle = color
   context.fill()
 }

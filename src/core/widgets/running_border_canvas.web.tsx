@@ -1,6 +1,7 @@
 import { useMemo } from 'react'
 
 import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../utils/colors'
+import { drawBlurred } from './canvas_blur'
 import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { RoundedFrame } from './gradient_border_geometry'
 import type { RunningBorderPainterProps } from './running_border_canvas'
@@ -30,20 +31,23 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
   const { frame, pieces, length } = outline
 
   const paint: ClockPaint = (context, t) => {
+    const segment = runningSegment(t, length)
+    context.lineCap = 'round'
+    context.lineJoin = 'round'
+    // The glow first, on the empty canvas: its blurred coverage, then its gradient kept where it lies.
+    context.lineWidth = 6
+    drawBlurred(context, 3, 'white', 'stroke', () => traceSegment(context, pieces, segment))
+    context.globalCompositeOperation = 'source-in'
+    context.fillStyle = gradient(context, frame, GLOW_COLORS)
+    context.fillRect(0, 0, width, height)
+    // The base outline goes under the glow, as if it had been drawn before it.
+    context.globalCompositeOperation = 'destination-over'
     context.lineWidth = 1
     context.strokeStyle = gradient(context, frame, BASE_COLORS)
     trace(context, pieces, true)
     context.stroke()
+    context.globalCompositeOperation = 'source-over'
 
-    const segment = runningSegment(t, length)
-    context.lineCap = 'round'
-    context.lineJoin = 'round'
-    context.filter = 'blur(3px)'
-    context.lineWidth = 6
-    context.strokeStyle = gradient(context, frame, GLOW_COLORS)
-    traceSegment(context, pieces, segment)
-    context.stroke()
-    context.filter = 'none'
     context.lineWidth = 2.4
     context.strokeStyle = gradient(context, frame, BRAND_GRADIENT)
     traceSegment(context, pieces, segment)
