@@ -2,20 +2,23 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { settle } = require('./settle')
 
 const suite = demoAppSuite()
 
 /** The controls gallery over the login page. */
 async function openGallery() {
-  const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 412, height: 1500 } })
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 412, height: 1500 }, clock: 'running' })
+  await skipStartup(opened.page, 'login-screen')
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('controls'))
   const gallery = opened.page.getByTestId('gallery-controls')
   await gallery.waitFor()
-  // Fonts, and the canvases once CanvasKit is in.
+  // Fonts, and the painters' first frames.
   await opened.page.locator('canvas').first().waitFor()
-  await opened.page.waitForTimeout(300)
+  await opened.page.waitForFunction(() => document.fonts.status === 'loaded')
+  await settle(opened.page, 300)
   return { ...opened, gallery }
 }
 
@@ -41,10 +44,10 @@ describe('controls', () => {
     const border = page.getByTestId('en-player-id-border')
     assert.equal(await opacityOf(border), 0.32)
     await page.getByTestId('en-player-id').focus()
-    await page.waitForTimeout(350)
+    await settle(page, 350)
     assert.equal(await opacityOf(border), 0.95)
     await page.getByTestId('en-password').focus()
-    await page.waitForTimeout(350)
+    await settle(page, 350)
     assert.equal(await opacityOf(border), 0.32)
     assert.equal(await opacityOf(page.getByTestId('en-password-border')), 0.95)
     assert.deepEqual(errors, [])
@@ -69,12 +72,12 @@ describe('controls', () => {
     assert.equal(await password.getAttribute('type'), 'text')
     assert.equal(await password.inputValue(), 's3cret')
     assert.equal(await toggle.getAttribute('aria-label'), 'Hide password')
-    await page.waitForTimeout(300)
+    await settle(page, 300)
     await screenshot(page, 'controls-password-shown')
 
     // The done key closes the keyboard (blurs) and nothing else.
     await password.press('Enter')
-    await page.waitForTimeout(50)
+    await settle(page, 50)
     assert.equal(await password.evaluate((element) => element === document.activeElement), false)
     assert.equal(await page.getByTestId('en-last-action').innerText(), 'none')
     assert.equal(await page.getByTestId('en-player-id').inputValue(), '12345678')
@@ -90,7 +93,7 @@ describe('controls', () => {
       await field.click()
       const menu = page.getByRole('menu')
       await menu.waitFor()
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       const fieldBox = await field.boundingBox()
       const menuBox = await menu.boundingBox()
       assert.ok(fieldBox && menuBox)
@@ -103,13 +106,13 @@ describe('controls', () => {
       await page.getByTestId('platform-option-LineBet').click()
       await menu.waitFor({ state: 'detached' })
       assert.match(await field.innerText(), /LineBet/)
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       assert.equal(await opacityOf(page.getByTestId(`${lang}-platform-border`)), 0.32)
 
       // Open again: the choice is marked, and a tap outside closes the list without a change.
       await field.click()
       await menu.waitFor()
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       await screenshot(page, `controls-platform-chosen-${lang}`)
       await page.getByTestId('menu-barrier').click({ position: { x: 5, y: 5 } })
       await menu.waitFor({ state: 'detached' })

@@ -2,7 +2,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
+const { advanceClock, advanceUntil } = require('./page_clock')
+const { settle } = require('./settle')
 
 const suite = demoAppSuite()
 
@@ -20,19 +23,19 @@ async function litShare(locator) {
 
 /** @param {import('playwright-core').Page} page */
 async function openGallery(page) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  await skipStartup(page, 'login-screen')
   await page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('decorations'))
   await page.getByTestId('gallery-decorations').waitFor()
 }
 
 describe('decorations', () => {
   it('shows the animated logo, the divider and the brand signature', async () => {
-    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { clock: 'running' })
     await openGallery(page)
     const gallery = page.getByTestId('gallery-decorations')
     // The two radars; the divider, the signature and the splash's progress line are plain views.
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-decorations"] canvas').length === 2)
-    await page.waitForTimeout(600)
+    await settle(page, 600)
     await screenshot(page, 'decorations-gallery')
 
     const square = page.getByTestId('gallery-logo-square')
@@ -46,10 +49,10 @@ describe('decorations', () => {
     assert.deepEqual(await divider.evaluate((node) => [node.clientWidth, node.clientHeight]), [240, 10])
     assert.ok((await litShare(divider)) > 0.05, 'the divider draws its line')
 
-    // The rings move: two frames of the radar differ.
+    // The rings move: two frames of the radar, 400 ms of page time apart, differ.
     const ring = page.getByTestId('gallery-logo-wide')
     const first = await ring.screenshot()
-    await page.waitForTimeout(400)
+    await advanceClock(page, 400)
     assert.notDeepEqual(await ring.screenshot(), first)
     assert.ok((await litShare(square)) > 0.05, 'the logo picture shows')
 
@@ -66,16 +69,20 @@ describe('decorations', () => {
     ['ar', { orvanta_selected_language: 'ar' }, 'جاري تهيئة التطبيق'],
   ])) {
     it(`draws the start-up screen's entrance, progress and captions in ${language}`, async () => {
-      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage })
+      // Page time stands still between the moments, so each picture shows its moment on any machine.
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, clock: 'paused' })
       const splash = page.getByTestId('splash-screen')
-      await splash.waitFor()
-      const shown = Date.now()
+      await advanceUntil(page, () => splash.isVisible(), 10_000)
+      let shown = 0
       for (const [name, at] of /** @type {const} */ ([
         ['0.3s', 300],
         ['1.5s', 1500],
         ['4s', 4000],
       ])) {
-        await page.waitForTimeout(Math.max(0, at - (Date.now() - shown)))
+        // The logo's painter arrives on the browser's time; by 4 s it is drawing.
+        if (at === 4000) await splash.locator('canvas').waitFor()
+        await advanceClock(page, at - shown)
+        shown = at
         await screenshot(page, `splash-${language}-${name}`)
       }
       assert.match(await splash.innerText(), new RegExp(status))

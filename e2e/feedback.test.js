@@ -2,9 +2,15 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
 
 const suite = demoAppSuite()
+
+// Longer than any of the overlays' closing fades.
+const CLOSING_MS = 500
 
 /**
  * Calls one of the feedback views' test hooks in the page; they are there once the app shell is up.
@@ -17,8 +23,9 @@ const callHook = (page, name, ...args) =>
 
 /** @param {'en' | 'ar'} language */
 async function openLoginPage(language) {
-  const opened = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language } })
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: 15_000 })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language }, clock: 'running' })
+  await skipStartup(opened.page, 'login-screen')
+  await skipEntrance(opened.page)
   await opened.page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
   return opened
 }
@@ -63,7 +70,7 @@ describe('feedback views', () => {
       const layer = page.getByTestId('loading-barrier')
       const canvas = layer.locator('canvas')
       await canvas.waitFor()
-      await page.waitForTimeout(700)
+      await settle(page, 700)
       await screenshot(page, `feedback-loading-${language}`)
 
       assert.equal(await directionOf(layer.getByText(title)), isArabic ? 'rtl' : 'ltr')
@@ -77,9 +84,11 @@ describe('feedback views', () => {
       assert.deepEqual(await size('airplane-badge'), [82, 82])
       assert.deepEqual(await size('status-dot-0'), [5, 5])
 
-      // The barrier keeps the page below from being touched, and a tap does not close it.
+      // The barrier keeps the page below from being touched, and a tap does not close it, not even
+      // once a closing would have played.
       await layer.click({ position: { x: 10, y: 10 } })
       await page.keyboard.press('Escape')
+      await letTimePass(page, CLOSING_MS)
       assert.equal(await layer.count(), 1)
 
       // A second controller stacks on top; the first keeps following the language.
@@ -104,7 +113,7 @@ describe('feedback views', () => {
       const text = isArabic ? 'انتظر قليلاً' : 'Please wait'
       const card = page.getByRole('dialog')
       await card.locator('canvas').waitFor()
-      await page.waitForTimeout(700)
+      await settle(page, 700)
       await screenshot(page, `feedback-flight-${language}`)
 
       const label = card.getByText(text, { exact: true })
@@ -112,6 +121,7 @@ describe('feedback views', () => {
       assert.ok((await paintedPixels(card.locator('canvas'))) > 400, 'the radar paints')
       await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } })
       await page.keyboard.press('Escape')
+      await letTimePass(page, CLOSING_MS)
       assert.equal(await label.count(), 1)
       await callHook(page, 'closeFlightLoading')
       await label.waitFor({ state: 'detached' })
@@ -127,7 +137,7 @@ describe('feedback views', () => {
       await callHook(page, 'showErrorDialog', ...texts)
       const dialog = page.getByTestId('error-dialog')
       await dialog.waitFor()
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       await screenshot(page, `feedback-error-${language}`)
 
       assert.equal(await directionOf(dialog), 'rtl')
@@ -156,7 +166,7 @@ describe('feedback views', () => {
         await callHook(page, 'showSnackBar', message, kind, 10_000)
         const bar = page.getByTestId('snack-bar').filter({ hasText: message })
         await bar.waitFor()
-        await page.waitForTimeout(450)
+        await settle(page, 450)
         assert.equal(await page.getByTestId('snack-bar').count(), 1)
         await screenshot(page, `feedback-snack-${kind}-${language}`)
         const text = bar.getByText(message)
@@ -182,17 +192,23 @@ describe('feedback views', () => {
     const line = await textHeight()
     await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
     await bar.filter({ hasText: 'A long message' }).waitFor()
-    await page.waitForTimeout(400)
+    await settle(page, 400)
     await screenshot(page, 'feedback-snack-long')
     const lines = (await textHeight()) / line
     assert.ok(Math.abs(lines - 4) < 0.2, `${lines} lines`)
 
+    // A drag at one step a frame; the bar leaves well before its 10 s run out.
     const box = await boxOf(bar)
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    for (let dy = 10; dy <= 80; dy += 10) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy)
-    await page.mouse.up()
-    await bar.waitFor({ state: 'detached', timeout: 1500 })
+    await withClockPaused(page, async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await page.mouse.down()
+      for (let dy = 10; dy <= 80; dy += 10) {
+        await advanceClock(page, 16)
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy)
+      }
+      await page.mouse.up()
+      await advanceUntil(page, async () => (await bar.count()) === 0, 1500)
+    })
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -210,7 +226,7 @@ describe('feedback views', () => {
     await callHook(page, 'showLoading', 'Still painting', 'after many')
     const canvas = page.getByTestId('loading-barrier').locator('canvas')
     await canvas.waitFor()
-    await page.waitForTimeout(500)
+    await settle(page, 500)
     assert.ok((await paintedPixels(canvas)) > 400, 'the radar still paints')
     assert.deepEqual(errors, [])
     await context.close()

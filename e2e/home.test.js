@@ -2,7 +2,10 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { skipEntrance, skipStartup } = require('./fault_probe')
+const { SHARED_BUILDS, launchBrowser, openApp, screenshot, startApp } = require('./harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
 let demo
@@ -12,8 +15,8 @@ let plain
 let browser
 
 before(async () => {
-  demo = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
-  plain = await startApp({ name: 'plain', port: 18432 })
+  demo = await startApp()
+  plain = await startApp(SHARED_BUILDS.find((build) => build.name === 'plain'))
   browser = await launchBrowser()
 })
 
@@ -25,7 +28,9 @@ after(async () => {
 
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const DEVELOPER_LINK = 'https://t.me/orvanta_support'
-const ENTRANCE_MS = 1900
+// The guide's wait, and how close to its end the journey looks.
+const GUIDE_WAIT_MS = 1500
+const EDGE_MS = 100
 
 /**
  * The home page of the stored player, after its entrance.
@@ -34,11 +39,10 @@ const ENTRANCE_MS = 1900
  */
 async function openHome(origin, options = {}) {
   const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}) }
-  const opened = await openApp(browser, origin, { storage, viewport: options.viewport })
-  const home = opened.page.getByTestId('home-screen')
-  await home.waitFor({ timeout: 10_000 })
-  await opened.page.waitForTimeout(ENTRANCE_MS + 300)
-  return { ...opened, home }
+  const opened = await openApp(browser, origin, { storage, viewport: options.viewport, clock: 'running' })
+  await skipStartup(opened.page, 'home-screen')
+  await skipEntrance(opened.page)
+  return { ...opened, home: opened.page.getByTestId('home-screen') }
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -46,7 +50,7 @@ const activateButton = (page) => page.getByTestId('activate-button')
 
 /** @param {import('playwright-core').Page} page @param {string} text */
 async function expectSnackBar(page, text) {
-  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 })
+  await page.getByText(text, { exact: true }).waitFor()
 }
 
 describe('home page', () => {
@@ -83,13 +87,17 @@ describe('professional activation with the preview host', () => {
     await permissionPage.waitFor()
     assert.equal(await activateButton(page).getAttribute('aria-disabled'), 'true')
     await screenshot(page, 'home-permission-page')
-    await page.getByTestId('preview-permission-allow').click()
-    await permissionPage.waitFor({ state: 'detached' })
-    await page.getByText('Starting Professional Activation').waitFor({ timeout: 2000 })
-    await screenshot(page, 'home-activation-loading-en')
+    const loading = page.getByText('Starting Professional Activation')
     const tool = page.getByTestId('preview-floating-tool')
-    await tool.waitFor({ timeout: 4000 })
-    assert.equal(await page.getByText('Starting Professional Activation').count(), 0)
+    // From Allow on page time moves only with the journey: the loading within 2 s of it, the tool within 4 s more.
+    await withClockPaused(page, async () => {
+      await page.getByTestId('preview-permission-allow').click()
+      await advanceUntil(page, async () => (await permissionPage.count()) === 0)
+      await advanceUntil(page, () => loading.isVisible(), 2000)
+      await screenshot(page, 'home-activation-loading-en')
+      await advanceUntil(page, () => tool.isVisible(), 4000)
+    })
+    assert.equal(await loading.count(), 0)
     await screenshot(page, 'home-floating-tool')
     assert.equal(await activateButton(page).getAttribute('aria-disabled'), null)
     await page.getByTestId('preview-floating-tool-close').click()
@@ -113,10 +121,12 @@ describe('professional activation with the preview host', () => {
   it('in Arabic, goes straight to the tool once the permission is held', async () => {
     const { page, context } = await openHome(demo.origin, { language: 'ar' })
     await page.evaluate(() => localStorage.setItem('orvanta_preview_overlay_permission', 'granted'))
-    await activateButton(page).click()
-    await page.getByText('جاري تشغيل التنشيط الاحترافي').waitFor({ timeout: 2000 })
-    await screenshot(page, 'home-activation-loading-ar')
-    await page.getByTestId('preview-floating-tool').waitFor({ timeout: 4000 })
+    await withClockPaused(page, async () => {
+      await activateButton(page).click()
+      await advanceUntil(page, () => page.getByText('جاري تشغيل التنشيط الاحترافي').isVisible(), 2000)
+      await screenshot(page, 'home-activation-loading-ar')
+      await advanceUntil(page, () => page.getByTestId('preview-floating-tool').isVisible(), 4000)
+    })
     assert.equal(await page.getByTestId('preview-permission-page').count(), 0)
     await context.close()
   })
@@ -149,14 +159,17 @@ describe('activation guide', () => {
   ])) {
     it(`opens after 1.5 s and confirms "Got It" (${language})`, async () => {
       const { page, errors, context } = await openHome(demo.origin, { language })
-      const started = Date.now()
-      await page.getByTestId('activation-guide-button').click()
-      await page.getByText(texts.loading).waitFor({ timeout: 1000 })
       const dialog = page.getByTestId('activation-guide-dialog')
-      await dialog.waitFor({ timeout: 3000 })
-      assert.ok(Date.now() - started >= 1400, `guide after ${Date.now() - started} ms`)
+      // Page time moves only with the journey from the tap until the guide is up.
+      await withClockPaused(page, async () => {
+        await page.getByTestId('activation-guide-button').click()
+        const loadingAfter = await advanceUntil(page, () => page.getByText(texts.loading).isVisible(), 1000)
+        await advanceClock(page, GUIDE_WAIT_MS - EDGE_MS - loadingAfter)
+        assert.equal(await dialog.count(), 0, `no guide ${GUIDE_WAIT_MS - EDGE_MS} ms after the tap`)
+        await advanceUntil(page, () => dialog.isVisible(), 3000)
+      })
       assert.match(await dialog.innerText(), new RegExp(texts.title))
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       await screenshot(page, `home-guide-${language}`)
       await dialog.getByRole('button', { name: texts.gotIt, exact: true }).click()
       await dialog.waitFor({ state: 'detached' })
@@ -170,7 +183,7 @@ describe('activation guide', () => {
       await context.route('https://t.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'developer' }))
       await page.getByTestId('activation-guide-button').click()
       const dialog = page.getByTestId('activation-guide-dialog')
-      await dialog.waitFor({ timeout: 3000 })
+      await dialog.waitFor()
       const popup = context.waitForEvent('page')
       await dialog.getByRole('button', { name: texts.contact, exact: true }).click()
       await dialog.waitFor({ state: 'detached' })
@@ -187,10 +200,11 @@ describe('activation guide', () => {
     const { page, context } = await openHome(demo.origin)
     await page.getByTestId('activation-guide-button').click()
     const dialog = page.getByTestId('activation-guide-dialog')
-    await dialog.waitFor({ timeout: 3000 })
+    await dialog.waitFor()
     await page.keyboard.press('Escape')
     await dialog.waitFor({ state: 'detached' })
-    await page.waitForTimeout(400)
+    // Past the moment a confirmation would have come up.
+    await letTimePass(page, 400)
     assert.equal(await page.getByText('Got It', { exact: true }).count(), 0)
     await context.close()
   })

@@ -2,21 +2,30 @@
 const assert = require('node:assert/strict')
 const { afterEach, describe, it } = require('node:test')
 
+const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { advanceClock, advanceUntil, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
 
 const suite = demoAppSuite()
 
 afterEach(() => suite.app.clearFaults())
 
 const TUTORIAL_LINK = 'https://www.youtube.com/watch?v=orvanta-tutorial'
+// The login overlay's minimum, the password read's time limit and the wait before the guide.
+const LOGIN_MINIMUM_MS = 3000
+const PASSWORD_LIMIT_MS = 10_000
+const GUIDE_WAIT_MS = 2000
+// How close to a wait's end the journeys look.
+const EDGE_MS = 100
 
 /** @param {{ arabic?: boolean }} [options] */
 async function openLogin(options = {}) {
   const storage = options.arabic ? { orvanta_selected_language: 'ar' } : {}
-  const opened = await openApp(suite.browser, suite.app.origin, { storage })
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
-  // The entrance takes 1.9 s; the controls take touches from the start, but screenshots want it done.
-  await opened.page.waitForTimeout(2000)
+  const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
+  await skipStartup(opened.page, 'login-screen')
+  // The controls take touches from the start, but screenshots want the entrance done.
+  await skipEntrance(opened.page)
   return opened
 }
 
@@ -53,7 +62,7 @@ async function closeDialogAndCheckClear(page) {
 /** @param {import('playwright-core').Page} page */
 async function dialogTitle(page) {
   const dialog = page.getByTestId('error-dialog')
-  await dialog.waitFor({ timeout: 15_000 })
+  await dialog.waitFor()
   return dialog.getByRole('heading').innerText()
 }
 
@@ -62,14 +71,23 @@ describe('login', () => {
     const { page, errors, context } = await openLogin()
     await screenshot(page, 'login-en')
     await fillForm(page, { playerId: '12345678', password: 'wrong', platform: 'MelBet' })
-    const pressed = Date.now()
-    await page.getByTestId('login-button').click()
-    await page.getByText('Verifying Your Information').waitFor()
-    assert.equal(await loginButtonIsActive(page), false)
-    await screenshot(page, 'login-verifying-en')
+    const verifying = page.getByText('Verifying Your Information')
+    const read = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/raw/password')
+    // Page time moves only with the journey from the tap until the answer is shown.
+    await withClockPaused(page, async () => {
+      await page.getByTestId('login-button').click()
+      const overlayAfter = await advanceUntil(page, () => verifying.isVisible(), 1000)
+      assert.equal(await loginButtonIsActive(page), false)
+      await screenshot(page, 'login-verifying-en')
+      // The answer is in; only the overlay's minimum holds the dialog back.
+      await read
+      await advanceClock(page, LOGIN_MINIMUM_MS - EDGE_MS - overlayAfter)
+      assert.equal(await page.getByTestId('error-dialog').count(), 0, `no dialog ${LOGIN_MINIMUM_MS - EDGE_MS} ms after the tap`)
+      assert.equal(await verifying.count(), 1)
+      await advanceUntil(page, () => page.getByTestId('error-dialog').isVisible(), 1000)
+    })
     assert.equal(await dialogTitle(page), 'Incorrect Password')
-    assert.ok(Date.now() - pressed >= 2900, `dialog after ${Date.now() - pressed} ms`)
-    assert.equal(await page.getByText('Verifying Your Information').count(), 0)
+    assert.equal(await verifying.count(), 0)
     await screenshot(page, 'login-incorrect-password-en')
     const passwordRequests = suite.app.requests.filter((request) => request.url === '/raw/password' && request.method === 'GET')
     assert.equal(passwordRequests.length, 1)
@@ -91,9 +109,9 @@ describe('login', () => {
       if (language === 'ar') await screenshot(page, 'login-ar')
       await fillForm(page, { playerId: '98765432101', password, platform: 'LineBet' })
       await page.getByTestId('login-button').click()
-      await page.getByText(success).waitFor({ timeout: 10_000 })
+      await page.getByText(success).waitFor()
       await screenshot(page, `login-success-${language}`)
-      await page.getByTestId('home-screen').waitFor({ timeout: 3000 })
+      await page.getByTestId('home-screen').waitFor()
       assert.equal(await page.getByTestId('login-screen').count(), 0)
       assert.equal(
         await page.evaluate(() => localStorage.getItem('player_session')),
@@ -101,7 +119,7 @@ describe('login', () => {
       )
       assert.ok(!(await page.evaluate(() => document.body.innerText)).includes(password.trim()))
       await page.reload()
-      await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
+      await skipStartup(page, 'home-screen')
       assert.match(await page.getByTestId('home-screen').innerText(), /98765432101/)
       assert.deepEqual(errors, [])
       await context.close()
@@ -113,13 +131,13 @@ describe('login', () => {
     await fillForm(page, { playerId: '12345678', password: 'secret', platform: 'MelBet' })
     await page.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').click()
-    await page.getByText('بعودتك').first().waitFor({ timeout: 5000 })
+    await page.getByText('بعودتك').first().waitFor()
     assert.equal(await page.getByText('Welcome').count(), 0)
     assert.equal(await page.getByTestId('player-id-field').getAttribute('placeholder'), 'معرف اللاعب ID')
     assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
     assert.equal(await page.getByTestId('password-field').inputValue(), 'secret')
     assert.match(await page.getByTestId('platform-selector').innerText(), /MelBet/)
-    await page.waitForTimeout(300)
+    await settle(page, 300)
     await screenshot(page, 'login-switched-ar')
     assert.deepEqual(errors, [])
     await context.close()
@@ -181,11 +199,15 @@ describe('login', () => {
     suite.app.setFault('/raw/password', { kind: 'hang-head' })
     const { page, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
-    const pressed = Date.now()
-    await page.getByTestId('login-button').click()
+    const dialog = page.getByTestId('error-dialog')
+    // Page time moves only with the journey: nothing before the limit, the dialog soon after it.
+    await withClockPaused(page, async () => {
+      await page.getByTestId('login-button').click()
+      await advanceClock(page, PASSWORD_LIMIT_MS - EDGE_MS)
+      assert.equal(await dialog.count(), 0, `no dialog ${PASSWORD_LIMIT_MS - EDGE_MS} ms after the tap`)
+      await advanceUntil(page, () => dialog.isVisible(), 3000)
+    })
     assert.equal(await dialogTitle(page), 'Unable to Verify Information')
-    const waited = Date.now() - pressed
-    assert.ok(waited >= 9900 && waited < 13_000, `dialog after ${waited} ms`)
     await closeDialogAndCheckClear(page)
     await context.close()
   })
@@ -198,28 +220,33 @@ describe('how-to-use guide', () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.app.origin })
       // The tutorial's host is out of reach here; answer for it so the new window has a page.
       await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'tutorial', contentType: 'text/plain' }))
-      const pressed = Date.now()
-      await page.getByTestId('how-to-use-button').click()
-      await page.getByText(language === 'ar' ? 'جاري تحميل طريقة الاستخدام' : 'Loading How to Use').waitFor()
+      const loading = page.getByText(language === 'ar' ? 'جاري تحميل طريقة الاستخدام' : 'Loading How to Use')
       const dialog = page.getByTestId('how-to-use-dialog')
-      await dialog.waitFor({ timeout: 5000 })
-      assert.ok(Date.now() - pressed >= 1900, `guide after ${Date.now() - pressed} ms`)
+      // Page time moves only with the journey from the tap until the guide is up.
+      await withClockPaused(page, async () => {
+        await page.getByTestId('how-to-use-button').click()
+        const loadingAfter = await advanceUntil(page, () => loading.isVisible(), 1000)
+        await advanceClock(page, GUIDE_WAIT_MS - EDGE_MS - loadingAfter)
+        assert.equal(await dialog.count(), 0, `no guide ${GUIDE_WAIT_MS - EDGE_MS} ms after the tap`)
+        await advanceUntil(page, () => dialog.isVisible(), 3000)
+      })
       assert.equal(await page.getByTestId('loading-barrier').count(), 0)
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       await screenshot(page, `how-to-use-${language}`)
 
       await page.getByTestId('promo-copy').click()
       const copiedHint = language === 'ar' ? 'تم نسخ البروموكود بنجاح' : 'Promo code copied successfully'
       await page.getByTestId('promo-hint').filter({ hasText: copiedHint }).waitFor()
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'KTV42')
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       await screenshot(page, `how-to-use-copied-${language}`)
 
-      const opened = context.waitForEvent('page', { timeout: 10_000 })
+      const opened = context.waitForEvent('page')
       await page.getByRole('button', { name: language === 'ar' ? 'مشاهدة الشرح' : 'Watch Tutorial' }).click()
       await dialog.waitFor({ state: 'detached' })
+      // The window is held blank from the tap and sent to the link once it has been read.
       const tutorial = await opened
-      assert.equal(tutorial.url(), TUTORIAL_LINK)
+      await tutorial.waitForURL(TUTORIAL_LINK)
       assert.ok(suite.app.requests.some((request) => request.url === '/raw/how-to-use'))
       await page.bringToFront()
       assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
@@ -233,7 +260,7 @@ describe('how-to-use guide', () => {
     const { page, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', platform: 'MelBet' })
     await page.getByTestId('how-to-use-button').click()
-    await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
+    await page.getByTestId('how-to-use-dialog').waitFor()
     await page.getByRole('button', { name: 'Got It' }).click()
     await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
     await page.getByTestId('snack-bar').filter({ hasText: 'Got It' }).waitFor()
@@ -244,17 +271,17 @@ describe('how-to-use guide', () => {
   })
 
   it('fits a short window: the body scrolls between the fixed header and footer', async () => {
-    const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 560 } })
+    const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 560 }, clock: 'running' })
     const { page, context } = opened
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+    await skipStartup(page, 'login-screen')
     await page.getByTestId('how-to-use-button').click()
     const dialog = page.getByTestId('how-to-use-dialog')
-    await dialog.waitFor({ timeout: 5000 })
+    await dialog.waitFor()
     const box = await dialog.boundingBox()
     assert.ok(box !== null && box.height <= 560 * 0.72 + 1, `dialog ${box?.height} high`)
     const footer = page.getByRole('button', { name: 'Watch Tutorial' })
     assert.ok(await footer.isVisible())
-    await page.waitForTimeout(300)
+    await settle(page, 300)
     await screenshot(page, 'how-to-use-short-en')
     await context.close()
   })
@@ -263,11 +290,16 @@ describe('how-to-use guide', () => {
     suite.app.setFault('/raw/how-to-use', { kind: 'status', status: 404 })
     const { page, context } = await openLogin()
     const popups = /** @type {string[]} */ ([])
-    context.on('page', (popup) => popups.push(popup.url()))
+    // A window held blank from the tap is closed again without going anywhere.
+    context.on('page', (popup) =>
+      popup.on('framenavigated', (frame) => {
+        if (frame.url() !== 'about:blank') popups.push(frame.url())
+      }),
+    )
     await page.getByTestId('how-to-use-button').click()
-    await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
+    await page.getByTestId('how-to-use-dialog').waitFor()
     await page.getByRole('button', { name: 'Watch Tutorial' }).click()
-    await page.getByTestId('snack-bar').filter({ hasText: 'Unable to open the link. Please try again.' }).waitFor({ timeout: 5000 })
+    await page.getByTestId('snack-bar').filter({ hasText: 'Unable to open the link. Please try again.' }).waitFor()
     assert.deepEqual(popups, [])
     assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
     await context.close()

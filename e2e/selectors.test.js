@@ -2,19 +2,23 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { advanceUntil, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
 
 const suite = demoAppSuite()
 
 /** The selectors gallery over the login page; its own controls are found inside it. */
 async function openGallery(storage = {}) {
-  const opened = await openApp(suite.browser, suite.app.origin, { storage })
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
+  const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
+  await skipStartup(opened.page, 'login-screen')
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('selectors'))
   const gallery = opened.page.getByTestId('gallery-selectors')
   await gallery.waitFor()
   // Let the fonts and the entrance settle before the first screenshot.
-  await opened.page.waitForTimeout(300)
+  await opened.page.waitForFunction(() => document.fonts.status === 'loaded')
+  await settle(opened.page, 300)
   return { ...opened, gallery }
 }
 
@@ -44,41 +48,43 @@ describe('selectors', () => {
 
     await selector.click()
     await page.getByTestId('language-option-ar').waitFor()
-    await page.waitForTimeout(250)
+    await settle(page, 250)
     await screenshot(page, 'selectors-menu-en')
 
-    await page.getByTestId('language-option-ar').click()
-    await page.getByText('Changing Language').waitFor()
-    assert.equal(await page.getByTestId('language-option-ar').count(), 0)
-    assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), null)
-    await screenshot(page, 'selectors-changing-en')
-
-    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 4000 })
+    // Page time moves only with the journey while the change waits, so the overlay is looked at in time.
+    await withClockPaused(page, async () => {
+      await page.getByTestId('language-option-ar').click()
+      await advanceUntil(page, () => page.getByText('Changing Language').isVisible(), 1000)
+      assert.equal(await page.getByTestId('language-option-ar').count(), 0)
+      assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), null)
+      await screenshot(page, 'selectors-changing-en')
+      await advanceUntil(page, () => page.getByText('تم تبديل اللغة بنجاح').isVisible(), 4000)
+    })
     assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
     assert.equal(await selector.getByText('AR', { exact: true }).count(), 1)
     assert.equal(await selector.getAttribute('aria-label'), 'اختيار اللغة')
-    await page.waitForTimeout(300)
+    await settle(page, 300)
     await screenshot(page, 'selectors-ar')
 
     await selector.click()
     await page.getByTestId('language-option-en').waitFor()
-    await page.waitForTimeout(250)
+    await settle(page, 250)
     await screenshot(page, 'selectors-menu-ar')
     assert.deepEqual(errors, [])
     await context.close()
   })
 
   it('switches the whole login page, and keeps it when the store refuses', async () => {
-    const { page, errors, context } = await openApp(suite.browser, suite.app.origin)
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { clock: 'running' })
     const login = page.getByTestId('login-screen')
-    await login.waitFor({ timeout: 10_000 })
+    await skipStartup(page, 'login-screen')
     // Past the login page's entrance.
-    await page.waitForTimeout(2000)
+    await skipEntrance(page)
     await login.getByTestId('language-selector').click()
     await page.getByTestId('language-option-ar').click()
-    await page.getByText('تم تبديل اللغة بنجاح').waitFor({ timeout: 4000 })
+    await page.getByText('تم تبديل اللغة بنجاح').waitFor()
     assert.match(await login.innerText(), /مرحبًا/)
-    await page.waitForTimeout(400)
+    await settle(page, 400)
     await screenshot(page, 'selectors-login-ar')
 
     await page.evaluate(() => {
@@ -87,12 +93,14 @@ describe('selectors', () => {
       }
     })
     await login.getByTestId('language-selector').click()
-    await page.getByTestId('language-option-en').click()
-    await page.getByText('جاري تغيير اللغة').waitFor()
-    await page.getByText('تعذر حفظ اللغة، يرجى المحاولة مرة أخرى').waitFor({ timeout: 4000 })
+    await withClockPaused(page, async () => {
+      await page.getByTestId('language-option-en').click()
+      await advanceUntil(page, () => page.getByText('جاري تغيير اللغة').isVisible(), 1000)
+      await advanceUntil(page, () => page.getByText('تعذر حفظ اللغة، يرجى المحاولة مرة أخرى').isVisible(), 4000)
+    })
     assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
     assert.match(await login.innerText(), /مرحبًا/)
-    await page.waitForTimeout(400)
+    await settle(page, 400)
     await screenshot(page, 'selectors-login-save-failed')
     assert.deepEqual(errors, [])
     await context.close()
@@ -101,20 +109,25 @@ describe('selectors', () => {
   it('opens a social link after its Arabic overlay, and reports a blocked popup', async () => {
     const { page, gallery, errors, context } = await openGallery()
     await stubWindowOpen(page, false)
-    await gallery.getByTestId('social-instagram').click()
-    await page.getByText('جاري فتح إنستجرام').waitFor()
-    await screenshot(page, 'selectors-social-opening')
-    await page.waitForFunction(() => /** @type {any} */ (window).__opened.length === 1, undefined, { timeout: 4000 })
+    // Page time moves only with the journey while the link waits, so the overlay is looked at in time.
+    await withClockPaused(page, async () => {
+      await gallery.getByTestId('social-instagram').click()
+      await advanceUntil(page, () => page.getByText('جاري فتح إنستجرام').isVisible(), 1000)
+      await screenshot(page, 'selectors-social-opening')
+      await advanceUntil(page, () => page.evaluate(() => /** @type {any} */ (window).__opened.length === 1), 4000)
+    })
     assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__opened), ['https://www.instagram.com/orvanta.app'])
     await page.getByText('جاري فتح إنستجرام').waitFor({ state: 'detached' })
 
     await stubWindowOpen(page, true)
     await gallery.getByTestId('social-telegram').click()
-    await page.getByText('تعذر فتح تيليجرام، يرجى المحاولة مرة أخرى').waitFor({ timeout: 4000 })
+    await page.getByText('تعذر فتح تيليجرام، يرجى المحاولة مرة أخرى').waitFor()
     assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__opened), ['https://t.me/orvanta_official'])
     // Enabled again: a further tap starts another opening.
-    await gallery.getByTestId('social-youtube').click()
-    await page.getByText('جاري فتح يوتيوب').waitFor()
+    await withClockPaused(page, async () => {
+      await gallery.getByTestId('social-youtube').click()
+      await advanceUntil(page, () => page.getByText('جاري فتح يوتيوب').isVisible(), 1000)
+    })
     assert.deepEqual(errors, [])
     await context.close()
   })
