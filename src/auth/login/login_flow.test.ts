@@ -5,11 +5,8 @@ import { PremiumSnackBarType } from '../../core/widgets/premium_snack_bar'
 import { isValidPlayerId, LoginFlow, verifyPassword } from './login_flow'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'
-const bytesOf = (text: string) => new TextEncoder().encode(text)
-const answer = (body: string | Uint8Array, status = 200): HttpResponse => ({
-  status,
-  bytes: typeof body === 'string' ? bytesOf(body) : body,
-})
+// The client reads the body of a 200 answer only.
+const answer = (text: string, status = 200): HttpResponse => ({ status, text: status === 200 ? text : '' })
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -130,13 +127,12 @@ describe('verifyPassword', () => {
     ['an empty body', answer(''), 'Remote password is empty'],
     ['status 404', answer('KTV42', 404), 'Password verification unavailable'],
     ['status 304', answer('KTV42', 304), 'Password verification unavailable'],
-    ['bytes that are not UTF-8', answer(Uint8Array.of(0x4b, 0xff)), TypeError],
   ])('fails on %s', async (_name, response, message) => {
     const http: HttpClient = { get: async () => response }
     await expect(verifyPassword('KTV42', http, PASSWORD_URL)).rejects.toThrow(message)
   })
 
-  it('asks past caches, with 10 s for the whole request', async () => {
+  it('asks past caches, with 10 s for the whole request and at most 64 KiB', async () => {
     const requests: HttpRequest[] = []
     await verifyPassword('x', { get: async (request) => (requests.push(request), answer('y')) }, PASSWORD_URL)
     expect(requests).toEqual([
@@ -146,6 +142,7 @@ describe('verifyPassword', () => {
         headTimeoutMs: 10_000,
         bodyTimeoutMs: 10_000,
         totalTimeoutMs: 10_000,
+        maxBodyBytes: 65_536,
       },
     ])
   })

@@ -10,7 +10,7 @@ import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/
 import { PremiumHowToUseDialog } from '../../core/widgets/premium_how_to_use_dialog'
 import type { LoadingOptions } from '../../core/widgets/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType, type SnackBarOptions } from '../../core/widgets/premium_snack_bar'
-import { decodeUtf8, trimUnicode } from '../../core/widgets/raw_link_redirect'
+import { trimUnicode } from '../../core/widgets/raw_link_redirect'
 import { pushHomeRemovingAll } from '../../main/routes'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
@@ -98,6 +98,8 @@ const loginDialogs = {
 
 const PLAYER_ID = /^[0-9]{8,11}$/
 const PASSWORD_LIMIT_MS = 10_000
+// A password is a few bytes; a body near this size is not one, and is not worth reading on.
+const MAX_PASSWORD_FILE_BYTES = 64 * 1024
 const MINIMUM_OVERLAY_MS = 3000
 const BEFORE_HOME_MS = 500
 const BEFORE_GUIDE_MS = 2000
@@ -110,7 +112,7 @@ export function isValidPlayerId(text: string): boolean {
 /**
  * Compares the entry with the published password, ignoring letter case and nothing else. Fails when
  * the published text cannot be had: network, time limit, a status other than 200, bytes that are not
- * UTF-8, or nothing left after clean-up.
+ * UTF-8, a body too large to be a password, or nothing left after clean-up.
  */
 export async function verifyPassword(entered: string, http: HttpClient, passwordUrl: string): Promise<boolean> {
   const response = await http.get({
@@ -119,9 +121,10 @@ export async function verifyPassword(entered: string, http: HttpClient, password
     headTimeoutMs: PASSWORD_LIMIT_MS,
     bodyTimeoutMs: PASSWORD_LIMIT_MS,
     totalTimeoutMs: PASSWORD_LIMIT_MS,
+    maxBodyBytes: MAX_PASSWORD_FILE_BYTES,
   })
   if (response.status !== 200) throw new Error('Password verification unavailable')
-  const published = trimUnicode(decodeUtf8(response.bytes).replaceAll('\uFEFF', ''))
+  const published = trimUnicode(response.text.replaceAll('\uFEFF', ''))
   if (published === '') throw new Error('Remote password is empty')
   // toLowerCase, unlike toLocaleLowerCase, is the same on every device.
   return trimUnicode(entered).toLowerCase() === published.toLowerCase()

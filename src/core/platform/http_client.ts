@@ -3,16 +3,22 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>
   /** Limit on the wait for the response head (connecting included). */
   readonly headTimeoutMs: number
-  /** Limit on reading the whole body, counted from the head. */
+  /** Limit on reading and decoding the whole body, counted from the head. */
   readonly bodyTimeoutMs: number
-  /** Optional limit on the whole request, body included. */
+  /** Optional limit on the whole request, body and decoding included. */
   readonly totalTimeoutMs?: number
+  /** Largest body accepted; reading stops as soon as more arrives. */
+  readonly maxBodyBytes: number
 }
 
 export interface HttpResponse {
   /** Status after redirects, which the client follows. */
   readonly status: number
-  readonly bytes: Uint8Array
+  /**
+   * The body as strict UTF-8, byte-order marks kept, when the status is 200. Other answers' bodies
+   * are not read (every caller fails on them before the body) and give ''.
+   */
+  readonly text: string
 }
 
 export type HttpTimeoutPhase = 'head' | 'body' | 'total'
@@ -24,8 +30,42 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+export class HttpBodyTooLargeError extends Error {
+  constructor(limitBytes: number) {
+    super(`HTTP body larger than ${limitBytes} bytes`)
+    this.name = 'HttpBodyTooLargeError'
+  }
+}
+
 export interface HttpClient {
   get(request: HttpRequest): Promise<HttpResponse>
+}
+
+/**
+ * Reads and decodes the body chunk by chunk, so the body's time limit can strike between chunks and
+ * a body past the size limit is never held whole. Expo's fetch on Android and the browser's both
+ * give a stream; React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH) gives none and can only be
+ * checked once it has read everything.
+ */
+async function readUtf8(response: Response, maxBytes: number): Promise<string> {
+  if (Number(response.headers.get('content-length')) > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await response.arrayBuffer())
+    if (bytes.byteLength > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
+    return decoder.decode(bytes)
+  }
+  let text = ''
+  let received = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) return text + decoder.decode()
+    received += value.byteLength
+    // The caller's abort closes the stream; no need to cancel the reader here.
+    if (received > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
+    text += decoder.decode(value, { stream: true })
+  }
 }
 
 /**
@@ -60,9 +100,9 @@ export const fetchHttpClient: HttpClient = {
         signal: controller.signal,
       })
       clearTimeout(headTimer)
+      if (response.status !== 200) return { status: response.status, text: '' }
       limit('body', request.bodyTimeoutMs)
-      const buffer = await response.arrayBuffer()
-      return { status: response.status, bytes: new Uint8Array(buffer) }
+      return { status: 200, text: await readUtf8(response, request.maxBodyBytes) }
     } catch (error) {
       if (timedOut !== undefined) throw timedOut
       throw error

@@ -5,7 +5,7 @@ import os from 'node:os'
 import path from 'node:path'
 import vm from 'node:vm'
 
-import { fetchHttpClient, HttpTimeoutError, type HttpClient } from '../platform/http_client'
+import { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError, type HttpClient } from '../platform/http_client'
 import { readRawUrl } from './raw_link_redirect'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,7 +34,7 @@ beforeAll(async () => {
   rawDir = fs.mkdtempSync(path.join(os.tmpdir(), 'raw-'))
   fs.writeFileSync(path.join(rawDir, 'how-to-use'), 'https://example.com/tutorial\n')
   fs.writeFileSync(path.join(rawDir, 'bom-crlf'), '\uFEFF\r\n\r\n  https://example.com/bom  \r\nnotes\r\n')
-  server = await startWebServer({ rawDir })
+  server = await startWebServer({ rawDir, recordRequests: true })
 })
 
 afterEach(() => server.clearFaults())
@@ -69,6 +69,7 @@ describe('readRawUrl over HTTP', () => {
     ['a missing file', 'absent', null, 'RAW request failed: HTTP 404'],
     ['a server error', 'how-to-use', { kind: 'status', status: 500, body: 'https://example.com' }, 'RAW request failed: HTTP 500'],
     ['bytes that are not UTF-8', 'how-to-use', { kind: 'body', bytes: Buffer.from([0x68, 0xc3, 0x28]) }, /not valid|Decoder error/],
+    ['a 20 MB file of spaces before its link', 'how-to-use', { kind: 'body', bytes: Buffer.from(`${' '.repeat(20e6)}https://example.com/x`) }, HttpBodyTooLargeError],
   ])('fails on %s', async (_name, file, fault, message) => {
     if (fault !== null) server.setFault(`/raw/${file}`, fault)
     await expect(read(file)).rejects.toThrow(message)

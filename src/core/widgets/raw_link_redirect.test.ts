@@ -4,7 +4,6 @@ import { PremiumSnackBarType } from './premium_snack_bar'
 import { RawLinkRedirect, readRawUrl, type RawLinkPorts } from './raw_link_redirect'
 
 const ADDRESS = 'https://raw.example.com/orvanta/how-to-use'
-const bytesOf = (text: string) => new TextEncoder().encode(text)
 
 function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched: boolean | Error = true) {
   let shown = true
@@ -21,10 +20,16 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
   const ports: RawLinkPorts = {
     http,
     launcher: {
-      openExternal: async (url) => {
-        events.push(`launch ${url}`)
-        if (launched instanceof Error) throw launched
-        return launched
+      prepare: () => {
+        events.push(`prepare@${Date.now()}`)
+        return {
+          open: async (url) => {
+            events.push(`launch ${url}`)
+            if (launched instanceof Error) throw launched
+            return launched
+          },
+          cancel: () => events.push('cancel'),
+        }
       },
     },
     showLoadingDialog: (isArabic) => {
@@ -59,10 +64,8 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
   return { open, events, logs, snackBars, requests, leave: () => (shown = false) }
 }
 
-const answerWith = (body: string | Uint8Array, status = 200) => async (): Promise<HttpResponse> => ({
-  status,
-  bytes: typeof body === 'string' ? bytesOf(body) : body,
-})
+// The client reads the body of a 200 answer only.
+const answerWith = (text: string, status = 200) => async (): Promise<HttpResponse> => ({ status, text: status === 200 ? text : '' })
 
 async function settle<T>(promise: Promise<T>): Promise<T> {
   await jest.advanceTimersByTimeAsync(60_000)
@@ -80,7 +83,6 @@ describe('readRawUrl', () => {
     ['a byte-order mark, blank CR LF lines and spaces', '\uFEFF\r\n\r\n   https://example.com/watch?v=1  \r\nnotes', 'https://example.com/watch?v=1'],
     ['a scheme in capitals', 'HTTPS://Example.com/Tutorial', 'https://example.com/Tutorial'],
     ['plain http, CR only, tabs and no-break spaces', '\r\r\t\u00A0http://example.com/a\u3000\rhttps://other.example', 'http://example.com/a'],
-    ['a second byte-order mark, which stays', '\uFEFFhttps://example.com/a\uFEFFb', 'https://example.com/a%EF%BB%BFb'],
   ])('takes the first non-blank line of %s', async (_name, body, expected) => {
     const http: HttpClient = { get: answerWith(body) }
     await expect(readRawUrl(new URL(ADDRESS), http).then((url) => url.href)).resolves.toBe(expected)
@@ -97,14 +99,15 @@ describe('readRawUrl', () => {
     ['https with no authority', 'https:example.com/x', 'Invalid destination URL'],
     ['https with an empty authority', 'https:///example.com/x', 'Invalid destination URL'],
     ['a backslash authority', 'https:\\\\example.com', 'Invalid destination URL'],
+    ['a second byte-order mark, which stays', '\uFEFFhttps://example.com/a\uFEFFb', 'Invalid destination URL'],
+    ['a tab inside the host', 'https://exa\tmple.com', 'Invalid destination URL'],
+    ['two links on one line', 'https://a.example/x https://b.example/y', 'Invalid destination URL'],
+    ['a backslash the parser would turn into a slash', 'https://a.com\\b', 'Invalid destination URL'],
+    ['a line separator inside', 'https://example.com/a\u2028b', 'Invalid destination URL'],
+    ['a 3 MB link', `https://example.com/${'a'.repeat(3_000_000)}`, 'Invalid destination URL'],
   ])('rejects %s', async (_name, body, message) => {
     const http: HttpClient = { get: answerWith(body) }
     await expect(readRawUrl(new URL(ADDRESS), http)).rejects.toThrow(message)
-  })
-
-  it('rejects bytes that are not UTF-8', async () => {
-    const http: HttpClient = { get: answerWith(Uint8Array.of(0x68, 0x74, 0xff, 0x70)) }
-    await expect(readRawUrl(new URL(ADDRESS), http)).rejects.toThrow(TypeError)
   })
 
   it.each([404, 500, 204, 301])('rejects status %i', async (status) => {
@@ -112,26 +115,30 @@ describe('readRawUrl', () => {
     await expect(readRawUrl(new URL(ADDRESS), http)).rejects.toThrow(`RAW request failed: HTTP ${status}`)
   })
 
-  it('asks for plain text with a 10 s limit on the head and another on the body', async () => {
+  it('asks for plain text with a 10 s limit on the head, another on the body, and at most 64 KiB', async () => {
     const requests: HttpRequest[] = []
     await readRawUrl(new URL(ADDRESS), {
       get: async (request) => {
         requests.push(request)
-        return { status: 200, bytes: bytesOf('https://example.com') }
+        return { status: 200, text: 'https://example.com' }
       },
     })
-    expect(requests).toEqual([{ url: ADDRESS, headers: { accept: 'text/plain' }, headTimeoutMs: 10_000, bodyTimeoutMs: 10_000 }])
+    expect(requests).toEqual([
+      { url: ADDRESS, headers: { accept: 'text/plain' }, headTimeoutMs: 10_000, bodyTimeoutMs: 10_000, maxBodyBytes: 65_536 },
+    ])
   })
 })
 
 describe('RawLinkRedirect.open', () => {
-  it('keeps the dialog 1.5 s for a quick answer and launches only after it is gone', async () => {
+  it('prepares the launch within the tap, keeps the dialog 1.5 s for a quick answer and launches after it is gone', async () => {
     const { open, events, logs, snackBars } = setUp(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200))
-      return { status: 200, bytes: bytesOf('https://example.com/v') }
+      return { status: 200, text: 'https://example.com/v' }
     })
-    await expect(settle(open())).resolves.toBe(true)
-    expect(events).toEqual(['dialog en@0', 'close@1500', 'gone@1600', 'launch https://example.com/v'])
+    const result = open()
+    expect(events).toEqual(['dialog en@0', 'prepare@0'])
+    await expect(settle(result)).resolves.toBe(true)
+    expect(events).toEqual(['dialog en@0', 'prepare@0', 'close@1500', 'gone@1600', 'launch https://example.com/v'])
     expect(logs).toEqual([])
     expect(snackBars).toEqual([])
   })
@@ -139,10 +146,10 @@ describe('RawLinkRedirect.open', () => {
   it('keeps the dialog for as long as a slow read takes', async () => {
     const { open, events } = setUp(async () => {
       await new Promise((resolve) => setTimeout(resolve, 4200))
-      return { status: 200, bytes: bytesOf('https://example.com/v') }
+      return { status: 200, text: 'https://example.com/v' }
     })
     await settle(open(true))
-    expect(events.slice(0, 2)).toEqual(['dialog ar@0', 'close@4200'])
+    expect(events).toEqual(['dialog ar@0', 'prepare@0', 'close@4200', 'gone@4300', 'launch https://example.com/v'])
   })
 
   it.each([
@@ -156,8 +163,7 @@ describe('RawLinkRedirect.open', () => {
       'RAW LINK ERROR: HttpError: RAW request failed: HTTP 404',
     ])
     expect(snackBars).toEqual([[text, PremiumSnackBarType.error]])
-    expect(events.some((event) => event.startsWith('launch'))).toBe(false)
-    expect(events).toContain('gone@1600')
+    expect(events).toEqual([`dialog ${isArabic ? 'ar' : 'en'}@0`, 'prepare@0', 'close@1500', 'gone@1600', 'cancel'])
   })
 
   it.each([
@@ -167,7 +173,7 @@ describe('RawLinkRedirect.open', () => {
   ])('never hands %j to the launcher', async (body, message) => {
     const { open, events, logs, snackBars } = setUp(answerWith(body))
     await expect(settle(open())).resolves.toBe(false)
-    expect(events.filter((event) => event.startsWith('launch'))).toEqual([])
+    expect(events.filter((event) => event.startsWith('launch') || event === 'cancel')).toEqual(['cancel'])
     expect(logs).toEqual([`RAW LINK FETCH ERROR: FormatError: ${message}`, `RAW LINK ERROR: FormatError: ${message}`])
     expect(snackBars).toHaveLength(1)
   })
@@ -203,15 +209,16 @@ describe('RawLinkRedirect.open', () => {
     await jest.advanceTimersByTimeAsync(1000)
     leave()
     await expect(settle(result)).resolves.toBe(false)
-    expect(events).toEqual(['dialog en@0', 'close@1500', 'gone@1600'])
+    expect(events).toEqual(['dialog en@0', 'prepare@0', 'close@1500', 'gone@1600', 'cancel'])
     expect(snackBars).toEqual([])
   })
 
   it('shows no message for a failed read when the screen has gone', async () => {
-    const { open, logs, snackBars, leave } = setUp(answerWith('', 500))
+    const { open, events, logs, snackBars, leave } = setUp(answerWith('', 500))
     const result = open()
     leave()
     await expect(settle(result)).resolves.toBe(false)
+    expect(events.slice(-1)).toEqual(['cancel'])
     expect(logs).toEqual(['RAW LINK FETCH ERROR: HttpError: RAW request failed: HTTP 500'])
     expect(snackBars).toEqual([])
   })

@@ -4,6 +4,7 @@ import { linkLauncher, type LinkLauncher } from '../platform/link_launcher'
 import { pick } from '../utils/bilingual'
 import { debugLog, errorText } from '../utils/debug_log'
 import { delay } from '../utils/delay'
+import { parseWebLink } from '../utils/web_link'
 import { showFlightLoadingDialog } from './orvanta_flight_loading'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
 
@@ -12,6 +13,8 @@ const texts = {
 } as const
 
 const STEP_LIMIT_MS = 10_000
+// A link file holds one address and maybe a note: a few hundred bytes. Anything near this is not one.
+const MAX_FILE_BYTES = 64 * 1024
 const MINIMUM_DIALOG_MS = 1500
 
 export class RawHttpError extends Error {
@@ -36,33 +39,16 @@ export function trimUnicode(text: string): string {
   return text.replace(EDGE_SPACE, '')
 }
 
-/** Strict UTF-8: malformed bytes fail; a leading byte-order mark is kept for the caller to handle. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes)
-}
-
-// Only http(s) with an authority. The WHATWG parser would find a host in "https:host",
-// "https:\\host" or "https:///host"; as in RFC 3986, a link file must spell out "//" and a host.
-const SCHEME_WITH_AUTHORITY = /^https?:\/\/[^/\\]/i
-
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text)
-  } catch {
-    return null
-  }
-}
-
-function destinationOf(text: string): URL {
-  const url = SCHEME_WITH_AUTHORITY.test(text) ? parseUrl(text) : null
-  if (url === null || url.hostname === '') throw new RawFormatError('Invalid destination URL')
+function destinationOf(line: string): URL {
+  const url = parseWebLink(line)
+  if (url === null) throw new RawFormatError('Invalid destination URL')
   return url
 }
 
 /**
- * Reads a link file: its first non-blank line, which must be an http(s) address with a host.
- * Each read is its own request, aborted on every way out. Fetch cannot tell connecting from
- * waiting for the head, so one 10 s limit covers both, and the body has its own.
+ * Reads a link file: its first non-blank line, which must be an http(s) address with a host,
+ * exactly as written. Each read is its own request, aborted on every way out. Fetch cannot tell
+ * connecting from waiting for the head, so one 10 s limit covers both, and the body has its own.
  */
 export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
   const response = await http.get({
@@ -70,9 +56,10 @@ export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
     headers: { accept: 'text/plain' },
     headTimeoutMs: STEP_LIMIT_MS,
     bodyTimeoutMs: STEP_LIMIT_MS,
+    maxBodyBytes: MAX_FILE_BYTES,
   })
   if (response.status !== 200) throw new RawHttpError(response.status)
-  const lines = decodeUtf8(response.bytes)
+  const lines = response.text
     .replace('\uFEFF', '')
     .split(/[\r\n]+/)
     .map(trimUnicode)
@@ -83,7 +70,7 @@ export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
 
 export interface RawLinkPorts {
   readonly http: HttpClient
-  readonly launcher: LinkLauncher
+  readonly launcher: Pick<LinkLauncher, 'prepare'>
   readonly showLoadingDialog: (isArabic: boolean) => DialogRoute<void>
   readonly wait: (ms: number) => Promise<void>
   readonly showSnackBar: (message: string, type: PremiumSnackBarType) => void
@@ -118,6 +105,8 @@ export class RawLinkRedirect {
   static async open(request: RawLinkRequest, ports: RawLinkPorts = defaultRawLinkPorts): Promise<boolean> {
     const { isArabic, address, isShown } = request
     const dialog = ports.showLoadingDialog(isArabic)
+    // Before the first await: a browser opens a window only close to the user's tap.
+    const launch = ports.launcher.prepare()
     const fetching = (async (): Promise<FetchOutcome> => {
       try {
         return { link: await readRawUrl(new URL(address), ports.http) }
@@ -129,17 +118,21 @@ export class RawLinkRedirect {
     const [outcome] = await Promise.all([fetching, ports.wait(MINIMUM_DIALOG_MS)])
     dialog.close()
     await dialog.closed
-    if (!isShown()) return false
+    if (!isShown()) {
+      launch.cancel()
+      return false
+    }
 
     const showError = () => ports.showSnackBar(pick(texts.openFailed, isArabic), PremiumSnackBarType.error)
     if ('failure' in outcome) {
+      launch.cancel()
       showError()
       ports.log(`RAW LINK ERROR: ${errorText(outcome.failure)}`)
       return false
     }
     try {
       const link = outcome.link.href
-      if (await ports.launcher.openExternal(link)) return true
+      if (await launch.open(link)) return true
       throw new Error(`Unable to launch ${link}`)
     } catch (error) {
       ports.log(`EXTERNAL LINK ERROR: ${errorText(error)}`)

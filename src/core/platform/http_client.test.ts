@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import http from 'node:http'
+import vm from 'node:vm'
+
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
+
+import { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError, type HttpRequest } from './http_client'
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void
+
+let server: http.Server
+let origin: string
+let handler: Handler
+const stubFetch = globalThis.fetch
+
+beforeAll(async () => {
+  // jest-expo replaces fetch with a stub that never reaches the network; take node's own.
+  globalThis.fetch = new vm.Script('fetch').runInThisContext()
+  server = http.createServer((req, res) => handler(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`
+})
+
+afterAll(async () => {
+  globalThis.fetch = stubFetch
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+const LIMITS = { headTimeoutMs: 10_000, bodyTimeoutMs: 10_000, maxBodyBytes: 64 * 1024 }
+const get = (request: Partial<HttpRequest> = {}) => fetchHttpClient.get({ url: `${origin}/file`, ...LIMITS, ...request })
+
+/** Serves an endless body of spaces, with no length, and counts what it managed to send. */
+function serveEndlessBody() {
+  let hungUp!: () => void
+  const sent = { bytes: 0, closed: false, hungUp: new Promise<void>((resolve) => (hungUp = resolve)) }
+  const chunk = Buffer.alloc(16 * 1024, ' ')
+  handler = (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/plain' })
+    res.on('close', () => {
+      sent.closed = true
+      hungUp()
+    })
+    const pump = () => {
+      while (!sent.closed && sent.bytes < 512 * 1024 * 1024) {
+        sent.bytes += chunk.length
+        if (!res.write(chunk)) return void res.once('drain', pump)
+      }
+    }
+    pump()
+  }
+  return sent
+}
+
+describe('fetchHttpClient body limits and status', () => {
+  it('stops reading a body without a length once it passes the limit, and closes the connection', async () => {
+    const sent = serveEndlessBody()
+    const started = Date.now()
+    await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
+    expect(Date.now() - started).toBeLessThan(3000)
+    await sent.hungUp
+    // Socket buffers hold a few megabytes at most; the body was never read through.
+    expect(sent.bytes).toBeLessThan(32 * 1024 * 1024)
+  })
+
+  it('refuses a declared length past the limit before any body arrives', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
+      res.write('x')
+    }
+    const started = Date.now()
+    await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
+    expect(Date.now() - started).toBeLessThan(3000)
+  })
+
+  it('takes a body of exactly the limit', async () => {
+    handler = (_req, res) => res.writeHead(200).end(Buffer.alloc(LIMITS.maxBodyBytes, 'a'))
+    await expect(get().then((response) => response.text.length)).resolves.toBe(LIMITS.maxBodyBytes)
+  })
+
+  it('checks the size of a body read whole where fetch gives no stream', async () => {
+    // React Native's own fetch: no body stream, no length given.
+    const bodyOf = (size: number) => async () =>
+      ({ status: 200, headers: new Headers(), body: undefined, arrayBuffer: async () => new ArrayBuffer(size) }) as unknown as Response
+    const nodeFetch = globalThis.fetch
+    try {
+      globalThis.fetch = bodyOf(LIMITS.maxBodyBytes + 1)
+      await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
+      globalThis.fetch = bodyOf(3)
+      await expect(get()).resolves.toEqual({ status: 200, text: '\0\0\0' })
+    } finally {
+      globalThis.fetch = nodeFetch
+    }
+  })
+
+  it('does not read the body of an answer other than 200', async () => {
+    handler = (_req, res) => res.writeHead(500).end(Buffer.from([0xff, 0xfe]))
+    await expect(get()).resolves.toEqual({ status: 500, text: '' })
+  })
+
+  it('holds the body limit over a body that trickles in', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200)
+      const timer = setInterval(() => res.write(' '), 20)
+      res.on('close', () => clearInterval(timer))
+    }
+    const failure = await get({ bodyTimeoutMs: 300 }).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(HttpTimeoutError)
+    expect((failure as HttpTimeoutError).phase).toBe('body')
+  })
+})
+
+// Node's decoder stands for the browser's; Android has Expo's.
+describe.each([
+  ['the platform decoder', globalThis.TextDecoder],
+  ["Expo's Android decoder", ExpoTextDecoder as unknown as typeof TextDecoder],
+])('fetchHttpClient decoding with %s', (_name, Decoder) => {
+  const platformDecoder = globalThis.TextDecoder
+  beforeAll(() => (globalThis.TextDecoder = Decoder))
+  afterAll(() => (globalThis.TextDecoder = platformDecoder))
+
+  it('decodes a character split between two chunks', async () => {
+    const bytes = Buffer.from('https://example.com/é', 'utf8')
+    handler = (_req, res) => {
+      res.writeHead(200)
+      res.write(bytes.subarray(0, bytes.length - 1))
+      setTimeout(() => res.end(bytes.subarray(bytes.length - 1)), 30)
+    }
+    await expect(get()).resolves.toEqual({ status: 200, text: 'https://example.com/é' })
+  })
+
+  it.each([
+    ['a byte that is never UTF-8', Buffer.from([0x68, 0xff, 0x70])],
+    ['a character cut short at the end', Buffer.from([0x68, 0xc3])],
+  ])('fails on %s', async (_name, bytes) => {
+    handler = (_req, res) => res.writeHead(200).end(bytes)
+    // By name: the decoder may come from another realm than this file's TypeError.
+    await expect(get()).rejects.toMatchObject({ name: 'TypeError' })
+  })
+
+  it('keeps byte-order marks for the caller', async () => {
+    handler = (_req, res) => res.writeHead(200).end('\uFEFFa\uFEFF')
+    await expect(get()).resolves.toEqual({ status: 200, text: '\uFEFFa\uFEFF' })
+  })
+})
