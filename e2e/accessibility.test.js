@@ -5,7 +5,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 
@@ -78,7 +81,22 @@ const TEXTS = {
 
 const suite = demoAppSuite()
 
+// How long a tooltip shows, and how long a long press holds the pointer down.
+const TOOLTIP_MS = 1500
+const LONG_PRESS_HOLD_MS = 750
+// Page time after a release in which what a press opens would have come up.
+const AFTER_RELEASE_MS = 300
+
 /** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * Runs in the page before the page clock is installed: keeps the browser's own timers for axe-core,
+ * which waits between its rules with setTimeout and would stand still while the page clock is paused.
+ */
+function keepBrowserTimers() {
+  const target = /** @type {any} */ (window)
+  target.__browserTimers = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) }
+}
 
 /**
  * axe-core's serious and critical findings on the whole document, less the accepted ones.
@@ -86,7 +104,16 @@ const suite = demoAppSuite()
  */
 async function axeFindings(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
-  const results = await page.evaluate(() => /** @type {any} */ (window).axe.run(document, { resultTypes: ['violations'] }))
+  const results = await page.evaluate(async () => {
+    const target = /** @type {any} */ (window)
+    const pageTimers = { setTimeout: target.setTimeout, clearTimeout: target.clearTimeout }
+    Object.assign(target, target.__browserTimers)
+    try {
+      return await target.axe.run(document, { resultTypes: ['violations'] })
+    } finally {
+      Object.assign(target, pageTimers)
+    }
+  })
   /** @type {string[]} */
   const findings = []
   for (const violation of results.violations) {
@@ -297,39 +324,49 @@ async function progressFindings(page, state, name) {
   return count === 1 ? [] : [`${state}: ${count} progress indicators named "${name}"`]
 }
 
-/** @param {Page} page */
+/**
+ * The tooltip's text once it is up, within the page time it shows for.
+ * @param {Page} page
+ */
 const tooltipText = async (page) => {
   const tooltip = page.getByRole('tooltip')
-  await tooltip.waitFor({ timeout: 2000 })
+  await advanceUntil(page, () => tooltip.isVisible(), TOOLTIP_MS)
   return tooltip.innerText()
 }
 
 /**
  * Hovers the control, then presses it down long, and checks that both show its accessible name as the
- * tooltip; the long press must not run the control's action (`stillClosed` tells it did not).
+ * tooltip; the caller checks that the long press did not run the control's action. Page time moves
+ * only with the journey meanwhile, so a tooltip is read before its time is up on any machine.
  * @param {Page} page
  * @param {string} testId
  * @param {string} text
  * @param {{ longPress?: boolean, screenshot?: string }} [options]
  */
-async function tooltipFindings(page, testId, text, options = {}) {
-  const findings = []
-  const control = page.getByTestId(testId)
-  if ((await control.getAttribute('aria-label')) !== text) findings.push(`${testId}: label is not its tooltip "${text}"`)
-  await control.hover()
-  const onHover = await tooltipText(page).catch(() => null)
-  if (onHover !== text) findings.push(`${testId}: hover shows ${JSON.stringify(onHover)}, not "${text}"`)
-  if (options.longPress) {
-    await page.mouse.down()
-    await page.waitForTimeout(750)
-    await page.mouse.up()
-    const onLongPress = await tooltipText(page).catch(() => null)
-    if (onLongPress !== text) findings.push(`${testId}: long press shows ${JSON.stringify(onLongPress)}, not "${text}"`)
-  }
-  if (options.screenshot !== undefined) await screenshot(page, options.screenshot)
-  await page.mouse.move(1, 1)
-  await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 2000 })
-  return findings
+function tooltipFindings(page, testId, text, options = {}) {
+  return withClockPaused(page, async () => {
+    const findings = []
+    const control = page.getByTestId(testId)
+    if ((await control.getAttribute('aria-label')) !== text) findings.push(`${testId}: label is not its tooltip "${text}"`)
+    await control.hover()
+    const onHover = await tooltipText(page).catch(() => null)
+    if (onHover !== text) findings.push(`${testId}: hover shows ${JSON.stringify(onHover)}, not "${text}"`)
+    if (options.longPress) {
+      await page.mouse.down()
+      await advanceClock(page, LONG_PRESS_HOLD_MS)
+      await page.mouse.up()
+      const onLongPress = await tooltipText(page).catch(() => null)
+      if (onLongPress !== text) findings.push(`${testId}: long press shows ${JSON.stringify(onLongPress)}, not "${text}"`)
+    }
+    if (options.screenshot !== undefined) {
+      await settle(page, 0)
+      await screenshot(page, options.screenshot)
+    }
+    // Leaving takes it away at once, long before its time is up.
+    await page.mouse.move(1, 1)
+    await page.getByRole('tooltip').waitFor({ state: 'detached' })
+    return findings
+  })
 }
 
 /**
@@ -349,15 +386,19 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
   describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
     it('announces the start-up and login screens, their menus, tooltips, guide and feedback views', async () => {
-      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language } })
+      // Page time stands still from the first script on: the start-up screen, which leaves at 4.55 s,
+      // is audited at 1.2 s however long the audit takes.
+      const storage = { orvanta_selected_language: language }
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, initScripts: [keepBrowserTimers], clock: 'paused' })
       const problems = []
-      await page.getByTestId('splash-screen').waitFor()
-      // The logo block has arrived; the screen stays up until 4.55 s.
-      await page.waitForTimeout(1200)
+      await advanceUntil(page, () => page.getByTestId('splash-screen').isVisible(), 10_000)
+      // The logo block has arrived.
+      await advanceClock(page, 1200)
       problems.push(...(await audit(page, 'start-up screen')))
+      await page.clock.resume()
 
-      await page.getByTestId('login-screen').waitFor({ timeout: 10_000 })
-      await page.waitForTimeout(2000)
+      await skipStartup(page, 'login-screen')
+      await skipEntrance(page)
       const pageLanguage = await page.evaluate(() => document.documentElement.lang)
       if (pageLanguage !== language) problems.push(`page language is "${pageLanguage}", not "${language}"`)
       problems.push(...(await audit(page, 'login screen')))
@@ -380,12 +421,14 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
           screenshot: `accessibility-tooltip-${language}`,
         })),
       )
+      await letTimePass(page, AFTER_RELEASE_MS)
       if ((await page.getByRole('menu').count()) !== 0) problems.push('a long press on the language selector opened its menu')
       problems.push(...(await tooltipFindings(page, 'password-field-toggle', 'Show password')))
       problems.push(...(await tooltipFindings(page, 'platform-selector', texts.selectPlatform)))
       for (const name of ['Telegram', 'YouTube', 'Instagram']) {
         problems.push(...(await tooltipFindings(page, `social-${name.toLowerCase()}`, name, { longPress: name === 'Telegram' })))
       }
+      await letTimePass(page, AFTER_RELEASE_MS)
       if ((await page.getByTestId('loading-barrier').count()) !== 0) problems.push('a long press on a social button opened it')
 
       for (const [selector, entries] of /** @type {const} */ ([
@@ -395,7 +438,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
         const control = page.getByTestId(selector)
         await control.click()
         await page.getByRole('menu').waitFor()
-        await page.waitForTimeout(250)
+        await settle(page, 250)
         if ((await control.getAttribute('aria-expanded')) !== 'true') problems.push(`${selector}: not marked expanded while open`)
         for (const name of entries) {
           if ((await page.getByRole('menuitem', { name, exact: true }).count()) !== 1) problems.push(`${selector}: no menu item "${name}"`)
@@ -406,24 +449,29 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
         if ((await control.getAttribute('aria-expanded')) !== 'false') problems.push(`${selector}: still marked expanded when closed`)
       }
 
-      await page.getByTestId('how-to-use-button').click()
-      await page.getByTestId('loading-barrier').waitFor()
-      await page.waitForTimeout(300)
-      problems.push(...(await progressFindings(page, 'loading overlay', texts.loadingHowToUse)))
-      problems.push(...(await audit(page, 'loading overlay')))
-      await page.getByTestId('how-to-use-dialog').waitFor({ timeout: 5000 })
-      await page.waitForTimeout(300)
+      // Page time stands still while the loading overlay is audited: it would leave after 2 s.
+      await withClockPaused(page, async () => {
+        await page.getByTestId('how-to-use-button').click()
+        await advanceUntil(page, () => page.getByTestId('loading-barrier').isVisible(), 1000)
+        await settle(page, 300)
+        problems.push(...(await progressFindings(page, 'loading overlay', texts.loadingHowToUse)))
+        problems.push(...(await audit(page, 'loading overlay')))
+      })
+      await page.getByTestId('how-to-use-dialog').waitFor()
+      await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'how-to-use guide', texts.howToUseTitle)))
       problems.push(...(await missingButtons(page, 'how-to-use guide', [texts.close])))
       problems.push(...(await audit(page, 'how-to-use guide')))
       await page.keyboard.press('Escape')
       await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
+      // The focus goes back once the dialog has left, its closing fade played.
+      await page.getByTestId('dialog-barrier-leaving').waitFor({ state: 'detached' })
       problems.push(...(await focusReturnFindings(page, 'how-to-use guide closed', 'how-to-use-button')))
 
       await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showErrorDialog) === 'function')
       await callHook(page, 'showErrorDialog', texts.errorTitle, texts.errorMessage, texts.ok)
       await page.getByTestId('error-dialog').waitFor()
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'error dialog', texts.errorTitle)))
       problems.push(...(await missingButtons(page, 'error dialog', [texts.ok])))
       problems.push(...(await audit(page, 'error dialog')))
@@ -432,18 +480,21 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
       await callHook(page, 'showFlightLoading', language === 'ar')
       await page.getByText(texts.wait, { exact: true }).waitFor()
-      await page.waitForTimeout(300)
+      await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'flight loading dialog', texts.wait)))
       problems.push(...(await progressFindings(page, 'flight loading dialog', texts.wait)))
       problems.push(...(await audit(page, 'flight loading dialog')))
       await callHook(page, 'closeFlightLoading')
       await page.getByText(texts.wait, { exact: true }).waitFor({ state: 'detached' })
 
-      await callHook(page, 'showSnackBar', texts.snackBar, 0, 10_000)
-      await page.getByTestId('snack-bar').waitFor()
-      await page.waitForTimeout(500)
-      if ((await page.getByRole('alert').filter({ hasText: texts.snackBar }).count()) !== 1) problems.push('snack bar: not announced')
-      problems.push(...(await audit(page, 'snack bar')))
+      // Page time stands still while the snack bar is audited, so it stays up however long that takes.
+      await withClockPaused(page, async () => {
+        await callHook(page, 'showSnackBar', texts.snackBar, 0, 10_000)
+        await page.getByTestId('snack-bar').waitFor()
+        await settle(page, 500)
+        if ((await page.getByRole('alert').filter({ hasText: texts.snackBar }).count()) !== 1) problems.push('snack bar: not announced')
+        problems.push(...(await audit(page, 'snack bar')))
+      })
 
       assertNoProblems(problems)
       assert.deepEqual(errors, [])
@@ -452,24 +503,28 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
     it('announces the home screen, its loading overlay and the activation guide', async () => {
       const storage = { orvanta_selected_language: language, player_session: SESSION }
-      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, initScripts: [keepBrowserTimers], clock: 'running' })
       const problems = []
-      await page.getByTestId('home-screen').waitFor({ timeout: 10_000 })
-      await page.waitForTimeout(2200)
+      await skipStartup(page, 'home-screen')
+      await skipEntrance(page)
       problems.push(...(await audit(page, 'home screen')))
       // The guide button shows " !!" after its Arabic label; its name has none.
       problems.push(
         ...(await missingButtons(page, 'home screen', [texts.selectLanguage, texts.activate, texts.guide, 'Telegram', 'YouTube', 'Instagram'])),
       )
 
-      await page.getByTestId('activation-guide-button').click()
-      await page.getByTestId('loading-barrier').waitFor()
-      problems.push(...(await progressFindings(page, 'activation guide loading', texts.loadingGuide)))
       const dialog = page.getByTestId('activation-guide-dialog')
-      await dialog.waitFor({ timeout: 3000 })
-      await page.waitForTimeout(300)
+      // Page time stands still while the loading card is looked at: it would leave after 1.5 s.
+      await withClockPaused(page, async () => {
+        await page.getByTestId('activation-guide-button').click()
+        await advanceUntil(page, () => page.getByTestId('loading-barrier').isVisible(), 1000)
+        problems.push(...(await progressFindings(page, 'activation guide loading', texts.loadingGuide)))
+      })
+      await dialog.waitFor()
+      await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'activation guide', texts.guideTitle)))
       problems.push(...(await tooltipFindings(page, 'activation-guide-close', texts.close, { longPress: true })))
+      await letTimePass(page, AFTER_RELEASE_MS)
       if ((await dialog.count()) !== 1) problems.push('a long press on the close button closed the guide')
       problems.push(...(await audit(page, 'activation guide')))
 
