@@ -35,7 +35,10 @@ function buildApp(options) {
     ORVANTA_HOW_TO_USE_URL: `${bakedOrigin}/raw/how-to-use`,
     ORVANTA_DEVELOPER_LINK_URL: `${bakedOrigin}/raw/developer-link`,
   }
-  return buildWeb({ outDir: `dist-e2e-${options.name}${process.env.E2E_BUILD_SUFFIX ?? ''}`, env, quiet: true })
+  const outDir = `dist-e2e-${options.name}${process.env.E2E_BUILD_SUFFIX ?? ''}`
+  // Made once before the files run (`npm run test:e2e`): a file never rebuilds what the others serve.
+  if (process.env.E2E_PREBUILT === '1') return path.join(ROOT, outDir)
+  return buildWeb({ outDir, env, quiet: true })
 }
 
 /** The builds that the journey files share, made once before they run. */
