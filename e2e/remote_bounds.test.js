@@ -68,7 +68,7 @@ function startLinkHost() {
 const suite = /** @type {{ app: any, browser: import('playwright-core').Browser, host: { origin: string, files: Map<string, Answer>, close: () => Promise<void> } }} */ ({})
 
 before(async () => {
-  suite.app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
+  suite.app = await startApp()
   suite.browser = await launchBrowser({ ignoreDefaultArgs: ['--disable-popup-blocking'] })
   suite.host = await startLinkHost()
 })
