@@ -11,6 +11,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { objectHeapSize } = require('./heap_objects')
 
@@ -46,24 +47,29 @@ const callHook = (page, name, ...args) =>
 const census = (page) => page.evaluate(() => /** @type {any} */ (window).__orvanta.census())
 
 /**
- * A fresh page with a fake clock that runs at real speed until a test jumps it forward.
+ * A fresh page with a fake clock that runs at real speed until a test jumps it forward, past its
+ * start-up and entrance, with every painter in, so that the baseline holds everything the page shows.
  * @param {Record<string, string>} storage
  * @param {string} screen
  */
 async function openPage(storage, screen) {
-  const opened = await openApp(suite.browser, suite.app.origin, { storage })
-  await opened.page.getByTestId(screen).waitFor({ timeout: 15_000 })
-  await opened.page.clock.install()
-  // Past the entrance, and every painter in, so that the baseline holds everything the page shows.
-  await opened.page.clock.fastForward(2000)
-  const canvases = opened.page.locator('canvas')
-  await canvases.first().waitFor()
-  for (let count = await canvases.count(), settled = false; !settled; ) {
-    await opened.page.waitForTimeout(300)
-    const now = await canvases.count()
-    settled = now === count
-    count = now
-  }
+  const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
+  await skipStartup(opened.page, screen)
+  await skipEntrance(opened.page)
+  // The painters come in with the painting engine: their number has settled once it has stayed
+  // the same over many frames of the page.
+  await opened.page.waitForFunction(
+    () => {
+      const target = /** @type {any} */ (window)
+      const state = (target.__canvasesSettle ??= { count: -1, frames: 0 })
+      const count = document.querySelectorAll('canvas').length
+      state.frames = count === state.count ? state.frames + 1 : 0
+      state.count = count
+      return count > 0 && state.frames >= 30
+    },
+    undefined,
+    { polling: 'raf' },
+  )
   const cdp = await opened.context.newCDPSession(opened.page)
   return { ...opened, cdp }
 }
@@ -78,10 +84,11 @@ async function openPage(storage, screen) {
 async function settledState(page, cdp) {
   // Lets the last snack bar run out.
   await page.clock.fastForward(4000)
-  const atRest = (/** @type {Census} */ now) => now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
-  let now = await census(page)
-  for (const started = Date.now(); !atRest(now) && Date.now() - started < 5000; now = await census(page)) await page.waitForTimeout(50)
-  const settled = { census: now, canvases: await page.locator('canvas').count() }
+  await page.waitForFunction(() => {
+    const now = /** @type {any} */ (window).__orvanta.census()
+    return now.snackBars === 0 && Object.values(now.overlays).every((count) => count === 0)
+  })
+  const settled = { census: await census(page), canvases: await page.locator('canvas').count() }
   await cdp.send('HeapProfiler.collectGarbage')
   const { documents, jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
   const { objects, engineTables } = await objectHeapSize(cdp)
@@ -233,8 +240,8 @@ function homeRounds(page) {
       if (round % 10 === 0) {
         await page.evaluate(() => localStorage.removeItem('orvanta_preview_overlay_permission'))
         await page.getByTestId('activate-button').click()
+        // Back from the permission page, the app checks again after a moment of its own.
         await page.getByTestId('preview-permission-allow').click()
-        await page.clock.fastForward(350)
       } else {
         await page.getByTestId('activate-button').click()
       }

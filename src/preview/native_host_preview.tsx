@@ -66,12 +66,18 @@ function hasPermission(): boolean {
 }
 
 function setPermission(granted: boolean): void {
-  answeredPermission = granted
   try {
-    storage()?.setItem(PERMISSION_KEY, granted ? 'granted' : 'denied')
+    const store = storage()
+    if (store !== undefined) {
+      store.setItem(PERMISSION_KEY, granted ? 'granted' : 'denied')
+      // The store is the record, as the phone's settings are: a permission taken away there counts.
+      answeredPermission = undefined
+      return
+    }
   } catch {
-    // A full or refused store only costs the record across reloads.
+    // A full or refused store keeps the answer for this page only.
   }
+  answeredPermission = granted
 }
 
 /**
