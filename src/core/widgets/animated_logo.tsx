@@ -10,6 +10,9 @@ const RadarPainter = lazySkiaComponent<RadarPainterProps>(
   () => import('./skia_painters').then((module) => module.RadarPainter),
 )
 
+/** Resolves once the logo's rings can be drawn from its first frame on. */
+export const preloadAnimatedLogo = (): Promise<unknown> => RadarPainter.preload()
+
 const LOGO = require('../../../images/logo.png')
 
 interface Size {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useRef } from 'react'
 import { View } from 'react-native'
 
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
@@ -25,27 +25,20 @@ const STREAKS = [0, 1, 2] as const
 /** The web twin of the loading cards' radar dial, on a 2D canvas. */
 export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
   const side = size + 2 * BLEED
-  const ticks = useMemo(() => radarTicks(size, size), [size])
   const radius = radarRadius(size, size)
   const centre = radarCentre(size, size)
+  // The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
+  const dial = useRef<{ size: number; scale: number; image: HTMLCanvasElement } | null>(null)
 
   const paint: ClockPaint = (context, t) => {
+    const scale = context.getTransform().a
+    if (dial.current?.size !== size || dial.current.scale !== scale) {
+      dial.current = { size, scale, image: drawDial(size, side, scale) }
+    }
+    context.drawImage(dial.current.image, 0, 0, side, side)
     context.save()
     context.translate(BLEED, BLEED)
     context.lineCap = 'round'
-    strokeCircle(context, centre, radius, 1.2, argb(BLUE, 0.23))
-    strokeCircle(context, centre, radius - INNER_RING_INSET, 0.9, argb(CYAN, 0.16))
-    for (const major of [true, false]) {
-      context.beginPath()
-      for (const tick of ticks) {
-        if (tick.major !== major) continue
-        context.moveTo(tick.from.x, tick.from.y)
-        context.lineTo(tick.to.x, tick.to.y)
-      }
-      context.lineWidth = major ? 1.5 : 0.8
-      context.strokeStyle = argb(CYAN, major ? 0.6 : 0.25)
-      context.stroke()
-    }
     const sweep = sweepArc(t)
     context.lineWidth = 8
     drawBlurred(context, 5, argb(CYAN, 0.36), 'stroke', () => traceArc(context, centre, radius, sweep))
@@ -74,6 +67,32 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
       <ClockCanvas width={side} height={side} clock={clock} paint={paint} />
     </View>
   )
+}
+
+function drawDial(size: number, side: number, scale: number): HTMLCanvasElement {
+  const image = document.createElement('canvas')
+  image.width = Math.round(side * scale)
+  image.height = Math.round(side * scale)
+  const context = image.getContext('2d')
+  if (context === null) return image
+  context.setTransform(scale, 0, 0, scale, BLEED * scale, BLEED * scale)
+  const radius = radarRadius(size, size)
+  const centre = radarCentre(size, size)
+  strokeCircle(context, centre, radius, 1.2, argb(BLUE, 0.23))
+  strokeCircle(context, centre, radius - INNER_RING_INSET, 0.9, argb(CYAN, 0.16))
+  context.lineCap = 'round'
+  for (const major of [true, false]) {
+    context.beginPath()
+    for (const tick of radarTicks(size, size)) {
+      if (tick.major !== major) continue
+      context.moveTo(tick.from.x, tick.from.y)
+      context.lineTo(tick.to.x, tick.to.y)
+    }
+    context.lineWidth = major ? 1.5 : 0.8
+    context.strokeStyle = argb(CYAN, major ? 0.6 : 0.25)
+    context.stroke()
+  }
+  return image
 }
 
 const FULL_TURN: Arc = { start: 0, sweep: 2 * Math.PI }

@@ -11,7 +11,7 @@ type Loader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
  * the first screen renders and the painter's first frame is its clock's first; until then, or
  * while painters are off, it draws nothing.
  */
-export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
   const start = () => (loading ??= Promise.resolve(load()).then((result) => (loaded = result)))
@@ -32,5 +32,7 @@ export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentT
     if (!ready || component === undefined) return null
     return createElement(component, props)
   }
+  /** Resolves once the painter draws from its first render on. */
+  SkiaLazy.preload = () => (skiaReady.value ? start() : Promise.resolve())
   return SkiaLazy
 }

@@ -1,10 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../services/app_language_state'
 import { PremiumSplashScreen } from './premium_splash_screen'
+import type { SplashParts } from './splash_parts'
+import { loadSplashParts } from './splash_parts_loader'
+
+// Jest runs no chunks: the parts come from a promise the test resolves.
+jest.mock('./splash_parts_loader', () => ({ loadSplashParts: jest.fn() }))
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }
+
+function partsArrive(): () => Promise<void> {
+  let arrive!: (parts: SplashParts) => void
+  jest.mocked(loadSplashParts).mockReturnValue(new Promise((resolve) => (arrive = resolve)))
+  return async () => {
+    const { SplashAnimation } = jest.requireActual<typeof import('./splash_animation')>('./splash_animation')
+    await act(async () => arrive(SplashAnimation))
+  }
+}
 
 async function renderSplash() {
   await render(
@@ -22,8 +38,10 @@ describe('PremiumSplashScreen', () => {
   })
 
   it('shows the Arabic captions and status line with "ar" and follows a change of language live', async () => {
+    const arrive = partsArrive()
     AppLanguageState.language.value = 'ar'
     await renderSplash()
+    await arrive()
     for (const text of ['ORVANTA', 'تهيئة النظام', 'جاري تهيئة التطبيق', 'بدء تشغيل آمن']) {
       expect(screen.getByText(text)).toBeTruthy()
     }
@@ -34,5 +52,22 @@ describe('PremiumSplashScreen', () => {
       expect(screen.getByText(text)).toBeTruthy()
     }
     expect(screen.queryByText('تهيئة النظام')).toBeNull()
+  })
+
+  it('shows its frame at t = 0 before its clocks load, and moves on from that same frame', async () => {
+    const arrive = partsArrive()
+    await renderSplash()
+    const status = () => screen.getByText('Initializing Application')
+    const logoBlock = () => screen.getByTestId('splash-logo-block')
+    expect(StyleSheet.flatten(status().props.style).opacity).toBe(0.8)
+    expect(StyleSheet.flatten(logoBlock().props.style)).toMatchObject({ opacity: 0, transform: [{ translateY: 20 }, { scale: 0.93 }] })
+    expect(screen.queryByTestId('splash-progress-fill')).toBeNull()
+
+    await arrive()
+    expect(getAnimatedStyle(status()).opacity).toBeCloseTo(0.8, 6)
+    expect(getAnimatedStyle(logoBlock())).toMatchObject({ opacity: 0, transform: [{ translateY: 20 }, { scale: 0.93 }] })
+    expect(screen.getByTestId('splash-progress-fill')).toBeTruthy()
+    await act(async () => jest.advanceTimersByTime(900))
+    expect(getAnimatedStyle(logoBlock()).opacity).toBeCloseTo(1, 6)
   })
 })

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context'
-import { scheduleOnRN } from 'react-native-worklets'
 
 import { replaceStartupWith } from '../../main/routes'
 import { AppLanguageState } from '../services/app_language_state'
@@ -11,16 +9,15 @@ import { pick } from '../utils/bilingual'
 import { argb } from '../utils/colors'
 import { debugLog } from '../utils/debug_log'
 import { delay } from '../utils/delay'
-import { easeInOutCubic } from '../utils/easing'
-import { resourceCensus } from '../utils/resource_census'
 import { cairo } from '../utils/typography'
 import { useShownFlag } from '../utils/use_shown_flag'
 import { useNotifierValue } from '../utils/value_notifier'
-import { AnimatedLogo } from './animated_logo'
 import { GradientText } from './gradient_text'
-import { SPLASH_LOGO_LAYOUT, splashLayout, splashMotion } from './splash_layout'
-import { SplashProgressPainter } from './splash_progress_painter'
-import { STARTUP_EXIT_MS, StartupSequence } from './startup_sequence'
+import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
+import { ExitFadeSlot, type SplashParts } from './splash_parts'
+import { loadSplashParts } from './splash_parts_loader'
+import { SplashProgressTrack } from './splash_progress_track'
+import { StartupSequence } from './startup_sequence'
 
 const texts = {
   systemInitialization: { ar: 'تهيئة النظام', en: 'SYSTEM INITIALIZATION' },
@@ -33,33 +30,42 @@ export interface PremiumSplashScreenProps {
   readonly onSessionLoaded: (session: PlayerSession | null) => void
 }
 
-const LOOK_MS = 5000
+/**
+ * The screen's frame at t = 0, in plain views: the logo block transparent, the status line at its
+ * resting opacity, the progress line empty. Reanimated and the screen's clocks are most of the
+ * first chunk's weight, so they load in a chunk of their own after this first frame; the screen
+ * moves from this frame on once they are in.
+ */
+const STILL: SplashParts = {
+  Screen: ({ style, children }) => (
+    <View testID="splash-screen" style={style}>
+      {children}
+    </View>
+  ),
+  LogoBlock: ({ style, children }) => (
+    <View testID="splash-logo-block" style={[style, styles.stillLogoBlock]}>
+      {children}
+    </View>
+  ),
+  Status: ({ style, children }) => <Text style={[style, styles.stillStatus]}>{children}</Text>,
+  ProgressLine: () => <SplashProgressTrack />,
+  Logo: () => null,
+}
 
 export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumSplashScreenProps) {
-  const shown = useShownFlag()
-  const loadingController = useSharedValue(0)
-  const exitController = useSharedValue(0)
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
-
+  const shown = useShownFlag()
+  const [parts, setParts] = useState<SplashParts>(STILL)
+  const [exitFade] = useState(() => new ExitFadeSlot())
   const [sequence] = useState(
     () =>
       new StartupSequence({
         sessionFuture,
         wait: delay,
-        runExitFade: () =>
-          new Promise<void>((resolve) => {
-            const untrack = resourceCensus.track('splashClock')
-            // Runs when the fade ends and also when the unmount cancels it.
-            const finish = () => {
-              untrack()
-              resolve()
-            }
-            exitController.set(
-              withTiming(1, { duration: STARTUP_EXIT_MS, easing: Easing.linear }, () => scheduleOnRN(finish)),
-            )
-          }),
+        // The parts are in long before the minimum has passed; without them there is nothing to fade.
+        runExitFade: () => exitFade.fade(),
         isShown: shown.isShown,
         onSessionLoaded,
         replaceWith: replaceStartupWith,
@@ -68,39 +74,35 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
   )
 
   useEffect(() => {
-    loadingController.set(withTiming(1, { duration: LOOK_MS, easing: Easing.linear }))
-    const untrackLoadingClock = resourceCensus.track('splashClock')
     void sequence.initializeApplication()
-    return () => {
-      cancelAnimation(loadingController)
-      cancelAnimation(exitController)
-      untrackLoadingClock()
-    }
-  }, [sequence, loadingController, exitController])
+  }, [sequence])
 
-  const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - easeInOutCubic(exitController.get()) }))
-  const logoBlockStyle = useAnimatedStyle(() => {
-    const motion = splashMotion(loadingController.get())
-    return { opacity: motion.opacity, transform: [{ translateY: motion.translateY }, { scale: motion.scale }] }
-  })
-  const statusStyle = useAnimatedStyle(() => ({ opacity: splashMotion(loadingController.get()).statusOpacity }))
+  useEffect(() => {
+    let active = true
+    void loadSplashParts().then((loaded) => {
+      if (active) setParts(loaded)
+    })
+    return () => {
+      active = false
+    }
+  }, [])
 
   const safeWidth = frame.width - insets.left - insets.right
   const safeHeight = frame.height - insets.top - insets.bottom
   const { logoSide, bottomGap } = splashLayout(safeWidth, safeHeight)
   const logoOffset = (logoSide - SPLASH_LOGO_LAYOUT) / 2
+  const { Screen, LogoBlock, Status, ProgressLine, Logo } = parts
 
   return (
-    <Animated.View
-      testID="splash-screen"
+    <Screen
+      exitFade={exitFade}
       style={[
         styles.screen,
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        exitStyle,
       ]}
     >
       <View style={styles.upper}>
-        <Animated.View style={[styles.logoBlock, logoBlockStyle]}>
+        <LogoBlock style={styles.logoBlock}>
           <View style={{ width: logoSide, height: logoSide }}>
             <View
               style={[
@@ -108,19 +110,19 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
                 { left: logoOffset, top: logoOffset, transform: [{ scale: logoSide / SPLASH_LOGO_LAYOUT }] },
               ]}
             >
-              <AnimatedLogo />
+              <Logo />
             </View>
           </View>
           <GradientText style={styles.title}>ORVANTA</GradientText>
           <Text style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
-        </Animated.View>
+        </LogoBlock>
       </View>
       <View style={[styles.lower, { marginBottom: bottomGap }]}>
-        <Animated.Text style={[styles.status, statusStyle]}>{pick(texts.status, isArabic)}</Animated.Text>
-        <SplashProgressPainter clock={loadingController} />
+        <Status style={styles.status}>{pick(texts.status, isArabic)}</Status>
+        <ProgressLine />
         <Text style={styles.secureCaption}>{pick(texts.secureStartup, isArabic)}</Text>
       </View>
-    </Animated.View>
+    </Screen>
   )
 }
 
@@ -128,6 +130,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoBlock: { alignItems: 'center' },
+  stillLogoBlock: {
+    opacity: SPLASH_FIRST_FRAME.opacity,
+    transform: [{ translateY: SPLASH_FIRST_FRAME.translateY }, { scale: SPLASH_FIRST_FRAME.scale }],
+  },
   logoStage: { position: 'absolute', width: SPLASH_LOGO_LAYOUT, height: SPLASH_LOGO_LAYOUT },
   title: { ...cairo(800, 21), letterSpacing: 3.5, textAlign: 'center', writingDirection: 'ltr', marginTop: 10 },
   systemCaption: {
@@ -145,6 +151,7 @@ const styles = StyleSheet.create({
     color: argb(0xffdce8ff),
     marginBottom: 10,
   },
+  stillStatus: { opacity: SPLASH_FIRST_FRAME.statusOpacity },
   secureCaption: {
     ...cairo(600, 9),
     letterSpacing: 2,

@@ -1,4 +1,5 @@
-import { clamp, easeOutCubic } from '../utils/easing'
+// No import of the easing curves here: they bring Reanimated, which the first frame does without.
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
 
 /** The start-up screen's logo is laid out at this size and scaled to fit its square. */
 export const SPLASH_LOGO_LAYOUT = 320
@@ -26,10 +27,5 @@ export interface SplashMotion {
   readonly statusOpacity: number
 }
 
-/** At t of the 5000 ms loading clock: the block arrives in the first 900 ms, then breathes. */
-export function splashMotion(t: number): SplashMotion {
-  'worklet'
-  const e = easeOutCubic(clamp(t / 0.18, 0, 1))
-  const s = Math.sin(4 * Math.PI * t)
-  return { opacity: e, translateY: (1 - e) * 20, scale: 0.93 + 0.07 * e + 0.008 * s, statusOpacity: 0.8 + 0.12 * s }
-}
+/** The motion at t = 0, which the screen shows until its clocks have loaded. */
+export const SPLASH_FIRST_FRAME: SplashMotion = { opacity: 0, translateY: 20, scale: 0.93, statusOpacity: 0.8 }

@@ -1,8 +1,5 @@
 import { easeInOutSine } from '../utils/easing'
-
-export const TRACK_HEIGHT = 2.5
-export const TRACK_COLOR = 0xff1b3552
-export const HEAD_RADIUS = 2.2
+import { TRACK_HEIGHT } from './splash_progress_track'
 
 export interface SplashProgress {
   readonly p: number

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
 
 import { argb, BRAND_GRADIENT, CYAN } from '../utils/colors'
-import { HEAD_RADIUS, splashProgress, TRACK_COLOR, TRACK_HEIGHT } from './splash_progress_geometry'
+import { splashProgress } from './splash_progress_geometry'
+import { HEAD_RADIUS, PROGRESS_HEIGHT, SplashProgressTrack } from './splash_progress_track'
 
-const HEIGHT = 6
 const GRADIENT_COLORS = BRAND_GRADIENT as [string, string, ...string[]]
 
 function unfilledWidth(width: number, t: number): number {
   'worklet'
-  const line = splashProgress(width, HEIGHT, t)
+  const line = splashProgress(width, PROGRESS_HEIGHT, t)
   return line === null ? width : width - line.fillWidth
 }
 
@@ -34,46 +34,31 @@ export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
   }))
   const fillColours = useAnimatedStyle(() => ({ transform: [{ translateX: unfilledWidth(width.get(), clock.get()) }] }))
   const head = useAnimatedStyle(() => {
-    const centre = splashProgress(width.get(), HEIGHT, clock.get())?.head ?? null
+    const centre = splashProgress(width.get(), PROGRESS_HEIGHT, clock.get())?.head ?? null
     return centre === null ? { opacity: 0 } : { opacity: 1, transform: [{ translateX: centre.x - HEAD_RADIUS }] }
   })
 
   return (
-    <View style={styles.area} pointerEvents="none" onLayout={(event) => width.set(event.nativeEvent.layout.width)}>
-      <View style={styles.track}>
+    <SplashProgressTrack
+      onLayout={(event) => width.set(event.nativeEvent.layout.width)}
+      fill={
         <Animated.View testID="splash-progress-fill" style={[styles.window, fillWindow]}>
           <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
-            <LinearGradient
-              colors={GRADIENT_COLORS}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <LinearGradient colors={GRADIENT_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
           </Animated.View>
         </Animated.View>
-      </View>
-      <Animated.View style={[styles.head, head]} />
-    </View>
+      }
+      head={<Animated.View style={[styles.head, head]} />}
+    />
   )
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', height: HEIGHT },
-  track: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: (HEIGHT - TRACK_HEIGHT) / 2,
-    height: TRACK_HEIGHT,
-    borderRadius: 999,
-    overflow: 'hidden',
-    backgroundColor: argb(TRACK_COLOR),
-  },
   window: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   head: {
     position: 'absolute',
     left: 0,
-    top: HEIGHT / 2 - HEAD_RADIUS,
+    top: PROGRESS_HEIGHT / 2 - HEAD_RADIUS,
     width: 2 * HEAD_RADIUS,
     height: 2 * HEAD_RADIUS,
     borderRadius: HEAD_RADIUS,
