@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react'
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import { Gesture, GestureDetector } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -7,7 +7,9 @@ import { scheduleOnRN } from 'react-native-worklets'
 
 import { appSettings } from '../core/platform/settings'
 import { EASE_OUT_CUBIC } from '../core/utils/easing'
+import type { Frame, Size } from '../core/utils/frame'
 import { useNotifierValue, ValueNotifier } from '../core/utils/value_notifier'
+import { snackBarBottom } from './snack_bar_placement'
 
 export const SNACK_BAR_ENTER_MS = 240
 export const SNACK_BAR_EXIT_MS = 200
@@ -34,6 +36,7 @@ export interface CurrentBar extends QueuedBar {
 export class SnackBarMessenger {
   readonly current = new ValueNotifier<CurrentBar | null>(null)
   private readonly queue: QueuedBar[] = []
+  private readonly keepClearViews = new Set<RefObject<View | null>>()
   private nextId = 1
   private timer: ReturnType<typeof setTimeout> | undefined
 
@@ -63,6 +66,24 @@ export class SnackBarMessenger {
     return this.queue.length
   }
 
+  /** Registers a view that bars must not cover (see `useSnackBarKeepClear`); returns its removal. */
+  keepClearOf(view: RefObject<View | null>): () => void {
+    this.keepClearViews.add(view)
+    return () => this.keepClearViews.delete(view)
+  }
+
+  /** Where the registered views are in the window now; none when none is registered. */
+  measureKeepClearViews(): Promise<Frame[]> {
+    const frames = [...this.keepClearViews].map(
+      (view) =>
+        new Promise<Frame | null>((resolve) => {
+          if (view.current === null) resolve(null)
+          else view.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }))
+        }),
+    )
+    return Promise.all(frames).then((found) => found.filter((frame) => frame !== null))
+  }
+
   private showNext(): void {
     const next = this.queue.shift()
     if (next === undefined) return
@@ -81,30 +102,56 @@ export const snackBarMessenger = new SnackBarMessenger()
 /** The application-wide host of floating message bars, above the pages and below the overlay layer. */
 export function SnackBarHost() {
   const bar = useNotifierValue(snackBarMessenger.current)
-  const insets = useSafeAreaInsets()
   useEffect(() => {
     // Required here rather than imported: the hooks reach the bars, which reach this module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     if (appSettings?.e2eHooks) require('../core/widgets/feedback_e2e_hooks').registerFeedbackE2eHooks()
   }, [])
   if (bar === null) return null
-  return (
-    <View style={[styles.dock, { bottom: insets.bottom + BOTTOM_MARGIN }]} pointerEvents="box-none">
-      <SnackBarSlot key={bar.id} bar={bar} />
-    </View>
-  )
+  return <SnackBarSlot key={bar.id} bar={bar} />
+}
+
+/**
+ * Keeps the bars off `view` while it is mounted: a bar that would cover it when it comes up rises to
+ * sit above it instead (the social row near the bottom of the pages).
+ */
+export function useSnackBarKeepClear(view: RefObject<View | null>): void {
+  useEffect(() => snackBarMessenger.keepClearOf(view), [view])
 }
 
 function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   const shown = useSharedValue(0)
   const drag = useSharedValue(0)
   const { id, leaving } = bar
+  const window = useWindowDimensions()
+  const restingBottom = useSafeAreaInsets().bottom + BOTTOM_MARGIN
+  // The bar comes in once it knows where it goes: where the views it keeps clear of are as it comes
+  // up, and how large it is.
+  const [keepClear, setKeepClear] = useState<Frame[] | null>(null)
+  const [size, setSize] = useState<Size | null>(null)
+  useEffect(() => {
+    let live = true
+    void snackBarMessenger.measureKeepClearViews().then((frames) => {
+      if (live) setKeepClear(frames)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+  let bottom: number | null = null
+  if (keepClear !== null && keepClear.length === 0) bottom = restingBottom
+  else if (keepClear !== null && size !== null) bottom = snackBarBottom(window, restingBottom, size, keepClear)
+  const placed = bottom !== null
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setSize((old) => (old !== null && old.width === layout.width && old.height === layout.height ? old : layout))
+  }
 
   useEffect(() => {
+    if (!placed) return
     shown.set(
       withTiming(leaving ? 0 : 1, { duration: leaving ? SNACK_BAR_EXIT_MS : SNACK_BAR_ENTER_MS, easing: EASE_OUT_CUBIC }),
     )
-  }, [leaving, shown])
+  }, [placed, leaving, shown])
 
   const swipe = useMemo(() => {
     const remove = () => snackBarMessenger.removeCurrentSnackBar(id)
@@ -116,7 +163,7 @@ function SnackBarSlot({ bar }: { bar: CurrentBar }) {
       .onEnd((event) => {
         if (event.translationY > DISMISS_DRAG || event.velocityY > DISMISS_VELOCITY) {
           drag.set(
-            withTiming(drag.get() + 140, { duration: 180 }, (finished) => {
+            withTiming(drag.get() + 140, { duration: 180, easing: EASE_OUT_CUBIC }, (finished) => {
               if (finished) scheduleOnRN(remove)
             }),
           )
@@ -137,11 +184,13 @@ function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   })
 
   return (
-    <GestureDetector gesture={swipe}>
-      <Animated.View testID="snack-bar" style={[styles.slot, motion]} pointerEvents={leaving ? 'none' : 'auto'}>
-        {bar.content}
-      </Animated.View>
-    </GestureDetector>
+    <View style={[styles.dock, { bottom: bottom ?? restingBottom }]} pointerEvents="box-none">
+      <GestureDetector gesture={swipe}>
+        <Animated.View testID="snack-bar" style={[styles.slot, motion]} pointerEvents={leaving ? 'none' : 'auto'} onLayout={onLayout}>
+          {bar.content}
+        </Animated.View>
+      </GestureDetector>
+    </View>
   )
 }
 

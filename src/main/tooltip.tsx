@@ -1,16 +1,22 @@
-import type { RefObject } from 'react'
-import { StyleSheet, Text, View, type View as ViewType } from 'react-native'
-import Animated, { FadeIn } from 'react-native-reanimated'
+import { useContext, useEffect, useState, type RefObject } from 'react'
+import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent, type View as ViewType } from 'react-native'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context'
 
 import { argb } from '../core/utils/colors'
+import { LINEAR } from '../core/utils/easing'
+import type { Frame } from '../core/utils/frame'
 import { cairo } from '../core/utils/typography'
 import { overlayLayer, type OverlayHandle } from './overlay_layer'
+import { TOOLTIP_MARGIN, tooltipPlacement } from './tooltip_placement'
 
 const SHOW_MS = 1500
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }
+const FADE_IN_MS = 120
 let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | undefined
 let lastRequest = 0
 
-/** Shows `text` in a small bubble under the anchor for 1.5 s, on the overlay's tooltip level. */
+/** Shows `text` in a small bubble by the anchor for 1.5 s, on the overlay's tooltip level. */
 export function showTooltip(anchor: RefObject<ViewType | null>, text: string): void {
   const target = anchor.current
   if (target === null) return
@@ -19,14 +25,7 @@ export function showTooltip(anchor: RefObject<ViewType | null>, text: string): v
     // The measurement arrives later: a press or the pointer leaving in between cancels the bubble.
     if (request !== lastRequest) return
     hideTooltip()
-    const handle = overlayLayer.insert(
-      'tooltip',
-      <View style={[styles.anchor, { top: y + height + 6, left: x + width / 2 }]} pointerEvents="none">
-        <Animated.View entering={FadeIn.duration(120)} style={styles.bubble} role="tooltip">
-          <Text style={styles.text}>{text}</Text>
-        </Animated.View>
-      </View>,
-    )
+    const handle = overlayLayer.insert('tooltip', <TooltipBubble anchor={{ x, y, width, height }} text={text} />)
     current = { handle, timer: setTimeout(hideTooltip, SHOW_MS) }
   })
 }
@@ -48,11 +47,46 @@ export function useTooltipTriggers(anchor: RefObject<ViewType | null>, text: str
   return { onLongPress: show, onHoverIn: show, onHoverOut: hideTooltip, onPressIn: hideTooltip }
 }
 
+/**
+ * One line as long as the text fits the screen's width. The bubble is laid out once unseen at the
+ * window's corner, where its text has the whole width, and is then moved next to its anchor and
+ * faded in.
+ */
+function TooltipBubble({ anchor, text }: { anchor: Frame; text: string }) {
+  const window = useWindowDimensions()
+  // The app's root provides the insets; a host rendered on its own (in a test) has none.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null)
+  const opacity = useSharedValue(0)
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
+  const area: Frame = {
+    x: insets.left,
+    y: insets.top,
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  }
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const next = tooltipPlacement(anchor, layout, area)
+    setPlace((old) => (old !== null && old.left === next.left && old.top === next.top ? old : next))
+  }
+  useEffect(() => {
+    if (place !== null) opacity.set(withTiming(1, { duration: FADE_IN_MS, easing: LINEAR }))
+  }, [place, opacity])
+  return (
+    <Animated.View
+      role="tooltip"
+      pointerEvents="none"
+      onLayout={onLayout}
+      style={[styles.bubble, { left: place?.left ?? 0, top: place?.top ?? 0, maxWidth: area.width - 2 * TOOLTIP_MARGIN }, fade]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Animated.View>
+  )
+}
+
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', width: 0, alignItems: 'center' },
   bubble: {
     position: 'absolute',
-    top: 0,
     minWidth: 60,
     paddingHorizontal: 10,
     paddingVertical: 5,

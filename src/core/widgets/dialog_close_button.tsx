@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { useTooltipTriggers } from '../../main/tooltip'
 import { argb } from '../utils/colors'
 import { GlyphIcon, type Glyph } from './glyph'
+import { IMMEDIATE_PRESS } from './immediate_press'
+import { PressedOverlay } from './pressed_overlay'
 
 interface DialogCloseButtonProps {
   readonly testID: string
@@ -13,6 +15,8 @@ interface DialogCloseButtonProps {
   readonly glyphSize: number
   readonly onPress: () => void
 }
+
+const INK = argb(0xffffffff, 0.18)
 
 /** The guides' 34 × 34 frosted close tile in the header's trailing corner. */
 export function DialogCloseButton({ testID, label, glyph, glyphSize, onPress }: DialogCloseButtonProps) {
@@ -26,10 +30,17 @@ export function DialogCloseButton({ testID, label, glyph, glyphSize, onPress }: 
       accessibilityLabel={label}
       onPress={onPress}
       {...tooltip}
+      {...IMMEDIATE_PRESS}
+      android_ripple={{ color: INK, foreground: true }}
       hitSlop={4}
       style={styles.button}
     >
-      <GlyphIcon glyph={glyph} size={glyphSize} color={argb(0xffffffff, 0.78)} />
+      {({ pressed }) => (
+        <>
+          <GlyphIcon glyph={glyph} size={glyphSize} color={argb(0xffffffff, 0.78)} />
+          <PressedOverlay pressed={pressed} color={INK} />
+        </>
+      )}
     </Pressable>
   )
 }
@@ -39,6 +50,7 @@ const styles = StyleSheet.create({
     minWidth: 34,
     minHeight: 34,
     borderRadius: 10,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: argb(0xffffffff, 0.06),

@@ -5,6 +5,7 @@ import { pick } from '../utils/bilingual'
 import { cairo } from '../utils/typography'
 import { materialRound, type Glyph } from './glyph'
 import { GradientIcon } from './gradient_icon'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { PressedOverlay } from './pressed_overlay'
 import { ScaleDownBox } from './scale_down_box'
 import { usePressScale } from './use_press_scale'
@@ -34,6 +35,7 @@ export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: Pr
         accessibilityLabel={pick(texts.accessibleLabel, isArabic)}
         accessibilityState={{ disabled: false }}
         onPress={onPressed}
+        {...IMMEDIATE_PRESS}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.1)', foreground: true }}

@@ -13,6 +13,7 @@ import { cairo } from '../utils/typography'
 import { DialogCloseButton } from './dialog_close_button'
 import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from './glyph'
 import { GradientText } from './gradient_text'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
 import { PressedOverlay } from './pressed_overlay'
 import { RawLinkRedirect } from './raw_link_redirect'
@@ -242,6 +243,7 @@ interface DialogActionButtonProps {
 }
 
 function DialogActionButton({ label, icon, isPrimary, isArabic, onTap }: DialogActionButtonProps) {
+  const ink = argb(0xffffffff, isPrimary ? 0.28 : 0.14)
   const content = (pressed: boolean) => (
     <>
       <ScaleDownBox direction="rtl">
@@ -256,14 +258,15 @@ function DialogActionButton({ label, icon, isPrimary, isArabic, onTap }: DialogA
           {label}
         </Text>
       </ScaleDownBox>
-      <PressedOverlay pressed={pressed} />
+      <PressedOverlay pressed={pressed} color={ink} />
     </>
   )
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: argb(0xffffffff, isPrimary ? 0.28 : 0.14), foreground: true }}
+      {...IMMEDIATE_PRESS}
+      android_ripple={{ color: ink, foreground: true }}
       style={styles.action}
     >
       {({ pressed }) =>

@@ -6,6 +6,7 @@ import { pick } from '../utils/bilingual'
 import { cairo } from '../utils/typography'
 import { faSolid } from './glyph'
 import { GradientIcon } from './gradient_icon'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { lazySkiaComponent } from './lazy_skia_component'
 import { PressedOverlay } from './pressed_overlay'
 import type { RunningBorderPainterProps } from './running_border_canvas'
@@ -51,6 +52,7 @@ export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHo
         testID={testID}
         accessibilityRole="button"
         onPress={onPressed}
+        {...IMMEDIATE_PRESS}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         android_ripple={{ color: 'rgba(0, 245, 255, 0.12)', foreground: true }}

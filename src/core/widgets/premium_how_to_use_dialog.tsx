@@ -16,6 +16,7 @@ import { useShownFlag } from '../utils/use_shown_flag'
 import { DialogCloseButton } from './dialog_close_button'
 import { faRegular, faSolid, GlyphIcon } from './glyph'
 import { GradientText } from './gradient_text'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
 import { PressedOverlay } from './pressed_overlay'
 import { RawLinkRedirect } from './raw_link_redirect'
@@ -67,6 +68,7 @@ const CROSS_FADE_MS = 220
 const MUTED = argb(0xff8b9bb4)
 const HINT_GREY_BLUE = argb(0xff7f91ad)
 const PANEL = argb(0xff070f1f)
+const GOT_IT_INK = argb(CYAN, 0.16)
 const RIM = [argb(CYAN, 0.55), argb(BLUE, 0.55), argb(PURPLE, 0.55)] as const
 
 export enum HowToUseAction {
@@ -182,13 +184,19 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
         </ScrollView>
 
         <View style={styles.footer}>
-          <Pressable accessibilityRole="button" onPress={gotIt} style={[styles.footerButton, styles.gotIt]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={gotIt}
+            {...IMMEDIATE_PRESS}
+            android_ripple={{ color: GOT_IT_INK, foreground: true }}
+            style={[styles.footerButton, styles.gotIt]}
+          >
             {({ pressed }) => (
               <>
                 <Text style={styles.gotItText} numberOfLines={1}>
                   {text(texts.gotIt)}
                 </Text>
-                <PressedOverlay pressed={pressed} />
+                <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
               </>
             )}
           </Pressable>
@@ -196,6 +204,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
             accessibilityRole="button"
             accessibilityLabel={text(texts.watchTutorial)}
             onPress={() => onClose(HowToUseAction.watchTutorial)}
+            {...IMMEDIATE_PRESS}
             android_ripple={{ color: argb(0xffffffff, 0.2), foreground: true }}
             style={styles.footerButton}
           >
@@ -254,6 +263,7 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
             accessibilityRole="button"
             accessibilityLabel={copyLabel}
             onPress={onCopy}
+            {...IMMEDIATE_PRESS}
             android_ripple={{ color: argb(PURPLE, 0.3), borderless: false }}
             style={styles.copyButton}
           >

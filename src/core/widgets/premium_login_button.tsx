@@ -6,6 +6,7 @@ import { pick } from '../utils/bilingual'
 import { argb, BRAND_GRADIENT } from '../utils/colors'
 import { cairo } from '../utils/typography'
 import { faSolid, GlyphIcon } from './glyph'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { PressedOverlay } from './pressed_overlay'
 import { usePressScale } from './use_press_scale'
 
@@ -35,6 +36,7 @@ export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLogin
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPressed}
+        {...IMMEDIATE_PRESS}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.22)', foreground: true }}

@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import { act, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { createRef } from 'react'
+import { Dimensions, StyleSheet, Text, type View } from 'react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -126,6 +128,29 @@ describe('PremiumSnackBar', () => {
     const bar = screen.getByTestId('snack-bar')
     expect(bar).toBeTruthy()
     expect(screen.queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(1)
+  })
+
+  it('rises above a view it keeps clear of, and comes in only once it is placed', async () => {
+    const { width, height } = Dimensions.get('window')
+    const row = createRef<View>() as { current: View | null }
+    row.current = {
+      measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => done(0, height - 60, width, 46),
+    } as unknown as View
+    const forget = snackBarMessenger.keepClearOf(row)
+    try {
+      await renderHost()
+      await act(async () => PremiumSnackBar.show('Above the row', PremiumSnackBarType.success))
+      const bar = screen.getByTestId('snack-bar')
+      await advance(SNACK_BAR_ENTER_MS)
+      // Its size is not known yet, so it waits unseen.
+      expect(getAnimatedStyle(bar).opacity).toBe(0)
+      await fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } })
+      expect(StyleSheet.flatten(bar.parent!.props.style).bottom).toBe(60 + 12)
+      await advance(SNACK_BAR_ENTER_MS)
+      expect(getAnimatedStyle(bar).opacity).toBe(1)
+    } finally {
+      forget()
+    }
   })
 
   it('cuts a long message to four lines', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { snackBarMessenger } from '../../main/snack_bar_host'
 import { argb, BLUE, PURPLE } from '../utils/colors'
 import { cairo } from '../utils/typography'
+import { CLAMPED_TEXT_STYLE } from './clamped_text_style'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from './glyph'
 
 /** The kind of a short message; the position decides the look. */
@@ -52,7 +53,7 @@ function PremiumSnackBarView({ message, look }: { message: string; look: SnackBa
       <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
         <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
         {message !== '' && (
-          <Text style={styles.message} numberOfLines={4}>
+          <Text style={[styles.message, CLAMPED_TEXT_STYLE]} numberOfLines={4}>
             {message}
           </Text>
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { useSnackBarKeepClear } from '../../main/snack_bar_host'
 import { linkLauncher } from '../platform/link_launcher'
 import { appSettings } from '../platform/settings'
 import { delay } from '../utils/delay'
@@ -36,6 +37,8 @@ export function PremiumSocialMedia() {
   const [loadingController] = useState(() => new PremiumLoadingController())
   const [isOpening, setOpeningState] = useState(false)
   const opening = useRef(false)
+  const row = useRef<View>(null)
+  useSnackBarKeepClear(row)
 
   useEffect(() => () => loadingController.hide(), [loadingController])
 
@@ -57,7 +60,7 @@ export function PremiumSocialMedia() {
     })
 
   return (
-    <View style={styles.row}>
+    <View ref={row} collapsable={false} style={styles.row}>
       {LINKS.map((link) => (
         <SocialIconButton
           key={link.key}

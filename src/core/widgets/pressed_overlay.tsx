@@ -1,4 +1,10 @@
-/** Android draws the ink ripple itself (android_ripple), so native needs no extra press tint. */
-export function PressedOverlay(_props: { readonly pressed: boolean }) {
+export interface PressedOverlayProps {
+  readonly pressed: boolean
+  /** The ink; a faint white when not given. */
+  readonly color?: string
+}
+
+/** Android draws the ink ripple itself (`android_ripple` on the Pressable), so native adds nothing. */
+export function PressedOverlay(_props: PressedOverlayProps) {
   return null
 }

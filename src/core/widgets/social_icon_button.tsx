@@ -7,6 +7,7 @@ import { argb, CYAN } from '../utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from '../utils/easing'
 import type { Glyph } from './glyph'
 import { GradientIcon } from './gradient_icon'
+import { IMMEDIATE_PRESS } from './immediate_press'
 import { SocialBorderPainter } from './social_border_painter'
 
 export interface SocialIconButtonProps {
@@ -53,6 +54,7 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
         android_ripple={{ color: argb(CYAN, 0.18), borderless: false, radius: SIZE / 2 }}
         style={styles.circle}
         {...tooltip}
+        {...IMMEDIATE_PRESS}
         // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
         onPressIn={() => {
           hideTooltip()

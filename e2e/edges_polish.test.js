@@ -1,0 +1,349 @@
+// @ts-check
+// The edges of the look: tooltips stay one line and inside the screen, eased motions start where
+// they stand, presses answer on the next frame with an ink ripple from the touch point, and snack
+// bars end a cut message in one ellipsis and keep clear of the social row.
+const assert = require('node:assert/strict')
+const { describe, it } = require('node:test')
+
+const { demoAppSuite, openApp, screenshot } = require('./harness')
+
+const suite = demoAppSuite()
+
+const VIEWPORTS = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 400, height: 800 },
+]
+
+/**
+ * `openApp` with something done to each new context before the page loads (`openApp` makes its
+ * context through the browser it is given and navigates at once).
+ * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} prepare
+ * @param {Parameters<typeof openApp>[2]} options
+ */
+function openPreparedApp(prepare, options) {
+  const browser = /** @type {import('playwright-core').Browser} */ (
+    /** @type {unknown} */ ({
+      newContext: async (/** @type {import('playwright-core').BrowserContextOptions} */ contextOptions) => {
+        const context = await suite.browser.newContext(contextOptions)
+        await prepare(context)
+        return context
+      },
+    })
+  )
+  return openApp(browser, suite.app.origin, options)
+}
+
+/** @param {import('playwright-core').Page} page */
+async function loginPageReady(page) {
+  await page.getByTestId('login-screen').waitFor()
+  await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
+  await page.waitForFunction(() => document.fonts.status === 'loaded')
+  // The entrance has ended once the last section (the social row) stands fully shown.
+  await page.waitForFunction(() => {
+    for (let node = document.querySelector('[data-testid="social-instagram"]'); node !== null; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false
+    }
+    return true
+  })
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {'en' | 'ar'} language
+ */
+async function switchLanguage(page, language) {
+  await page.evaluate((code) => /** @type {any} */ (window).__orvanta.setLanguage(code), language)
+  await page.getByText(language === 'ar' ? 'تسجيل الدخول' : 'LOGIN', { exact: true }).waitFor()
+}
+
+/** @param {import('playwright-core').Locator} locator */
+async function boxOf(locator) {
+  return /** @type {{ x: number, y: number, width: number, height: number }} */ (await locator.boundingBox())
+}
+
+/**
+ * Hovers `anchor` and answers the box of the tooltip that comes up and how many lines its text has.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} anchor
+ */
+async function tooltipFor(page, anchor) {
+  await anchor.hover()
+  const tooltip = page.getByRole('tooltip')
+  await tooltip.waitFor()
+  // It comes up unseen, is placed, and then fades in.
+  await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[role="tooltip"]'))).opacity === '1')
+  const lines = await tooltip.evaluate((bubble) => {
+    const range = document.createRange()
+    range.selectNodeContents(bubble)
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+  })
+  return { box: await boxOf(tooltip), lines, text: await tooltip.innerText() }
+}
+
+/** @param {import('playwright-core').Page} page */
+async function hideTooltip(page) {
+  await page.mouse.move(1, 1)
+  await page.getByRole('tooltip').waitFor({ state: 'detached' })
+}
+
+/**
+ * Records a computed value of the element on every frame until it has `frames` of them.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @param {'opacity' | 'scale' | 'angle'} what
+ */
+async function startRecording(page, selector, what) {
+  await page.evaluate(
+    ([selector, what]) => {
+      const target = /** @type {any} */ (window)
+      const element = /** @type {Element} */ (document.querySelector(selector))
+      const read = () => {
+        const style = getComputedStyle(element)
+        if (what === 'opacity') return Number(style.opacity)
+        const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform)
+        return what === 'scale' ? Math.hypot(matrix.a, matrix.b) : (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI
+      }
+      target.__recorded = [read()]
+      const frame = () => {
+        target.__recorded.push(read())
+        if (target.__recorded.length < 40) target.__unshiftedFrame(frame)
+      }
+      target.__unshiftedFrame(frame)
+    },
+    [selector, what],
+  )
+}
+
+/** @param {import('playwright-core').Page} page @returns {Promise<number[]>} */
+async function recorded(page) {
+  await page.waitForFunction(() => /** @type {any} */ (window).__recorded.length >= 40)
+  return page.evaluate(() => /** @type {any} */ (window).__recorded)
+}
+
+/**
+ * Asserts that the values run from `from` to `to` without a step the other way.
+ * @param {number[]} values
+ * @param {number} from
+ * @param {number} to
+ */
+function assertRunsStraight(values, from, to) {
+  const toward = Math.sign(to - from)
+  assert.ok(Math.abs(values[0] - from) < 1e-3, `starts at ${values[0]}, not ${from}`)
+  assert.ok(Math.abs(values[values.length - 1] - to) < 1e-3, `ends at ${values[values.length - 1]}, not ${to}`)
+  for (let i = 1; i < values.length; i++) {
+    assert.ok((values[i] - values[i - 1]) * toward >= -1e-6, `steps back from ${values[i - 1]} to ${values[i]}: ${values.join(', ')}`)
+  }
+}
+
+describe('edges', () => {
+  for (const viewport of VIEWPORTS) {
+    const size = `${viewport.width}x${viewport.height}`
+
+    it(`keeps every tooltip on one line and inside a ${size} screen, in both languages`, async () => {
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport })
+      await loginPageReady(page)
+      for (const language of /** @type {const} */ (['en', 'ar'])) {
+        await switchLanguage(page, language)
+        const anchors = ['language-selector', 'password-field-toggle', 'platform-selector', 'social-telegram', 'social-youtube', 'social-instagram']
+        for (const testId of anchors) {
+          const { box, lines, text } = await tooltipFor(page, page.getByTestId(testId))
+          assert.equal(lines, 1, `"${text}" on one line`)
+          assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `"${text}" inside the width: ${JSON.stringify(box)}`)
+          assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `"${text}" inside the height: ${JSON.stringify(box)}`)
+          if (testId === 'social-instagram') await screenshot(page, `edges-tooltip-${language}-${size}`)
+          await hideTooltip(page)
+        }
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+
+    it(`ends a cut snack bar in one ellipsis and keeps it clear of the social row at ${size}`, async () => {
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport })
+      await loginPageReady(page)
+      const messages = {
+        en: Array(30).fill('Unable to open the link. Please try again.').join(' '),
+        ar: Array(30).fill('تعذر فتح الرابط، يرجى المحاولة مرة أخرى').join(' '),
+      }
+      for (const language of /** @type {const} */ (['en', 'ar'])) {
+        await switchLanguage(page, language)
+        for (const [kind, message] of [[0, 'Logged in Successfully'], [1, messages[language]]]) {
+          await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
+          const bar = page.getByTestId('snack-bar').filter({ hasText: String(message).slice(0, 12) })
+          await bar.waitFor()
+          await page.waitForFunction(() => {
+            const shown = [...document.querySelectorAll('[data-testid="snack-bar"]')]
+            return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && getComputedStyle(shown[0]).transform.startsWith('matrix(1, 0, 0, 1, 0, 0')
+          })
+          const barBox = await boxOf(bar)
+          assert.ok(barBox.x >= 0 && barBox.x + barBox.width <= viewport.width, `bar inside the width: ${JSON.stringify(barBox)}`)
+          const row = await boxOf(page.getByTestId('social-telegram'))
+          if (row.y < viewport.height) {
+            assert.ok(barBox.y + barBox.height <= row.y - 11.5, `bar ${JSON.stringify(barBox)} above the social row at ${row.y}`)
+          } else {
+            assert.ok(Math.abs(viewport.height - (barBox.y + barBox.height) - 18) < 1, `bar resting 18 px above the bottom: ${JSON.stringify(barBox)}`)
+          }
+          if (kind === 1) {
+            // A wrapped line that runs past the text's box takes the ellipsis with it out of sight.
+            const overhang = await bar.locator('div[dir]').last().evaluate((node) => {
+              const box = node.getBoundingClientRect()
+              const range = document.createRange()
+              range.selectNodeContents(node)
+              const rects = [...range.getClientRects()]
+              return Math.max(...rects.map((rect) => Math.max(box.left - rect.left, rect.right - box.right)))
+            })
+            assert.ok(overhang <= 0.5, `a line runs ${overhang} px past the text's box`)
+            await screenshot(page, `edges-snack-${language}-${size}`)
+          }
+        }
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('keeps the guide close button tooltip inside a 320 px screen in both languages', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[0] })
+    await loginPageReady(page)
+    for (const language of /** @type {const} */ (['en', 'ar'])) {
+      await switchLanguage(page, language)
+      await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
+      const close = page.getByRole('button', { name: language === 'ar' ? 'إغلاق' : 'Close' })
+      await close.waitFor()
+      const { box, lines } = await tooltipFor(page, close)
+      assert.equal(lines, 1)
+      assert.ok(box.x >= 0 && box.x + box.width <= VIEWPORTS[0].width, JSON.stringify(box))
+      await screenshot(page, `edges-tooltip-guide-close-${language}`)
+      await hideTooltip(page)
+      await close.click()
+      await page.getByTestId('activation-guide-dialog').waitFor({ state: 'detached' })
+    }
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('starts the outline glow, the chevron and the press scale where they stand', async () => {
+    // Frames stamped a frame early, as the browser stamps a frame with the time it began, which can
+    // lie before the touch or focus that started a motion in it.
+    const { page, errors, context } = await openPreparedApp(
+      (context) =>
+        context.addInitScript(() => {
+          const target = /** @type {any} */ (window)
+          const raw = window.requestAnimationFrame.bind(window)
+          target.__unshiftedFrame = raw
+          window.requestAnimationFrame = (callback) => raw((time) => callback(time - 17))
+        }),
+      { viewport: VIEWPORTS[2] },
+    )
+    await loginPageReady(page)
+
+    await startRecording(page, '[data-testid="player-id-field-border"]', 'opacity')
+    await page.getByTestId('player-id-field').focus()
+    assertRunsStraight(await recorded(page), 0.32, 0.95)
+    await page.getByTestId('player-id-field').blur()
+
+    const chevron = '[data-testid="platform-selector"] div[style*="rotate"]'
+    await startRecording(page, chevron, 'angle')
+    await page.getByTestId('platform-selector').click()
+    assertRunsStraight(await recorded(page), 0, 180)
+    await page.getByTestId('platform-option-MelBet').click()
+
+    // The button's scale sits on the view around its touch surface.
+    await page.getByTestId('how-to-use-button').evaluate((node) => node.parentElement?.setAttribute('data-press-scale', ''))
+    const button = await boxOf(page.getByTestId('how-to-use-button'))
+    await startRecording(page, '[data-press-scale]', 'scale')
+    await page.mouse.move(button.x + 30, button.y + button.height / 2)
+    await page.mouse.down()
+    assertRunsStraight(await recorded(page), 1, 0.98)
+    await page.mouse.move(1, 1)
+    await page.mouse.up()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('answers a press on the next frames with the scale and an ink ripple from the touch point', async () => {
+    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[2] })
+    await loginPageReady(page)
+    await pauseClock(page)
+    const button = page.getByTestId('login-button')
+    const box = await boxOf(button)
+    const touch = { x: box.x + 40, y: box.y + box.height / 2 }
+    await page.mouse.move(touch.x, touch.y)
+    await page.mouse.down()
+    await page.clock.runFor(34)
+    const scale = await button.evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(/** @type {Element} */ (node.parentElement)).transform).a)
+    assert.ok(scale < 0.999, `scale ${scale} two frames after the touch`)
+    const ink = async () =>
+      button.locator('[data-testid="ink-ripple"] > div').evaluate((node) => {
+        const rect = node.getBoundingClientRect()
+        return { opacity: Number(getComputedStyle(node).opacity), x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, width: rect.width }
+      })
+    const early = await ink()
+    assert.ok(early.opacity > 0.9, `ink ${early.opacity}`)
+    // The button has begun to shrink about its centre, and the touch point with it.
+    assert.ok(Math.hypot(early.x - touch.x, early.y - touch.y) < 4, `ripple centred on the touch: ${JSON.stringify(early)}`)
+    await page.clock.runFor(400)
+    const spread = await ink()
+    // Out from 40 px inside the left end, it covers the far right corner.
+    assert.ok(spread.width / 2 >= Math.hypot(box.width - 40, box.height / 2) - 1, `spread ${JSON.stringify(spread)}`)
+    assert.ok(spread.width > early.width)
+    await page.mouse.up()
+    await page.clock.runFor(400)
+    assert.equal((await ink()).opacity, 0)
+    await screenshot(page, 'edges-press-login')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('ripples the activation guide footer buttons from the touch point, in both languages', async () => {
+    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[1] })
+    await loginPageReady(page)
+    for (const [language, label] of /** @type {const} */ ([['en', 'Contact Developer'], ['ar', 'لقد فهمت']])) {
+      await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
+      const dialog = page.getByTestId('activation-guide-dialog')
+      const button = page.getByRole('button', { name: label })
+      await button.waitFor()
+      await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[data-testid="activation-guide-dialog"]'))).opacity === '1')
+      await pauseClock(page)
+      const box = await boxOf(button)
+      const touch = { x: box.x + box.width - 12, y: box.y + 10 }
+      await page.mouse.move(touch.x, touch.y)
+      await page.mouse.down()
+      await page.clock.runFor(100)
+      const ink = await button.locator('[data-testid="ink-ripple"] > div').evaluate((node) => {
+        const rect = node.getBoundingClientRect()
+        return { opacity: Number(getComputedStyle(node).opacity), x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, width: rect.width }
+      })
+      assert.ok(ink.opacity > 0.9 && ink.width > 0, JSON.stringify(ink))
+      assert.ok(Math.hypot(ink.x - touch.x, ink.y - touch.y) < 1, `ripple centred on the touch: ${JSON.stringify(ink)}`)
+      await screenshot(page, `edges-ripple-guide-${language}`)
+      // Let go over the dialog's title, away from every button: the press ends without a tap.
+      const title = await boxOf(dialog.getByRole('heading'))
+      await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2)
+      await page.mouse.up()
+      await page.clock.resume()
+      await dialog.getByRole('button', { name: language === 'ar' ? 'إغلاق' : 'Close' }).click()
+      await dialog.waitFor({ state: 'detached' })
+    }
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})
+
+/**
+ * Stops the page's clock about now; from then on only `runFor` moves it. `pauseAt` wants a time
+ * still ahead of the page's clock, which a busy page may pass before the call arrives.
+ * @param {import('playwright-core').Page} page
+ */
+async function pauseClock(page) {
+  for (let slack = 50; ; slack *= 2) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + slack)
+      return
+    } catch (error) {
+      if (!/past/.test(String(error))) throw error
+    }
+  }
+}
