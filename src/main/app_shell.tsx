@@ -44,6 +44,10 @@ const FONT_FILES = { ...CAIRO_FONT_FILES, ...GLYPH_FONT_FILES }
 
 installWebPreviewTools()
 
+// The start-up screen's moving parts ride in this chunk: the web export moves whatever two lazy
+// chunks share (Reanimated here) into a chunk that the page loads before its first frame.
+export { loadSplashAnimation } from '../core/widgets/splash_animation'
+
 interface AppShellProps {
   /** The page that takes the start-up screen's place: the restored player's home, or the login page. */
   readonly firstSession: PlayerSession | null

@@ -33,8 +33,9 @@ export function Orvanta() {
   const restoredSession = useRef<PlayerSession | null>(null)
   const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
 
-  // The page stack loads once the first frame is up, so that it does not compete with it; the
-  // start-up screen shows for seconds, so it is in long before the hand-over.
+  // The page stack, with the start-up screen's moving parts, loads once the first frame is up, so
+  // that it does not compete with it; the start-up screen shows for seconds, so it is in long
+  // before the hand-over.
   const loadShell = () => (shellModule.current ??= import('./app_shell'))
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -51,6 +52,8 @@ export function Orvanta() {
     [],
   )
 
+  const loadSplashParts = () => loadShell().then((module) => module.loadSplashAnimation())
+
   const onSessionLoaded = (session: PlayerSession | null) => {
     restoredSession.current = session
   }
@@ -63,7 +66,7 @@ export function Orvanta() {
         <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
       ) : (
         <View style={styles.root}>
-          <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} />
+          <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} loadParts={loadSplashParts} />
         </View>
       )}
     </SafeAreaProvider>

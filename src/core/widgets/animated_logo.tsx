@@ -2,12 +2,13 @@ import { useState } from 'react'
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
 import { lazySkiaComponent } from './lazy_skia_component'
+import { loadPainters } from './painter_modules'
 import type { RadarPainterProps } from './radar_canvas'
 import { LOGO_CLOCK_MS } from './radar_geometry'
 import { useRepeatingClock } from './use_repeating_clock'
 
 const RadarPainter = lazySkiaComponent<RadarPainterProps>(
-  () => import('./skia_painters').then((module) => module.RadarPainter),
+  async () => (await loadPainters()).RadarPainter,
 )
 
 /** Resolves once the logo's rings can be drawn from its first frame on. */

@@ -10,6 +10,7 @@ import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_m
 import { glyphStyle, materialRound } from './glyph'
 import { GradientText } from './gradient_text'
 import { lazySkiaComponent } from './lazy_skia_component'
+import { loadPainters } from './painter_modules'
 import { useRepeatingClock } from './use_repeating_clock'
 
 // Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
@@ -20,9 +21,7 @@ const RADAR_BLOCK_SIZE = 148
 const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 
-const FlightRadarCanvas = lazySkiaComponent(() =>
-  import('./skia_painters').then((module) => module.FlightRadarCanvas),
-)
+const FlightRadarCanvas = lazySkiaComponent(async () => (await loadPainters()).FlightRadarCanvas)
 
 /** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */
 export const useCardClock = (): SharedValue<number> => useRepeatingClock(CARD_PERIOD_MS)

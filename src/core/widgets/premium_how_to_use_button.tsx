@@ -8,6 +8,7 @@ import { faSolid } from './glyph'
 import { GradientIcon } from './gradient_icon'
 import { IMMEDIATE_PRESS } from './immediate_press'
 import { lazySkiaComponent } from './lazy_skia_component'
+import { loadPainters } from './painter_modules'
 import { PressedOverlay } from './pressed_overlay'
 import type { RunningBorderPainterProps } from './running_border_canvas'
 import { usePressScale } from './use_press_scale'
@@ -22,7 +23,7 @@ const ARROW_GLYPH = faSolid(0xf061)
 const LAP_MS = 3000
 
 const RunningBorderPainter = lazySkiaComponent<RunningBorderPainterProps>(
-  () => import('./skia_painters').then((module) => module.RunningBorderPainter),
+  async () => (await loadPainters()).RunningBorderPainter,
 )
 
 interface PremiumHowToUseButtonProps {

@@ -5,29 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../services/app_language_state'
 import { PremiumSplashScreen } from './premium_splash_screen'
+import { SplashAnimation } from './splash_animation'
 import type { SplashParts } from './splash_parts'
-import { loadSplashParts } from './splash_parts_loader'
-
-// Jest runs no chunks: the parts come from a promise the test resolves.
-jest.mock('./splash_parts_loader', () => ({ loadSplashParts: jest.fn() }))
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }
 
-function partsArrive(): () => Promise<void> {
+/** The parts arrive when the test says so, as the chunk after the first frame would. */
+async function renderSplash(): Promise<() => Promise<void>> {
   let arrive!: (parts: SplashParts) => void
-  jest.mocked(loadSplashParts).mockReturnValue(new Promise((resolve) => (arrive = resolve)))
-  return async () => {
-    const { SplashAnimation } = jest.requireActual<typeof import('./splash_animation')>('./splash_animation')
-    await act(async () => arrive(SplashAnimation))
-  }
-}
-
-async function renderSplash() {
+  const parts = new Promise<SplashParts>((resolve) => (arrive = resolve))
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PremiumSplashScreen sessionFuture={new Promise(() => {})} onSessionLoaded={jest.fn()} />
+      <PremiumSplashScreen sessionFuture={new Promise(() => {})} onSessionLoaded={jest.fn()} loadParts={() => parts} />
     </SafeAreaProvider>,
   )
+  return async () => act(async () => arrive(SplashAnimation))
 }
 
 describe('PremiumSplashScreen', () => {
@@ -38,9 +30,8 @@ describe('PremiumSplashScreen', () => {
   })
 
   it('shows the Arabic captions and status line with "ar" and follows a change of language live', async () => {
-    const arrive = partsArrive()
     AppLanguageState.language.value = 'ar'
-    await renderSplash()
+    const arrive = await renderSplash()
     await arrive()
     for (const text of ['ORVANTA', 'تهيئة النظام', 'جاري تهيئة التطبيق', 'بدء تشغيل آمن']) {
       expect(screen.getByText(text)).toBeTruthy()
@@ -55,8 +46,7 @@ describe('PremiumSplashScreen', () => {
   })
 
   it('shows its frame at t = 0 before its clocks load, and moves on from that same frame', async () => {
-    const arrive = partsArrive()
-    await renderSplash()
+    const arrive = await renderSplash()
     const status = () => screen.getByText('Initializing Application')
     const logoBlock = () => screen.getByTestId('splash-logo-block')
     expect(StyleSheet.flatten(status().props.style).opacity).toBe(0.8)

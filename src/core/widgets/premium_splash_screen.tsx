@@ -15,7 +15,6 @@ import { useNotifierValue } from '../utils/value_notifier'
 import { GradientText } from './gradient_text'
 import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
 import { ExitFadeSlot, type SplashParts } from './splash_parts'
-import { loadSplashParts } from './splash_parts_loader'
 import { SplashProgressTrack } from './splash_progress_track'
 import { StartupSequence } from './startup_sequence'
 
@@ -28,12 +27,14 @@ const texts = {
 export interface PremiumSplashScreenProps {
   readonly sessionFuture: Promise<PlayerSession | null>
   readonly onSessionLoaded: (session: PlayerSession | null) => void
+  /** The moving parts, from the chunk that follows the first frame. */
+  readonly loadParts: () => Promise<SplashParts>
 }
 
 /**
  * The screen's frame at t = 0, in plain views: the logo block transparent, the status line at its
- * resting opacity, the progress line empty. Reanimated and the screen's clocks are most of the
- * first chunk's weight, so they load in a chunk of their own after this first frame; the screen
+ * resting opacity, the progress line empty. Reanimated and the screen's clocks would be most of the
+ * first chunk's weight, so they come with the chunk that loads after this first frame; the screen
  * moves from this frame on once they are in.
  */
 const STILL: SplashParts = {
@@ -52,7 +53,7 @@ const STILL: SplashParts = {
   Logo: () => null,
 }
 
-export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumSplashScreenProps) {
+export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts }: PremiumSplashScreenProps) {
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
@@ -79,13 +80,13 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded }: PremiumS
 
   useEffect(() => {
     let active = true
-    void loadSplashParts().then((loaded) => {
+    void loadParts().then((loaded) => {
       if (active) setParts(loaded)
     })
     return () => {
       active = false
     }
-  }, [])
+  }, [loadParts])
 
   const safeWidth = frame.width - insets.left - insets.right
   const safeHeight = frame.height - insets.top - insets.bottom
