@@ -285,8 +285,8 @@ describe('edges', () => {
     assert.ok(Math.hypot(early.x - touch.x, early.y - touch.y) < 4, `ripple centred on the touch: ${JSON.stringify(early)}`)
     await page.clock.runFor(400)
     const spread = await ink()
-    // Out from 40 px inside the left end, it covers the far right corner.
-    assert.ok(spread.width / 2 >= Math.hypot(box.width - 40, box.height / 2) - 1, `spread ${JSON.stringify(spread)}`)
+    // Out from 40 px inside the left end, it reaches the far right corner of the button, shrunk to 0.98.
+    assert.ok(spread.width / 2 >= 0.98 * Math.hypot(box.width - 40, box.height / 2) - 1, `spread ${JSON.stringify(spread)}`)
     assert.ok(spread.width > early.width)
     await page.mouse.up()
     await page.clock.runFor(400)
