@@ -12,11 +12,11 @@ export interface ClockCanvasProps {
 }
 
 /**
- * The web painters' surface: the browser's own 2D canvas, repainted whenever the clock moves. A
- * WebGL canvas costs far more where the browser renders without a GPU (a phone's browser under
- * load, headless Chromium): its first frame compiles shaders for most of a second and every later
- * frame is drawn in another process and read back, while a 2D canvas is drawn by the page's own
- * raster. The first frame is painted before the browser shows the canvas, at the clock's value.
+ * The web painters' surface: the browser's own 2D canvas, repainted whenever the clock moves. Where
+ * the browser renders WebGL in software, a WebGL canvas (Skia's on the web) compiles its shaders
+ * for most of a second when it first draws and is drawn in another process and read back every
+ * frame; a 2D canvas is drawn by the page's own raster. The first frame is painted before the
+ * browser shows the canvas, at the clock's value.
  */
 export function ClockCanvas({ width, height, clock, paint }: ClockCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null)

@@ -6,10 +6,9 @@ import { useNotifierValue } from '../utils/value_notifier'
 type Loader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
 
 /**
- * A painter kept out of the first chunk: a loader that returns `import(...)` puts it in a chunk of
- * its own. The chunk is asked for as soon as the painter is declared, so it is usually in before
- * the first screen renders and the painter's first frame is its clock's first; until then, or
- * while painters are off, it draws nothing.
+ * A painter whose module comes from `load` (see `loadPainters`). Loading starts as soon as the
+ * painter is declared, so it is in before the first screen that shows it renders and the painter's
+ * first frame is its clock's first; until then, or while painters are off, it draws nothing.
  */
 export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded: ComponentType<P> | undefined
