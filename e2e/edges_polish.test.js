@@ -185,15 +185,9 @@ describe('edges', () => {
             assert.ok(Math.abs(viewport.height - (barBox.y + barBox.height) - 18) < 1, `bar resting 18 px above the bottom: ${JSON.stringify(barBox)}`)
           }
           if (kind === 1) {
-            // A wrapped line that runs past the text's box takes the ellipsis with it out of sight.
-            const overhang = await bar.locator('div[dir]').last().evaluate((node) => {
-              const box = node.getBoundingClientRect()
-              const range = document.createRange()
-              range.selectNodeContents(node)
-              const rects = [...range.getClientRects()]
-              return Math.max(...rects.map((rect) => Math.max(box.left - rect.left, rect.right - box.right)))
-            })
-            assert.ok(overhang <= 0.5, `a line runs ${overhang} px past the text's box`)
+            // Whatever reaches past the text's box (a line's hanging space, the ellipsis) is cut off.
+            const overflow = await bar.locator('div[dir]').last().evaluate((node) => node.scrollWidth - node.clientWidth)
+            assert.ok(overflow <= 0, `the cut text reaches ${overflow} px past its box`)
             await screenshot(page, `edges-snack-${language}-${size}`)
           }
         }

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native'
 import { snackBarMessenger } from '../../main/snack_bar_host'
 import { argb, BLUE, PURPLE } from '../utils/colors'
 import { cairo } from '../utils/typography'
-import { CLAMPED_TEXT_STYLE } from './clamped_text_style'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from './glyph'
+import { RIGHT_ALIGNED_CLAMP } from './right_aligned_clamp'
 
 /** The kind of a short message; the position decides the look. */
 export enum PremiumSnackBarType {
@@ -53,7 +53,7 @@ function PremiumSnackBarView({ message, look }: { message: string; look: SnackBa
       <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
         <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
         {message !== '' && (
-          <Text style={[styles.message, CLAMPED_TEXT_STYLE]} numberOfLines={4}>
+          <Text style={[styles.message, RIGHT_ALIGNED_CLAMP]} numberOfLines={4}>
             {message}
           </Text>
         )}
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  message: { ...cairo(500, 12.5), color: '#ffffff', textAlign: 'right', flexShrink: 1 },
+  message: { ...cairo(500, 12.5), color: '#ffffff', flexShrink: 1 },
 })
