@@ -149,7 +149,8 @@ const storageOf = (page) => page.evaluate(() => ({ ...localStorage }))
  * @param {string[]} [buttons] testIDs
  */
 async function assertSettled(page, buttons = []) {
-  for (const id of ['loading-barrier', 'dialog-barrier', 'menu-barrier']) {
+  // A closed dialog's barrier stays through its fade, swallowing taps, and the page stays inert.
+  for (const id of ['loading-barrier', 'dialog-barrier', 'dialog-barrier-leaving', 'menu-barrier']) {
     await page.getByTestId(id).waitFor({ state: 'detached' })
   }
   for (const id of buttons) assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), null, `${id} usable`)
