@@ -64,15 +64,23 @@ async function boxOf(locator) {
 
 /**
  * Hovers `anchor` and answers the box of the tooltip that comes up and how many lines its text has.
+ * The page clock is paused, so the bubble waits for the measurement instead of leaving after 1.5 s.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} anchor
  */
 async function tooltipFor(page, anchor) {
   await anchor.hover()
   const tooltip = page.getByRole('tooltip')
-  await tooltip.waitFor()
-  // It comes up unseen, is placed, and then fades in.
-  await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[role="tooltip"]'))).opacity === '1')
+  // It is measured, placed unseen and then faded in.
+  for (let moved = 0; ; moved += 16) {
+    const shown = await page.evaluate(() => {
+      const bubble = document.querySelector('[role="tooltip"]')
+      return bubble !== null && getComputedStyle(bubble).opacity === '1'
+    })
+    if (shown) break
+    assert.ok(moved < 2000, 'no tooltip within 2 s of page time')
+    await page.clock.runFor(16)
+  }
   const lines = await tooltip.evaluate((bubble) => {
     const range = document.createRange()
     range.selectNodeContents(bubble)
@@ -88,36 +96,44 @@ async function hideTooltip(page) {
 }
 
 /**
- * Records a computed value of the element on every frame until it has `frames` of them.
+ * Records a computed value of the element on every frame, from now until it has stood at `target`
+ * for ten frames, however long the motion takes to begin on a busy machine.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
  * @param {'opacity' | 'scale' | 'angle'} what
+ * @param {number} target
  */
-async function startRecording(page, selector, what) {
+async function startRecording(page, selector, what, target) {
   await page.evaluate(
-    ([selector, what]) => {
-      const target = /** @type {any} */ (window)
+    ([selector, what, target]) => {
+      const window_ = /** @type {any} */ (window)
       const element = /** @type {Element} */ (document.querySelector(selector))
       const read = () => {
         const style = getComputedStyle(element)
         if (what === 'opacity') return Number(style.opacity)
         const matrix = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform)
-        return what === 'scale' ? Math.hypot(matrix.a, matrix.b) : (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI
+        // A turn of 180° may read as −180°.
+        return what === 'scale' ? Math.hypot(matrix.a, matrix.b) : ((((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI) % 360) + 360) % 360
       }
-      target.__recorded = [read()]
+      window_.__recorded = [read()]
+      window_.__recordingDone = false
+      let atTarget = 0
       const frame = () => {
-        target.__recorded.push(read())
-        if (target.__recorded.length < 40) target.__unshiftedFrame(frame)
+        const value = read()
+        window_.__recorded.push(value)
+        atTarget = Math.abs(value - Number(target)) < 1e-3 ? atTarget + 1 : 0
+        if (atTarget >= 10) window_.__recordingDone = true
+        else window_.__unshiftedFrame(frame)
       }
-      target.__unshiftedFrame(frame)
+      window_.__unshiftedFrame(frame)
     },
-    [selector, what],
+    /** @type {const} */ ([selector, what, target]),
   )
 }
 
 /** @param {import('playwright-core').Page} page @returns {Promise<number[]>} */
 async function recorded(page) {
-  await page.waitForFunction(() => /** @type {any} */ (window).__recorded.length >= 40)
+  await page.waitForFunction(() => /** @type {any} */ (window).__recordingDone)
   return page.evaluate(() => /** @type {any} */ (window).__recorded)
 }
 
@@ -141,8 +157,9 @@ describe('edges', () => {
     const size = `${viewport.width}x${viewport.height}`
 
     it(`keeps every tooltip on one line and inside a ${size} screen, in both languages`, async () => {
-      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport })
+      const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport })
       await loginPageReady(page)
+      await pauseClock(page)
       for (const language of /** @type {const} */ (['en', 'ar'])) {
         await switchLanguage(page, language)
         const anchors = ['language-selector', 'password-field-toggle', 'platform-selector', 'social-telegram', 'social-youtube', 'social-instagram']
@@ -198,18 +215,21 @@ describe('edges', () => {
   }
 
   it('keeps the guide close button tooltip inside a 320 px screen in both languages', async () => {
-    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[0] })
+    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[0] })
     await loginPageReady(page)
     for (const language of /** @type {const} */ (['en', 'ar'])) {
       await switchLanguage(page, language)
       await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
       const close = page.getByRole('button', { name: language === 'ar' ? 'إغلاق' : 'Close' })
       await close.waitFor()
+      await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[data-testid="activation-guide-dialog"]'))).opacity === '1')
+      await pauseClock(page)
       const { box, lines } = await tooltipFor(page, close)
       assert.equal(lines, 1)
       assert.ok(box.x >= 0 && box.x + box.width <= VIEWPORTS[0].width, JSON.stringify(box))
       await screenshot(page, `edges-tooltip-guide-close-${language}`)
       await hideTooltip(page)
+      await page.clock.resume()
       await close.click()
       await page.getByTestId('activation-guide-dialog').waitFor({ state: 'detached' })
     }
@@ -232,13 +252,13 @@ describe('edges', () => {
     )
     await loginPageReady(page)
 
-    await startRecording(page, '[data-testid="player-id-field-border"]', 'opacity')
+    await startRecording(page, '[data-testid="player-id-field-border"]', 'opacity', 0.95)
     await page.getByTestId('player-id-field').focus()
     assertRunsStraight(await recorded(page), 0.32, 0.95)
     await page.getByTestId('player-id-field').blur()
 
     const chevron = '[data-testid="platform-selector"] div[style*="rotate"]'
-    await startRecording(page, chevron, 'angle')
+    await startRecording(page, chevron, 'angle', 180)
     await page.getByTestId('platform-selector').click()
     assertRunsStraight(await recorded(page), 0, 180)
     await page.getByTestId('platform-option-MelBet').click()
@@ -246,7 +266,7 @@ describe('edges', () => {
     // The button's scale sits on the view around its touch surface.
     await page.getByTestId('how-to-use-button').evaluate((node) => node.parentElement?.setAttribute('data-press-scale', ''))
     const button = await boxOf(page.getByTestId('how-to-use-button'))
-    await startRecording(page, '[data-press-scale]', 'scale')
+    await startRecording(page, '[data-press-scale]', 'scale', 0.98)
     await page.mouse.move(button.x + 30, button.y + button.height / 2)
     await page.mouse.down()
     assertRunsStraight(await recorded(page), 1, 0.98)
