@@ -1,11 +1,11 @@
 // @ts-check
 // Opens and closes every overlay of the login and home pages many times and checks that the page
 // ends as it started: no overlay entry left, as many language listeners, lifecycle observers,
-// animation clocks and canvases as the fresh page had, no lost WebGL context, and the DOM and the JS
+// animation clocks and canvases as the fresh page had, and the DOM and the JS
 // objects as after one warm-up round (objects within 5 %). The fixed waits (2 s and 1.5 s before the
 // guides, the sign-in check's 3 s, 1.5 s before a language change) are skipped with the page's fake
-// clock instead of being sat out. Each loading card costs a fresh WebGL canvas (about 0.3 s here), so
-// most rounds open the guides and switch the language through test hooks, and every tenth round goes
+// clock instead of being sat out. Most rounds open the guides and switch the language through test
+// hooks, to keep the run short, and every tenth round goes
 // the whole way through the buttons, their loading overlays and the selector. Three pages soak side
 // by side: the login page's menus and dialogs, its sign-in check, and the home page.
 const assert = require('node:assert/strict')
