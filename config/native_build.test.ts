@@ -1,14 +1,7 @@
+import RELEASE_ADDRESSES from './example_release_addresses'
 import { describeNativeBuild, readAppSettings } from './native_build'
 
 const EXPO = ['/usr/bin/node', '/app/node_modules/.bin/expo']
-const RELEASE_ADDRESSES = {
-  ORVANTA_PASSWORD_URL: 'https://example.com/raw/password',
-  ORVANTA_HOW_TO_USE_URL: 'https://example.com/raw/how-to-use',
-  ORVANTA_DEVELOPER_LINK_URL: 'https://example.com/raw/developer-link',
-  ORVANTA_TELEGRAM_URL: 'https://t.me/example',
-  ORVANTA_YOUTUBE_URL: 'https://www.youtube.com/@example',
-  ORVANTA_INSTAGRAM_URL: 'https://www.instagram.com/example',
-}
 
 describe('describeNativeBuild', () => {
   it.each([

@@ -19,15 +19,7 @@ const JARS = ['junit4.jar', 'hamcrest-core.jar', 'kotlin-stdlib.jar'].map((jar) 
 const NOT_COPIED = /^(node_modules|\.git|\.expo|android|ios|artifacts|dist.*|web-build)$/
 
 /** The example addresses CI builds with: what a release build must embed, exactly. */
-const RELEASE_ENV = {
-  ORVANTA_RELEASE: '1',
-  ORVANTA_PASSWORD_URL: 'https://example.com/raw/password',
-  ORVANTA_HOW_TO_USE_URL: 'https://example.com/raw/how-to-use',
-  ORVANTA_DEVELOPER_LINK_URL: 'https://example.com/raw/developer-link',
-  ORVANTA_TELEGRAM_URL: 'https://t.me/example',
-  ORVANTA_YOUTUBE_URL: 'https://www.youtube.com/@example',
-  ORVANTA_INSTAGRAM_URL: 'https://www.instagram.com/example',
-}
+const RELEASE_ENV = { ORVANTA_RELEASE: '1', ...require('../config/example_release_addresses') }
 const EXPECTED_SETTINGS = {
   passwordUrl: RELEASE_ENV.ORVANTA_PASSWORD_URL,
   howToUseUrl: RELEASE_ENV.ORVANTA_HOW_TO_USE_URL,
