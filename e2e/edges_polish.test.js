@@ -6,6 +6,7 @@ const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { pauseClock } = require('./page_clock')
 
 const suite = demoAppSuite()
 
@@ -345,19 +346,3 @@ describe('edges', () => {
   })
 })
 
-/**
- * Stops the page's clock about now; from then on only `runFor` moves it. `pauseAt` wants a time
- * still ahead of the page's clock, which a busy page may pass before the call arrives.
- * @param {import('playwright-core').Page} page
- */
-async function pauseClock(page) {
-  for (let slack = 50; ; slack *= 2) {
-    const now = await page.evaluate(() => Date.now())
-    try {
-      await page.clock.pauseAt(now + slack)
-      return
-    } catch (error) {
-      if (!/past/.test(String(error))) throw error
-    }
-  }
-}

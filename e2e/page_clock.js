@@ -75,4 +75,4 @@ async function withClockPaused(page, body) {
   }
 }
 
-module.exports = { advanceClock, advanceUntil, letTimePass, withClockPaused }
+module.exports = { advanceClock, advanceUntil, letTimePass, pauseClock, withClockPaused }
