@@ -2,9 +2,13 @@ import { Canvas, LinearGradient, RoundedRect, vec } from '@shopify/react-native-
 
 import { BRAND_GRADIENT } from '../utils/colors'
 import { gradientBorderFrame } from './gradient_border_geometry'
-import type { GradientBorderOutlineProps } from './gradient_border_outline'
 
-export function GradientBorderCanvas({ width, height }: GradientBorderOutlineProps) {
+export interface GradientBorderCanvasProps {
+  readonly width: number
+  readonly height: number
+}
+
+export function GradientBorderCanvas({ width, height }: GradientBorderCanvasProps) {
   const frame = gradientBorderFrame(width, height)
   if (frame === null) return null
   return (
