@@ -1,9 +1,9 @@
 import { appLifecycle } from '../core/platform/app_lifecycle'
 import { AppLanguageState } from '../core/services/app_language_state'
-import { registerE2eHook } from '../core/utils/e2e_hooks'
 import { resourceCensus, type CountedClock } from '../core/utils/resource_census'
 import { OVERLAY_LEVELS, overlayLayer } from '../main/overlay_layer'
 import { snackBarMessenger } from '../main/snack_bar_host'
+import { registerE2eHook } from './e2e_hooks'
 
 export interface CensusSnapshot {
   readonly overlays: Record<string, number>
@@ -14,7 +14,7 @@ export interface CensusSnapshot {
   readonly clocks: Record<CountedClock, number>
 }
 
-/** The browser tests' view of what is alive now; registered with the shell in test builds. */
+/** The browser tests' view of what is alive now. */
 export function registerCensusHook(): void {
   registerE2eHook('census', (): CensusSnapshot => ({
     overlays: Object.fromEntries(OVERLAY_LEVELS.map((level) => [level, overlayLayer.count(level)])),

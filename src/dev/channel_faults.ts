@@ -1,6 +1,6 @@
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
 import { OVERLAY_CHANNEL_NAME } from '../core/services/overlay_bridge'
-import { registerE2eHook } from '../core/utils/e2e_hooks'
+import { registerE2eHook } from './e2e_hooks'
 
 /**
  * One answer of the scripted host: a channel reply, `null` for a missing reply, 'throw' for a call
@@ -33,5 +33,7 @@ function scriptOverlayChannel(script: Record<string, ScriptedReply[]>): void {
   })
 }
 
-registerE2eHook('scriptOverlayChannel', scriptOverlayChannel)
-registerE2eHook('overlayChannelCalls', () => calls.map((call) => ({ ...call })))
+export function registerChannelFaultHooks(): void {
+  registerE2eHook('scriptOverlayChannel', scriptOverlayChannel)
+  registerE2eHook('overlayChannelCalls', () => calls.map((call) => ({ ...call })))
+}

@@ -1,15 +1,14 @@
 import type { ComponentType } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { registerE2eHook } from '../core/utils/e2e_hooks'
 import { AppBackground } from '../main/app_background'
 import { overlayLayer, type OverlayHandle } from '../main/overlay_layer'
-import './channel_faults'
 import { ControlsGallery } from './controls_gallery'
+import { registerE2eHook } from './e2e_hooks'
 import { DecorationsGallery } from './decorations_gallery'
 import { SelectorsGallery } from './selectors_gallery'
 
-/** Pages that show widgets on their own for the browser journeys' screenshots; test builds only. */
+/** Pages that show widgets on their own for the browser journeys' screenshots. */
 const GALLERIES: Record<string, ComponentType> = {
   controls: ControlsGallery,
   selectors: SelectorsGallery,

@@ -5,7 +5,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { scheduleOnRN } from 'react-native-worklets'
 
-import { appSettings } from '../core/platform/settings'
 import { EASE_OUT_CUBIC } from '../core/utils/easing'
 import type { Frame, Size } from '../core/utils/frame'
 import { useNotifierValue, ValueNotifier } from '../core/utils/value_notifier'
@@ -102,11 +101,6 @@ export const snackBarMessenger = new SnackBarMessenger()
 /** The application-wide host of floating message bars, above the pages and below the overlay layer. */
 export function SnackBarHost() {
   const bar = useNotifierValue(snackBarMessenger.current)
-  useEffect(() => {
-    // Required here rather than imported: the hooks reach the bars, which reach this module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (appSettings?.e2eHooks) require('../core/widgets/feedback_e2e_hooks').registerFeedbackE2eHooks()
-  }, [])
   if (bar === null) return null
   return <SnackBarSlot key={bar.id} bar={bar} />
 }

@@ -6,7 +6,6 @@ import { showDialog } from '../../main/dialog_host'
 import { appSettings } from '../platform/settings'
 import { pick, type Bilingual } from '../utils/bilingual'
 import { argb, BLUE, CYAN, PURPLE } from '../utils/colors'
-import { registerE2eHook } from '../utils/e2e_hooks'
 import { languageDirection } from '../utils/paragraph'
 import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
@@ -203,9 +202,6 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
     await RawLinkRedirect.open({ isArabic, address: appSettings.developerLinkUrl, isShown })
   }
 }
-
-// Lets the soak journey open the guide without sitting out the home screen's 1.5 s overlay each time.
-registerE2eHook('showActivationGuideDialog', (isArabic: boolean) => PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }))
 
 /** Texts keep their own paragraph direction (English punctuation stays put) but start at the right. */
 function guideParagraph(isArabic: boolean): TextStyle {

@@ -8,7 +8,6 @@ import { systemClipboard } from '../platform/clipboard'
 import { appSettings } from '../platform/settings'
 import { pick } from '../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../utils/colors'
-import { registerE2eHook } from '../utils/e2e_hooks'
 import { languageDirection } from '../utils/paragraph'
 import { paragraphStyle } from '../utils/paragraph_direction'
 import { cairo } from '../utils/typography'
@@ -334,9 +333,6 @@ PremiumHowToUseDialog.show = async function show({ isArabic, title, isShown }: H
     await RawLinkRedirect.open({ isArabic, address: appSettings.howToUseUrl, isShown })
   }
 }
-
-// Lets the soak journey open the guide without sitting out the login screen's 2 s overlay each time.
-registerE2eHook('showHowToUseDialog', (isArabic: boolean, title: string) => PremiumHowToUseDialog.show({ isArabic, title, isShown: () => true }))
 
 const styles = StyleSheet.create({
   rim: {

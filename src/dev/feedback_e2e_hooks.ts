@@ -1,13 +1,13 @@
-import { AppLanguageState } from '../services/app_language_state'
-import { registerE2eHook } from '../utils/e2e_hooks'
-import type { DialogRoute } from '../../main/dialog_host'
-import { faSolid } from './glyph'
-import { showFlightLoadingDialog } from './orvanta_flight_loading'
-import { PremiumErrorDialog } from './premium_error_dialog'
-import { PremiumLoadingController } from './premium_loading_controller'
-import { PremiumSnackBar, type PremiumSnackBarType } from './premium_snack_bar'
+import { AppLanguageState } from '../core/services/app_language_state'
+import { faSolid } from '../core/widgets/glyph'
+import { showFlightLoadingDialog } from '../core/widgets/orvanta_flight_loading'
+import { PremiumErrorDialog } from '../core/widgets/premium_error_dialog'
+import { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+import { PremiumSnackBar, type PremiumSnackBarType } from '../core/widgets/premium_snack_bar'
+import type { DialogRoute } from '../main/dialog_host'
+import { registerE2eHook } from './e2e_hooks'
 
-/** Lets the browser journeys open every feedback view without a screen (test builds only). */
+/** Lets the browser journeys open every feedback view without a screen. */
 export function registerFeedbackE2eHooks(): void {
   const loadings: PremiumLoadingController[] = []
   let flight: DialogRoute<void> | undefined

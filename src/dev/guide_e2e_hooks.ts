@@ -1,0 +1,9 @@
+import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
+import { PremiumHowToUseDialog } from '../core/widgets/premium_how_to_use_dialog'
+import { registerE2eHook } from './e2e_hooks'
+
+/** Lets the soak journey open the guides without sitting out the screens' 2 s and 1.5 s overlays each time. */
+export function registerGuideE2eHooks(): void {
+  registerE2eHook('showHowToUseDialog', (isArabic: boolean, title: string) => PremiumHowToUseDialog.show({ isArabic, title, isShown: () => true }))
+  registerE2eHook('showActivationGuideDialog', (isArabic: boolean) => PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }))
+}
