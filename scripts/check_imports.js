@@ -1,0 +1,139 @@
+// @ts-check
+// Fails when the app's modules import each other in a circle, on the web or on Android, or when a
+// product module reaches the test hooks. Lint's cycle rule sees neither a `require()` inside a
+// function nor the platform twins Metro picks, so this builds each platform's graph the way Metro
+// resolves it.
+const fs = require('node:fs')
+const path = require('node:path')
+
+const PLATFORMS = /** @type {const} */ (['web', 'android'])
+// The twins each platform's Metro picks, first to last, before the plain file.
+const INFIXES = { web: ['.web'], android: ['.android', '.native'] }
+const ALL_INFIXES = ['.web', '.android', '.native', '.ios']
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json']
+// The browser journeys' hooks live apart from the product and are installed from one place.
+const DEV_FOLDER = 'src/dev/'
+const DEV_INSTALLER = 'src/main/web_preview_tools.web.ts'
+// Static imports and re-exports (types too: a circle of types is still a circle of layers),
+// `require('…')` and `import('…')`, each of a relative path.
+const IMPORT_PATTERNS = [
+  /(?:^|[\n;])\s*(?:import|export)(?:[\s\w{},*$]*?from)?\s*['"](\.{1,2}\/[^'"]*)['"]/g,
+  /\b(?:require|import)\s*\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g,
+]
+
+/** @param {string} dir @returns {string[]} */
+const sourcesBelow = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name)
+    if (entry.isDirectory()) return sourcesBelow(file)
+    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : []
+  })
+
+/** @param {string} source @returns {string[]} the relative paths it imports */
+function importedPaths(source) {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1')
+  return IMPORT_PATTERNS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]))
+}
+
+const isFile = (/** @type {string} */ file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true
+
+/**
+ * The file Metro picks for `prefix` on `platform`: the exact path, then per extension the platform's
+ * twins and the plain file; then the same for `prefix/index`.
+ * @param {string} prefix @param {'web' | 'android'} platform @returns {string | undefined}
+ */
+function resolveFile(prefix, platform, inDirectory = false) {
+  if (!inDirectory && isFile(prefix)) return prefix
+  for (const extension of EXTENSIONS) {
+    for (const infix of [...INFIXES[platform], '']) if (isFile(prefix + infix + extension)) return prefix + infix + extension
+  }
+  return inDirectory ? undefined : resolveFile(path.join(prefix, 'index'), platform, true)
+}
+
+/**
+ * Each platform's graph of `root`'s index.ts and src/, test files left out.
+ * @param {string} root
+ * @returns {Record<string, Map<string, string[]>>} per platform, each module and the modules it imports
+ */
+function importGraphs(root) {
+  const entry = path.join(root, 'index.ts')
+  const files = [...(isFile(entry) ? [entry] : []), ...sourcesBelow(path.join(root, 'src'))]
+  const imports = new Map(files.map((file) => [file, importedPaths(fs.readFileSync(file, 'utf8'))]))
+  return Object.fromEntries(
+    PLATFORMS.map((platform) => {
+      // Another platform's twin is never loaded here, so it cannot close a circle.
+      const other = ALL_INFIXES.filter((infix) => !INFIXES[platform].includes(infix))
+      const own = files.filter((file) => !other.some((infix) => path.basename(file).includes(`${infix}.`)))
+      const graph = new Map(
+        own.map((file) => {
+          const targets = (imports.get(file) ?? []).flatMap((spec) => {
+            const target = resolveFile(path.resolve(path.dirname(file), spec), platform)
+            // A twin that takes its types from its plain sibling names itself on its own platform.
+            return target !== undefined && target !== file && imports.has(target) ? [target] : []
+          })
+          return [file, [...new Set(targets)]]
+        }),
+      )
+      return [platform, graph]
+    }),
+  )
+}
+
+/**
+ * Every circle a depth-first walk closes, each once, as its modules in import order.
+ * @param {Map<string, string[]>} graph @returns {string[][]}
+ */
+function findCycles(graph) {
+  /** @type {Map<string, 'open' | 'done'>} */
+  const state = new Map()
+  /** @type {string[]} */
+  const stack = []
+  /** @type {Map<string, string[]>} */
+  const cycles = new Map()
+  /** @param {string} file */
+  const visit = (file) => {
+    state.set(file, 'open')
+    stack.push(file)
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') {
+        const cycle = stack.slice(stack.indexOf(next))
+        cycles.set([...cycle].sort().join('\n'), cycle)
+      } else if (!state.has(next)) visit(next)
+    }
+    stack.pop()
+    state.set(file, 'done')
+  }
+  for (const file of [...graph.keys()].sort()) if (!state.has(file)) visit(file)
+  return [...cycles.values()]
+}
+
+/**
+ * The circles on each platform, and every import of the test hooks from outside `src/dev` but for
+ * the one place that installs them.
+ * @param {string} root
+ * @returns {{ modules: number, problems: string[] }} one line per problem, e.g. `web: a → b → a`
+ */
+function checkImports(root) {
+  const graphs = importGraphs(root)
+  const name = (/** @type {string} */ file) => path.relative(root, file).split(path.sep).join('/')
+  const problems = PLATFORMS.flatMap((platform) => [
+    ...findCycles(graphs[platform]).map((cycle) => `${platform}: ${[...cycle, cycle[0]].map(name).join(' → ')}`),
+    ...[...graphs[platform]]
+      .filter(([file]) => !name(file).startsWith(DEV_FOLDER) && name(file) !== DEV_INSTALLER)
+      .flatMap(([file, targets]) => targets.filter((target) => name(target).startsWith(DEV_FOLDER)).map((target) => [file, target]))
+      .map(([file, target]) => `${platform}: ${name(file)} imports ${name(target)} (only ${DEV_INSTALLER} may)`),
+  ])
+  const modules = new Set(Object.values(graphs).flatMap((graph) => [...graph.keys()]))
+  return { modules: modules.size, problems }
+}
+
+if (require.main === module) {
+  const { modules, problems } = checkImports(path.join(__dirname, '..'))
+  if (problems.length > 0) {
+    console.error(`imports: ${problems.length} problem(s):\n${problems.map((line) => `  ${line}`).join('\n')}`)
+    process.exit(1)
+  }
+  console.log(`imports: ${modules} modules, no cycles`)
+}
+
+module.exports = { checkImports }

@@ -1,0 +1,89 @@
+/** @jest-environment node */
+// @ts-check
+const fs = require('node:fs')
+const os = require('node:os')
+const path = require('node:path')
+
+const { afterAll, describe, expect, it } = require('@jest/globals')
+
+const { checkImports } = require('./check_imports')
+
+const roots = /** @type {string[]} */ ([])
+afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })))
+
+/** @param {Record<string, string>} files path → source */
+function tree(files) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'imports-'))
+  roots.push(root)
+  for (const [file, source] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
+    fs.writeFileSync(path.join(root, file), source)
+  }
+  return root
+}
+
+describe('checkImports', () => {
+  it.each([
+    {
+      name: 'a circle closed by an import() inside a function, on both platforms',
+      files: {
+        'src/a.ts': "import { b } from './b'\nexport const a = () => b",
+        'src/b.tsx': "export function b() {\n  return import('./a').then((m) => m.a)\n}",
+      },
+      problems: ['web: src/a.ts → src/b.tsx → src/a.ts', 'android: src/a.ts → src/b.tsx → src/a.ts'],
+    },
+    {
+      name: "a require() inside an effect and a folder's index",
+      files: {
+        'src/host/index.tsx': "import { show } from '../bars'\nexport const host = show",
+        'src/bars.ts': "export function show() {\n  require('./hooks').install()\n}",
+        'src/hooks.ts': "export * from './host'",
+      },
+      problems: ['web: src/bars.ts → src/hooks.ts → src/host/index.tsx → src/bars.ts', 'android: src/bars.ts → src/hooks.ts → src/host/index.tsx → src/bars.ts'],
+    },
+    {
+      name: "a web twin's circle only on the web",
+      files: {
+        'src/a.ts': "import { b } from './b'\nexport const a = b",
+        'src/b.ts': 'export const b = 1',
+        'src/b.web.ts': "import type { A } from './a'\nexport const b = 2",
+      },
+      problems: ['web: src/a.ts → src/b.web.ts → src/a.ts'],
+    },
+    {
+      name: "an Android twin's circle only on Android, through a .native twin",
+      files: {
+        'src/a.ts': "import { b } from './b'\nexport const a = b",
+        'src/b.ts': 'export const b = 1',
+        'src/b.native.ts': "export { a as b } from './a'",
+      },
+      problems: ['android: src/a.ts → src/b.native.ts → src/a.ts'],
+    },
+    {
+      name: 'a product module that reaches a test hook',
+      files: {
+        'src/main/web_preview_tools.web.ts': "import { install } from '../dev/install'\nexport const tools = install",
+        'src/main/host.tsx': "import '../dev/hooks'",
+        'src/dev/install.ts': "import './hooks'\nexport function install() {}",
+        'src/dev/hooks.ts': "import { overlay } from '../main/overlay'",
+        'src/main/overlay.ts': 'export const overlay = 1',
+      },
+      problems: ['web: src/main/host.tsx imports src/dev/hooks.ts (only src/main/web_preview_tools.web.ts may)', 'android: src/main/host.tsx imports src/dev/hooks.ts (only src/main/web_preview_tools.web.ts may)'],
+    },
+  ])('finds $name', ({ files, problems }) => {
+    expect(checkImports(tree(files)).problems).toEqual(problems)
+  })
+
+  it('finds nothing in a tree whose imports run one way', () => {
+    const root = tree({
+      'index.ts': "import { main } from './src/main'\nmain()",
+      'src/main.tsx': "import { Button } from './widgets'\nimport logo from '../images/logo.png'\nexport const main = () => [Button, logo]",
+      'src/widgets/index.ts': "export { Button } from './button'",
+      'src/widgets/button.tsx': "import { pick } from '../text'\n// import { main } from '../main'\nexport const Button = pick",
+      'src/widgets/button.web.tsx': "import type { ButtonProps } from './button'\nexport const Button = () => null",
+      'src/widgets/button.test.tsx': "import { main } from '../main'",
+      'src/text.ts': "/* import { Button } from './widgets' */\nexport const pick = 'https://example.test/x' // a link",
+    })
+    expect(checkImports(root)).toEqual({ modules: 6, problems: [] })
+  })
+})
