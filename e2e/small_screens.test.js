@@ -1,0 +1,114 @@
+// @ts-check
+// Small screens: on every size from 320 × 568 up and in both languages, every control lies within
+// the screen's width, and every dialog and loading card lies wholly on the screen. Pictures of each
+// land in artifacts/.
+const assert = require('node:assert/strict')
+const { describe, it } = require('node:test')
+
+const { FORM, SESSION, openProbedApp, skipEntrance, skipStartup } = require('./fault_probe')
+const { demoAppSuite, screenshot } = require('./harness')
+const { advanceClock, withClockPaused } = require('./page_clock')
+const { settle } = require('./settle')
+
+const suite = demoAppSuite()
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 400, height: 800 },
+]
+const WHOLE = ['how-to-use-dialog', 'activation-guide-dialog', 'error-dialog']
+
+/**
+ * What lies outside the screen: controls reaching past its sides (a page may scroll, so up and
+ * down do not count for them), and dialogs or loading cards reaching past any edge.
+ * @param {import('playwright-core').Page} page
+ */
+const outsideTheScreen = (page) =>
+  page.evaluate((whole) => {
+    const found = []
+    const wholeSelector = [...whole.map((id) => `[data-testid="${id}"]`), '[role="progressbar"]'].join(', ')
+    for (const element of document.querySelectorAll(`[role="button"], [role="menuitem"], input, ${wholeSelector}`)) {
+      const box = element.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      const sideways = box.left < -0.5 || box.right > innerWidth + 0.5
+      const upOrDown = box.top < -0.5 || box.bottom > innerHeight + 0.5
+      if (sideways || (element.matches(wholeSelector) && upOrDown)) {
+        const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)
+        found.push(`${name} at ${Math.round(box.left)},${Math.round(box.top)}, ${Math.round(box.width)} × ${Math.round(box.height)}`)
+      }
+    }
+    return found
+  }, WHOLE)
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function assertOnScreen(page, name) {
+  await settle(page, 600)
+  await screenshot(page, `small-${name}`)
+  assert.deepEqual(await outsideTheScreen(page), [], name)
+}
+
+describe('small screens', { concurrency: true }, () => {
+  for (const viewport of SIZES) {
+    for (const language of /** @type {const} */ (['en', 'ar'])) {
+      const size = `${language}-${viewport.width}x${viewport.height}`
+      const isArabic = language === 'ar'
+      const languageStore = isArabic ? { orvanta_selected_language: 'ar' } : {}
+
+      it(`fits the login page, its menus, dialog and loading card (${size})`, async () => {
+        const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport, storage: languageStore })
+        await skipStartup(page, 'login-screen')
+        await skipEntrance(page)
+        await assertOnScreen(page, `login-${size}`)
+
+        await page.getByTestId('platform-selector').click()
+        await page.getByTestId(`platform-option-${FORM.platform}`).waitFor()
+        await assertOnScreen(page, `login-platforms-${size}`)
+        await page.getByTestId(`platform-option-${FORM.platform}`).click()
+        await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+
+        await page.getByTestId('language-selector').click()
+        await page.getByTestId('language-option-en').waitFor()
+        await assertOnScreen(page, `login-languages-${size}`)
+        await page.keyboard.press('Escape')
+        await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+
+        // The empty fields' dialog.
+        await page.getByTestId('login-button').click()
+        await page.getByTestId('error-dialog').waitFor()
+        await assertOnScreen(page, `login-error-${size}`)
+        await page.getByTestId('error-dialog-button').click()
+        await page.getByTestId('dialog-barrier-leaving').waitFor({ state: 'detached' })
+
+        // The guide's loading card, held on screen, then the guide.
+        await withClockPaused(page, async () => {
+          await page.getByTestId('how-to-use-button').click()
+          await page.getByRole('progressbar').first().waitFor()
+          await assertOnScreen(page, `login-loading-${size}`)
+          await advanceClock(page, 2000)
+        })
+        await page.getByTestId('how-to-use-dialog').waitFor()
+        await assertOnScreen(page, `login-guide-${size}`)
+        assert.deepEqual(errors, [])
+        await context.close()
+      })
+
+      it(`fits the home page and the activation guide (${size})`, async () => {
+        const storage = { player_session: SESSION, ...languageStore }
+        const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport, storage })
+        await skipStartup(page, 'home-screen')
+        await skipEntrance(page)
+        await assertOnScreen(page, `home-${size}`)
+        // The guide's own opening is timed elsewhere; its hook answers only when the guide closes.
+        await page.evaluate((arabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(arabic)), isArabic)
+        await page.getByTestId('activation-guide-dialog').waitFor()
+        await assertOnScreen(page, `home-guide-${size}`)
+        assert.deepEqual(errors, [])
+        await context.close()
+      })
+    }
+  }
+})
