@@ -82,7 +82,8 @@ async function openPage(storage, screen) {
  * @param {import('playwright-core').CDPSession} cdp
  */
 async function settledState(page, cdp) {
-  // Lets the last snack bar run out.
+  // The pointer leaves the controls, so no hover tooltip is up, and the last snack bar runs out.
+  await page.mouse.move(0, 0)
   await page.clock.fastForward(4000)
   await page.waitForFunction(() => {
     const now = /** @type {any} */ (window).__orvanta.census()
