@@ -32,8 +32,3 @@ export const LINEAR = heldAtEnds((x) => {
   'worklet'
   return x
 })
-
-export function clamp(value: number, min: number, max: number): number {
-  'worklet'
-  return Math.min(max, Math.max(min, value))
-}

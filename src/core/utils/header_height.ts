@@ -1,4 +1,4 @@
-import { clamp } from './easing'
+import { clamp } from './clamp'
 
 const BELOW_HEADER = 335
 const HEADER_MIN = 120

@@ -1,5 +1,5 @@
-// No import of the easing curves here: they bring Reanimated, which the first frame does without.
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
+// Free of the easing curves, which bring Reanimated: the first frame does without it.
+import { clamp } from '../utils/clamp'
 
 /** The start-up screen's logo is laid out at this size and scaled to fit its square. */
 export const SPLASH_LOGO_LAYOUT = 320

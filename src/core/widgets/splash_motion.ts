@@ -1,4 +1,5 @@
-import { clamp, easeOutCubic } from '../utils/easing'
+import { clamp } from '../utils/clamp'
+import { easeOutCubic } from '../utils/easing'
 import type { SplashMotion } from './splash_layout'
 
 /** At t of the 5000 ms loading clock: the block arrives in the first 900 ms, then breathes. */
