@@ -136,6 +136,14 @@ const waitForProbe = (page, what, timeout = 15_000) =>
   page.waitForFunction((key) => /** @type {any} */ (window).__faultProbe[key].length > 0, what, { timeout })
 
 /**
+ * How many reads of `path` reached the host since its `from`-th recorded request.
+ * @param {{ requests: { method: string, url: string }[] }} app
+ * @param {string} path
+ * @param {number} from
+ */
+const readsOf = (app, path, from) => app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET').length
+
+/**
  * Every stored preference, as text.
  * @param {import('playwright-core').Page} page
  * @returns {Promise<Record<string, string>>}
@@ -205,6 +213,7 @@ module.exports = {
   openProbedApp,
   outcome,
   probe,
+  readsOf,
   resetProbe,
   skipEntrance,
   skipStartup,

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
+const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, readsOf, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
 const { demoAppSuite, screenshot } = require('./harness')
 const { advanceClock, letTimePass, withClockPaused } = require('./page_clock')
 
@@ -107,12 +107,8 @@ const HANGING_HEAD = { name: 'a head that never comes', faults: (path) => [[path
 /** @type {LinkCase} */
 const STALLING_BODY = { name: 'a body that stalls', faults: (path) => [[path, { kind: 'stall-body' }]], opens: null, slow: true }
 
-/**
- * The requests for `path` that reached the host since `from`.
- * @param {string} path
- * @param {number} from
- */
-const getsFor = (path, from) => suite.app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET')
+/** @param {string} path @param {number} from */
+const getsFor = (path, from) => readsOf(suite.app, path, from)
 
 /**
  * @typedef {{
@@ -180,7 +176,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
         }
         // The file itself is read, not a stored copy, and only once; the browser's own network
         // stack tries again on a connection cut before any answer, which is not the app's retry.
-        const reads = getsFor(caller.path, from).length
+        const reads = getsFor(caller.path, from)
         if (linkCase.name === 'a refused connection') assert.ok(reads >= 1, `${label}: requests`)
         else assert.equal(reads, 1, `${label}: requests`)
         await assertSettled(page, caller.buttons)
@@ -214,7 +210,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       const waitMs = stalls ? READ_LIMIT_MS : LOGIN_MINIMUM_MS
       await tapAndTime(page, () => page.getByTestId('login-button').click(), { waitMs, readEnds: !stalls, outcome: 'messages' }, name)
       assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
-      assert.equal(getsFor(path, from).length, 1, `${name}: requests`)
+      assert.equal(getsFor(path, from), 1, `${name}: requests`)
       await page.getByTestId('error-dialog-button').click()
       await assertSettled(page, ['login-button'])
       assert.equal(await page.getByTestId('login-screen').count(), 1)

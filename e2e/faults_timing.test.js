@@ -15,6 +15,7 @@ const {
   openLogin,
   outcome,
   probe,
+  readsOf,
   resetProbe,
   skipEntrance,
   skipStartup,
@@ -74,7 +75,7 @@ async function hammer(control, options = {}) {
 }
 
 /** @param {string} path @param {number} from */
-const getsFor = (path, from) => suite.app.requests.slice(from).filter((request) => request.url === path && request.method === 'GET').length
+const getsFor = (path, from) => readsOf(suite.app, path, from)
 
 /** @param {import('playwright-core').Page} page @param {number} count */
 const waitForOpened = (page, count) => page.waitForFunction((n) => /** @type {any} */ (window).__faultProbe.opened.length >= n, count)
