@@ -101,6 +101,33 @@ function fail(res, error) {
   res.writeHead(status, TEXT).end(String(message ?? error))
 }
 
+const CLIENT_ERROR_STATUS = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: '413 Payload Too Large',
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+}
+// Long enough for the answer to reach a slow client, short enough that a silent one holds no socket.
+const CLIENT_ERROR_LINGER_MS = 2000
+
+/**
+ * Answers a request that cannot be parsed. Node's own answer destroys the socket right after its
+ * write, which on a busy machine can drop the answer (a pending write, or a reset on request bytes
+ * not yet read), so the client sees a hang-up instead of a 400. Ending lets the answer go first.
+ * @param {Error & { code?: string }} error
+ * @param {import('node:stream').Duplex} socket
+ */
+function answerClientError(error, socket) {
+  // The parser reports each later chunk of a broken request again.
+  if (socket.writableEnded) return
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy()
+    return
+  }
+  const status = CLIENT_ERROR_STATUS[/** @type {keyof typeof CLIENT_ERROR_STATUS} */ (error.code)] ?? '400 Bad Request'
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+  setTimeout(() => socket.destroy(), CLIENT_ERROR_LINGER_MS).unref()
+}
+
 /**
  * @param {{ port?: number, host?: string, distDir?: string, rawDir: string, recordRequests?: boolean }} options
  *   `recordRequests`: keep the last RECORDED_REQUESTS requests under /raw/, with their headers, for
@@ -124,6 +151,7 @@ async function startWebServer(options) {
     sockets.add(socket)
     socket.on('close', () => sockets.delete(socket))
   })
+  server.on('clientError', answerClientError)
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
   async function answer(req, res) {

@@ -47,14 +47,16 @@ afterAll(async () => {
 })
 
 /**
- * A request with the target sent exactly as written (fetch would resolve dot segments first).
+ * A request with the target sent exactly as written (fetch would resolve dot segments first), on a
+ * connection of its own: a kept-alive one that the server lets go while a starved test process
+ * reuses it ends in a hang-up that says nothing about the server.
  * @param {string} target
  * @param {{ method?: string, origin?: string }} [options]
  * @returns {Promise<{ status: number, headers: http.IncomingHttpHeaders, body: string }>}
  */
 const request = (target, options = {}) =>
   new Promise((resolve, reject) => {
-    const sent = http.request(`${options.origin ?? server.origin}/`, { path: target, method: options.method ?? 'GET' }, (response) => {
+    const sent = http.request(`${options.origin ?? server.origin}/`, { path: target, method: options.method ?? 'GET', agent: false }, (response) => {
       let body = ''
       response.on('data', (chunk) => (body += chunk))
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }))
