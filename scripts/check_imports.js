@@ -136,4 +136,4 @@ if (require.main === module) {
   console.log(`imports: ${modules} modules, no cycles`)
 }
 
-module.exports = { checkImports }
+module.exports = { checkImports, importGraphs }

@@ -5,9 +5,9 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { useNotifierValue } from './core/utils/value_notifier'
-import { PremiumLoadingController } from './core/widgets/premium_loading_controller'
-import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/premium_snack_bar'
-import { overlayLayer, OverlayLayerHost } from './main/overlay_layer'
+import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
+import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { overlayLayer, OverlayLayerHost } from './core/overlay/overlay_layer'
 import { PremiumLanguageSelector } from './premium_language_selector'
 
 /** A screen that follows the language and shows the overlay layer above itself. */

@@ -1,8 +1,8 @@
 import { appLifecycle } from '../core/platform/app_lifecycle'
 import { AppLanguageState } from '../core/services/app_language_state'
-import { resourceCensus, type CountedClock } from '../core/utils/resource_census'
-import { OVERLAY_LEVELS, overlayLayer } from '../main/overlay_layer'
-import { snackBarMessenger } from '../main/snack_bar_host'
+import { resourceCensus, type CountedClock } from '../core/services/resource_census'
+import { OVERLAY_LEVELS, overlayLayer } from '../core/overlay/overlay_layer'
+import { snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { registerE2eHook } from './e2e_hooks'
 
 export interface CensusSnapshot {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
-import { AnimatedLogo } from '../core/widgets/animated_logo'
-import { PremiumBrandSignature } from '../core/widgets/premium_brand_signature'
-import { PremiumGradientDivider } from '../core/widgets/premium_gradient_divider'
+import { AnimatedLogo } from '../core/widgets/decorations/animated_logo'
+import { PremiumBrandSignature } from '../core/widgets/decorations/premium_brand_signature'
+import { PremiumGradientDivider } from '../core/widgets/decorations/premium_gradient_divider'
 
 /** The decorations on their own, for screenshots in test builds. */
 export function DecorationsGallery() {

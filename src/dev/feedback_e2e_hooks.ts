@@ -1,10 +1,10 @@
 import { AppLanguageState } from '../core/services/app_language_state'
-import { faSolid } from '../core/widgets/glyph'
-import { showFlightLoadingDialog } from '../core/widgets/orvanta_flight_loading'
-import { PremiumErrorDialog } from '../core/widgets/premium_error_dialog'
-import { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
-import { PremiumSnackBar, type PremiumSnackBarType } from '../core/widgets/premium_snack_bar'
-import type { DialogRoute } from '../main/dialog_host'
+import { faSolid } from '../core/widgets/text/glyph'
+import { showFlightLoadingDialog } from '../core/widgets/loading/orvanta_flight_loading'
+import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
+import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
+import { PremiumSnackBar, type PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
+import type { DialogRoute } from '../core/overlay/dialog_host'
 import { registerE2eHook } from './e2e_hooks'
 
 /** Lets the browser journeys open every feedback view without a screen. */

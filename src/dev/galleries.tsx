@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { AppBackground } from '../main/app_background'
-import { overlayLayer, type OverlayHandle } from '../main/overlay_layer'
+import { AppBackground } from '../core/widgets/decorations/app_background'
+import { overlayLayer, type OverlayHandle } from '../core/overlay/overlay_layer'
 import { ControlsGallery } from './controls_gallery'
 import { registerE2eHook } from './e2e_hooks'
 import { DecorationsGallery } from './decorations_gallery'

@@ -1,5 +1,5 @@
-import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
-import { PremiumHowToUseDialog } from '../core/widgets/premium_how_to_use_dialog'
+import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
+import { PremiumHowToUseDialog } from '../core/widgets/guides/premium_how_to_use_dialog'
 import { registerE2eHook } from './e2e_hooks'
 
 /** Lets the soak journey open the guides without sitting out the screens' 2 s and 1.5 s overlays each time. */

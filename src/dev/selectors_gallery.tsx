@@ -4,7 +4,7 @@ import { AppLanguageState, directionOf } from '../core/services/app_language_sta
 import { argb } from '../core/utils/colors'
 import { cairo } from '../core/utils/typography'
 import { useNotifierValue } from '../core/utils/value_notifier'
-import { PremiumSocialMedia } from '../core/widgets/premium_social_media'
+import { PremiumSocialMedia } from '../core/widgets/controls/social/premium_social_media'
 import { PremiumLanguageSelector } from '../premium_language_selector'
 
 /** Widgets on their own, for screenshots in test builds. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { overlayLayer, OverlayLayerHost } from '../main/overlay_layer'
+import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
-import { PremiumActivationGuideDialog } from '../core/widgets/premium_activation_guide_dialog'
+import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { headerHeightFor } from '../core/utils/header_height'
 import { HomeScreen } from './home_screen'
 

@@ -1,7 +1,7 @@
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
 import { OverlayBridge } from '../core/services/overlay_bridge'
 import { delay } from '../core/utils/delay'
-import { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
 const NOT_GRANTED = 'Display-over-other-apps permission was not granted. Please enable it and try again.'

@@ -2,7 +2,7 @@ import type { LifecycleState } from '../core/platform/app_lifecycle'
 import { MissingPluginException, PlatformException } from '../core/services/method_channel'
 import { OVERLAY_PERMISSION_REQUIRED, type OverlayBridgePort } from '../core/services/overlay_bridge'
 import { pick, type Bilingual } from '../core/utils/bilingual'
-import type { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+import type { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 
 const texts = {
   loadingTitle: { ar: 'جاري تشغيل التنشيط الاحترافي', en: 'Starting Professional Activation' },

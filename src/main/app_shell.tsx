@@ -15,15 +15,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Auth } from '../auth/auth_page'
 import { Login } from '../auth/login/login_page'
 import type { PlayerSession } from '../core/storage/player_session'
-import { GLYPH_FONT_FILES } from '../core/widgets/glyph'
+import { GLYPH_FONT_FILES } from '../core/widgets/text/glyph'
 import { CAIRO_FONT_FILES } from '../core/utils/typography'
 import { Home } from '../home/home_page'
 import { listenForBackAction } from './back_action'
 import { HomeRoute } from './home_route'
-import { BeneathOverlay, OverlayLayerHost } from './overlay_layer'
+import { BeneathOverlay, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { RestoredSessionContext } from './restored_session'
-import { registerRootNavigator, type RootStackParamList } from './routes'
-import { SnackBarHost } from './snack_bar_host'
+import { registerRootNavigator, type RootStackParamList } from '../core/navigation/routes'
+import { SnackBarHost } from '../core/overlay/snack_bar_host'
 import { installWebPreviewTools } from './web_preview_tools'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
@@ -46,7 +46,7 @@ installWebPreviewTools()
 
 // The start-up screen's moving parts ride in this chunk: the web export moves whatever two lazy
 // chunks share (Reanimated here) into a chunk that the page loads before its first frame.
-export { loadSplashAnimation } from '../core/widgets/splash_animation'
+export { loadSplashAnimation } from '../core/widgets/startup/splash_animation'
 
 interface AppShellProps {
   /** The page that takes the start-up screen's place: the restored player's home, or the login page. */

@@ -1,10 +1,10 @@
 import { DeviceEventEmitter, Platform, type View } from 'react-native'
 
-import { PremiumLoadingController } from '../core/widgets/premium_loading_controller'
+import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 import { listenForBackAction } from './back_action'
-import { showAnchoredMenu } from './anchored_menu'
-import { showDialog } from './dialog_host'
-import { overlayLayer } from './overlay_layer'
+import { showAnchoredMenu } from '../core/overlay/anchored_menu'
+import { showDialog } from '../core/overlay/dialog_host'
+import { overlayLayer } from '../core/overlay/overlay_layer'
 
 /** The system back action as each platform delivers it: Android's back button, the web's Escape. */
 async function pressBack(): Promise<void> {

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native'
 
-import { overlayLayer } from './overlay_layer'
+import { overlayLayer } from '../core/overlay/overlay_layer'
 
 /**
  * Routes the system back action (Escape on web) to the topmost dialog or menu first. Registered

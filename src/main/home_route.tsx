@@ -4,7 +4,7 @@ import { Login } from '../auth/login/login_page'
 import { asPlayerSession } from '../core/storage/player_session'
 import { Home } from '../home/home_page'
 import { useRestoredSession } from './restored_session'
-import type { RootStackParamList } from './routes'
+import type { RootStackParamList } from '../core/navigation/routes'
 
 /**
  * "/home" shows the session it was pushed with, else the one restored at start-up, else the login

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react'
 
 import { AppLanguageState } from '../core/services/app_language_state'
 import { AppSystemUi } from '../core/utils/app_system_ui'
-import { followDocumentLanguage } from '../core/utils/document_language'
-import { AppBackground } from './app_background'
+import { followDocumentLanguage } from '../core/services/document_language'
+import { AppBackground } from '../core/widgets/decorations/app_background'
 import { Orvanta, SPLASH_FONTS } from './orvanta'
 
 /**

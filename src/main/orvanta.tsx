@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import type { PlayerSession } from '../core/storage/player_session'
 import { SessionStore } from '../core/storage/session_store'
-import { PremiumSplashScreen } from '../core/widgets/premium_splash_screen'
+import { PremiumSplashScreen } from '../core/widgets/startup/premium_splash_screen'
 import { CAIRO_FONT_FILES } from '../core/utils/typography'
-import { AppBackground } from './app_background'
-import { onStartupHandOver } from './startup_hand_over'
+import { AppBackground } from '../core/widgets/decorations/app_background'
+import { onStartupHandOver } from '../core/navigation/startup_hand_over'
 
 type AppShellComponent = ComponentType<{
   firstSession: PlayerSession | null

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { appLifecycle, type LifecycleState } from '../core/platform/app_lifecycle'
 import { MethodChannel, MissingPluginException, PlatformException } from '../core/services/method_channel'
 import { OverlayBridge } from '../core/services/overlay_bridge'
-import { overlayLayer, OverlayLayerHost } from '../main/overlay_layer'
+import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { installNativeHostPreview } from './native_host_preview'
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }

@@ -1,7 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../../core/platform/http_client'
 import type { PlayerSession } from '../../core/storage/player_session'
-import type { ErrorDialogContent } from '../../core/widgets/premium_error_dialog'
-import { PremiumSnackBarType } from '../../core/widgets/premium_snack_bar'
+import type { ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
+import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
 import { isValidPlayerId, LoginFlow, verifyPassword } from './login_flow'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'

@@ -5,13 +5,13 @@ import { isPlatform, type Platform, type PlayerSession } from '../../core/storag
 import { SessionStore } from '../../core/storage/session_store'
 import { pick, type Bilingual } from '../../core/utils/bilingual'
 import { delay } from '../../core/utils/delay'
-import { faRegular, faSolid, type Glyph } from '../../core/widgets/glyph'
-import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/premium_error_dialog'
-import { PremiumHowToUseDialog } from '../../core/widgets/premium_how_to_use_dialog'
-import type { LoadingOptions } from '../../core/widgets/premium_loading_controller'
-import { PremiumSnackBar, PremiumSnackBarType, type SnackBarOptions } from '../../core/widgets/premium_snack_bar'
-import { trimUnicode } from '../../core/widgets/raw_link_redirect'
-import { pushHomeRemovingAll } from '../../main/routes'
+import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
+import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
+import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
+import type { LoadingOptions } from '../../core/widgets/loading/premium_loading_controller'
+import { PremiumSnackBar, PremiumSnackBarType, type SnackBarOptions } from '../../core/widgets/feedback/premium_snack_bar'
+import { trimUnicode } from '../../core/widgets/link_reader/raw_link_redirect'
+import { pushHomeRemovingAll } from '../../core/navigation/routes'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
 const REQUIRED_FIELDS = {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppLanguageState } from '../../core/services/app_language_state'
-import { PremiumErrorDialog } from '../../core/widgets/premium_error_dialog'
-import { PremiumHowToUseDialog } from '../../core/widgets/premium_how_to_use_dialog'
-import { overlayLayer, OverlayLayerHost } from '../../main/overlay_layer'
+import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
+import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
+import { overlayLayer, OverlayLayerHost } from '../../core/overlay/overlay_layer'
 import { LoginScreen } from './login_screen'
 
 jest.mock('../../core/platform/settings', () => ({

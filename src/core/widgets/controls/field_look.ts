@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native'
+
+import { argb } from '../../utils/colors'
+
+/** The look shared by the login form's field-shaped controls. */
+export const fieldColors = {
+  text: argb(0xffffffff),
+  hint: argb(0xff6f7c91),
+  idleGlyph: argb(0xff8a95a8),
+} as const
+
+export const fieldLook = StyleSheet.create({
+  // The row has no fill of its own; the outline painter lies over it.
+  row: { height: 46, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  slot: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text } from 'react-native'
+import Animated from 'react-native-reanimated'
+
+import { pick } from '../../utils/bilingual'
+import { cairo } from '../../utils/typography'
+import { materialRound, type Glyph } from '../text/glyph'
+import { GradientIcon } from '../text/gradient_icon'
+import { IMMEDIATE_PRESS } from './immediate_press'
+import { PressedOverlay } from './pressed_overlay'
+import { ScaleDownBox } from '../text/scale_down_box'
+import { usePressScale } from './use_press_scale'
+
+const texts = {
+  label: { ar: 'طريقة التنشيط الصحيحة !!', en: 'How to Activate Correctly' },
+  accessibleLabel: { ar: 'طريقة التنشيط الصحيحة', en: 'How to Activate Correctly' },
+} as const
+
+const KEY_GLYPH = materialRound(0xec4e)
+const ARROW_GLYPH = materialRound(0xe063)
+
+interface PremiumActivationGuideButtonProps {
+  readonly onPressed: () => void
+  readonly isArabic: boolean
+  readonly testID?: string
+}
+
+/** The home screen's frameless button that opens the activation guide; the whole 50-high strip takes taps. */
+export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: PremiumActivationGuideButtonProps) {
+  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.97, 160)
+  return (
+    <Animated.View style={[styles.area, scaleStyle]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={pick(texts.accessibleLabel, isArabic)}
+        accessibilityState={{ disabled: false }}
+        onPress={onPressed}
+        {...IMMEDIATE_PRESS}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.1)', foreground: true }}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            {/* Left to right in both languages. */}
+            <ScaleDownBox direction="ltr">
+              <GradientButtonIcon icon={KEY_GLYPH} size={27} />
+              <Text numberOfLines={1} style={styles.label}>
+                {pick(texts.label, isArabic)}
+              </Text>
+              <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
+            </ScaleDownBox>
+            <PressedOverlay pressed={pressed} />
+          </>
+        )}
+      </Pressable>
+    </Animated.View>
+  )
+}
+
+function GradientButtonIcon({ icon, size }: { readonly icon: Glyph; readonly size: number }) {
+  return <GradientIcon glyph={icon} size={size} />
+}
+
+const styles = StyleSheet.create({
+  area: { height: 50, alignSelf: 'stretch' },
+  surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 8 },
+  // Never squeezed inside the row: the row as a whole is what shrinks, and a squeeze of a fraction
+  // of a pixel (the web rounds the measured width) would cut the label short.
+  label: { ...cairo(600, 18), color: 'white', textAlign: 'center', writingDirection: 'rtl', marginHorizontal: 8, flexShrink: 0 },
+})

@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+import Animated from 'react-native-reanimated'
+
+import { pick } from '../../utils/bilingual'
+import { argb, BRAND_GRADIENT } from '../../utils/colors'
+import { cairo } from '../../utils/typography'
+import { faSolid, GlyphIcon } from '../text/glyph'
+import { IMMEDIATE_PRESS } from './immediate_press'
+import { PressedOverlay } from './pressed_overlay'
+import { usePressScale } from './use_press_scale'
+
+const texts = {
+  label: { ar: 'تسجيل الدخول', en: 'LOGIN' },
+} as const
+
+const INACTIVE_GRADIENT = [argb(0xff24505a), argb(0xff23405d), argb(0xff3b3159)] as const
+const ENTER_GLYPH = faSolid(0xf2f6)
+const ARROW_GLYPH = faSolid(0xf061)
+
+interface PremiumLoginButtonProps {
+  /** Absent while the owner is busy: the button then looks inactive and ignores touches. */
+  readonly onPressed?: () => void
+  readonly isArabic: boolean
+  readonly testID?: string
+}
+
+export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLoginButtonProps) {
+  const enabled = onPressed !== undefined
+  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.98, 130, enabled)
+  return (
+    <Animated.View style={[styles.button, enabled && styles.shadow, scaleStyle]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPressed}
+        {...IMMEDIATE_PRESS}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.22)', foreground: true }}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            <LinearGradient
+              colors={enabled ? (BRAND_GRADIENT as [string, string, string]) : INACTIVE_GRADIENT}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.content}>
+              <GlyphIcon glyph={ENTER_GLYPH} size={16} color="white" />
+              <Text style={styles.label} numberOfLines={1}>
+                {pick(texts.label, isArabic)}
+              </Text>
+              <GlyphIcon glyph={ARROW_GLYPH} size={13} color="white" />
+            </View>
+            <PressedOverlay pressed={pressed} />
+          </>
+        )}
+      </Pressable>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { height: 46, alignSelf: 'stretch', borderRadius: 12 },
+  shadow: { boxShadow: `0px 6px 18px ${argb(0xff008cff, 0.35)}` },
+  surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16 },
+  label: { ...cairo(700, 16), color: 'white', letterSpacing: 2 },
+})

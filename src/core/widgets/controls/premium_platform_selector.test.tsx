@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import type { ReactNode } from 'react'
+import { Dimensions, StyleSheet, View } from 'react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import { hideTooltip } from '../../overlay/tooltip'
+import { platformListTop, PremiumPlatformSelector } from './premium_platform_selector'
+
+const FIELD = { x: 24, y: 300, width: 364, height: 46 }
+const LIST_HEIGHT = 3 * 46 + 2 * (4 + 1)
+const INSETS = { top: 24, bottom: 48, left: 0, right: 0 }
+
+function WithInsets({ children }: { readonly children: ReactNode }) {
+  const { width, height } = Dimensions.get('window')
+  return <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: INSETS }}>{children}</SafeAreaProvider>
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms)
+  })
+}
+
+const glow = () => getAnimatedStyle(screen.getByTestId('platform-selector-border')).opacity as number
+const chevronTurn = () => {
+  const chevron = screen.getByText('\uf078', { includeHiddenElements: true }).parent!
+  return (getAnimatedStyle(chevron).transform as { rotate: string }[])[0].rotate
+}
+const entry = (name: string) => screen.getByTestId(`platform-option-${name}`)
+const menuCount = () => overlayLayer.count('menu')
+
+async function renderSelector(props: { selectedPlatform?: string; isArabic?: boolean }, onChanged = jest.fn()) {
+  const ui = (next: typeof props) => (
+    <WithInsets>
+      <PremiumPlatformSelector selectedPlatform={next.selectedPlatform} onChanged={onChanged} isArabic={next.isArabic ?? false} />
+      <OverlayLayerHost />
+    </WithInsets>
+  )
+  const view = await render(ui(props))
+  return { onChanged, redraw: (next: typeof props) => view.rerender(ui(next)) }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(FIELD.x, FIELD.y, FIELD.width, FIELD.height))
+})
+afterEach(() => {
+  hideTooltip()
+  jest.useRealTimers()
+})
+
+describe('PremiumPlatformSelector', () => {
+  it('starts closed: idle outline, chevron down, placeholder in the given language', async () => {
+    const { redraw } = await renderSelector({})
+    expect(glow()).toBe(0.32)
+    expect(chevronTurn()).toBe('0deg')
+    expect(screen.getByText('Select Platform')).toBeTruthy()
+    await redraw({ isArabic: true })
+    expect(screen.getByText('اختيار المنصة')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'اختيار المنصة' })).toBeTruthy()
+  })
+
+  it('opens the list under the field, exactly as wide, and closes it before reporting the choice', async () => {
+    const onChanged = jest.fn(() => expect(menuCount()).toBe(0))
+    await renderSelector({ selectedPlatform: 'MelBet' }, onChanged)
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    expect(menuCount()).toBe(1)
+    // The list's own panel sits in the menu layer's placed frame.
+    const panel = StyleSheet.flatten(entry('1xBet').parent!.parent!.props.style)
+    expect(panel).toMatchObject({ left: FIELD.x, width: FIELD.width, minWidth: FIELD.width, maxWidth: FIELD.width })
+    expect(panel.top).toBeGreaterThanOrEqual(FIELD.y + FIELD.height)
+    expect(panel.top).toBeLessThanOrEqual(FIELD.y + FIELD.height + 8)
+
+    await advance(220)
+    expect(glow()).toBe(0.95)
+    expect(chevronTurn()).toBe('180deg')
+    expect(entry('MelBet').props.accessibilityState).toMatchObject({ selected: true })
+    expect(entry('1xBet').props.accessibilityState).toMatchObject({ selected: false })
+    expect(screen.getAllByText('\uf00c', { includeHiddenElements: true })).toHaveLength(1)
+
+    await fireEvent.press(entry('LineBet'))
+    expect(onChanged).toHaveBeenCalledWith('LineBet')
+    await advance(220)
+    expect(glow()).toBe(0.32)
+    expect(chevronTurn()).toBe('0deg')
+  })
+
+  it('reports the already selected platform again', async () => {
+    const { onChanged } = await renderSelector({ selectedPlatform: '1xBet' })
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await fireEvent.press(entry('1xBet'))
+    expect(onChanged).toHaveBeenCalledWith('1xBet')
+    expect(menuCount()).toBe(0)
+  })
+
+  it('closes on a tap outside without a callback, the outline easing back over 220 ms', async () => {
+    const { onChanged } = await renderSelector({})
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await advance(220)
+    await fireEvent.press(screen.getByTestId('menu-barrier'))
+    expect(menuCount()).toBe(0)
+    await advance(110)
+    expect(glow()).toBeGreaterThan(0.32)
+    expect(glow()).toBeLessThan(0.95)
+    await advance(110)
+    expect(glow()).toBe(0.32)
+    expect(onChanged).not.toHaveBeenCalled()
+
+    // Still usable afterwards.
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    expect(menuCount()).toBe(1)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+    expect(menuCount()).toBe(0)
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('shows an unknown platform as it is, with no entry selected', async () => {
+    await renderSelector({ selectedPlatform: 'BetWay' })
+    expect(screen.getByText('BetWay')).toBeTruthy()
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    expect(screen.queryAllByText('\uf00c', { includeHiddenElements: true })).toHaveLength(0)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+
+  it('takes its list away when it leaves the screen while open', async () => {
+    const view = await render(
+      <WithInsets>
+        <PremiumPlatformSelector onChanged={jest.fn()} isArabic={false} />
+        <OverlayLayerHost />
+      </WithInsets>,
+    )
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    expect(menuCount()).toBe(1)
+    await view.rerender(
+      <WithInsets>
+        <OverlayLayerHost />
+      </WithInsets>,
+    )
+    expect(menuCount()).toBe(0)
+  })
+
+  it('shows the placeholder as its tooltip on a long press, in the current language', async () => {
+    await renderSelector({ selectedPlatform: 'MelBet', isArabic: true })
+    await fireEvent(screen.getByTestId('platform-selector'), 'longPress')
+    // The label shows the platform, so the placeholder text is the tooltip's.
+    expect(screen.getByText('اختيار المنصة')).toBeTruthy()
+  })
+
+  it('keeps the form left to right in Arabic: the label and the names start at the left, the list unmirrored', async () => {
+    await renderSelector({ selectedPlatform: 'MelBet', isArabic: true })
+    const leftAligned = { direction: 'ltr', textAlign: 'left' }
+    expect(StyleSheet.flatten(screen.getByText('MelBet').props.style)).toMatchObject(leftAligned)
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    const names = screen.getAllByText('MelBet')
+    expect(StyleSheet.flatten(names[names.length - 1].props.style)).toMatchObject(leftAligned)
+    expect(StyleSheet.flatten(entry('1xBet').parent!.props.style).direction).not.toBe('rtl')
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+
+  it('opens the list over the field when the room under it is too short', async () => {
+    const { height } = Dimensions.get('window')
+    const low = { ...FIELD, y: height - INSETS.bottom - FIELD.height - 40 }
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(low.x, low.y, low.width, low.height))
+    await renderSelector({})
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    const panel = StyleSheet.flatten(entry('1xBet').parent!.parent!.props.style)
+    expect(panel.top + LIST_HEIGHT).toBeLessThanOrEqual(low.y)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+})
+
+describe('platformListTop', () => {
+  const insets = { top: 24, bottom: 48 }
+  it.each([
+    ['under the field when the list fits there', { y: 300 }, 800, 350],
+    ['just over the field when the bottom inset is in the way', { y: 800 - 48 - 46 - 100 }, 800, 800 - 48 - 46 - 100 - 4 - LIST_HEIGHT],
+    ['as low as the screen allows when neither fits', { y: 120 }, 260 + 48, 260 - LIST_HEIGHT],
+  ])('places the list %s', (_case, at, windowHeight, top) => {
+    expect(platformListTop({ ...FIELD, ...at }, windowHeight, insets)).toBe(top)
+  })
+})

@@ -1,0 +1,218 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
+
+import { showAnchoredMenu, type AnchorFrame, type AnchoredMenu } from '../../overlay/anchored_menu'
+import { useTooltipTriggers } from '../../overlay/tooltip'
+import { PLATFORMS } from '../../storage/player_session'
+import { pick } from '../../utils/bilingual'
+import { argb, CYAN } from '../../utils/colors'
+import { LINEAR } from '../../utils/easing'
+import { paragraphStyle } from '../../utils/paragraph_direction'
+import { cairo } from '../../utils/typography'
+import { useShownFlag } from '../../utils/use_shown_flag'
+import { FieldDivider } from './field_divider'
+import { fieldColors, fieldLook } from './field_look'
+import { faSolid, GlyphIcon } from '../text/glyph'
+import { GradientBorderPainter, useBorderGlow } from '../painters/gradient_border_painter'
+import { GradientIcon } from '../text/gradient_icon'
+
+const texts = {
+  placeholder: { ar: 'اختيار المنصة', en: 'Select Platform' },
+} as const
+
+const LAYERS_GLYPH = faSolid(0xf5fd)
+const CHEVRON_GLYPH = faSolid(0xf078)
+const CHECK_GLYPH = faSolid(0xf00c)
+const MENU_GAP = 4
+const ENTRY_HEIGHT = 46
+const PANEL_PADDING = 4
+const PANEL_BORDER = 1
+const LIST_HEIGHT = PLATFORMS.length * ENTRY_HEIGHT + 2 * (PANEL_PADDING + PANEL_BORDER)
+// The form is left to right in both languages; each name reads by its own letters from the left.
+const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
+
+/**
+ * Just under the field when the list fits there above the bottom inset, else just over it, else as
+ * low as the screen allows: every entry stays reachable on a short screen.
+ */
+export function platformListTop(field: AnchorFrame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>): number {
+  const below = field.y + field.height + MENU_GAP
+  if (below + LIST_HEIGHT <= windowHeight - insets.bottom) return below
+  const above = field.y - MENU_GAP - LIST_HEIGHT
+  if (above >= insets.top) return above
+  return Math.max(insets.top, windowHeight - insets.bottom - LIST_HEIGHT)
+}
+
+interface PremiumPlatformSelectorProps {
+  /** The owner's current choice; the placeholder shows while it is absent. */
+  readonly selectedPlatform?: string
+  readonly onChanged: (name: string) => void
+  readonly isArabic: boolean
+  readonly testID?: string
+}
+
+/** The login form's platform field: a tap opens the list of platforms just under it, as wide as the field. */
+export function PremiumPlatformSelector({
+  selectedPlatform,
+  onChanged,
+  isArabic,
+  testID = 'platform-selector',
+}: PremiumPlatformSelectorProps) {
+  const [isOpen, setOpen] = useState(false)
+  // Taps arrive faster than redraws: the ref keeps a second tap from opening a second list.
+  const openRef = useRef(false)
+  const menuRef = useRef<AnchoredMenu | null>(null)
+  const anchorRef = useRef<View>(null)
+  // The list lives in the overlay from the tap on, so it calls the newest callback the owner gave.
+  const onChangedRef = useRef(onChanged)
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged
+  })
+  const shown = useShownFlag()
+  const screenSize = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+  const glow = useBorderGlow(isOpen)
+  const turn = useSharedValue(0)
+  useEffect(() => {
+    turn.set(withTiming(isOpen ? 1 : 0, { duration: 200, easing: LINEAR }))
+  }, [turn, isOpen])
+  useEffect(() => () => menuRef.current?.close(), [])
+  const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }))
+
+  const placeholder = pick(texts.placeholder, isArabic)
+  const tooltip = useTooltipTriggers(anchorRef, placeholder)
+  const closed = () => {
+    openRef.current = false
+    menuRef.current = null
+    setOpen(false)
+  }
+  const open = async () => {
+    if (openRef.current) return
+    openRef.current = true
+    setOpen(true)
+    const menu = await showAnchoredMenu(
+      anchorRef,
+      (close) => (
+        <PlatformList
+          selectedPlatform={selectedPlatform}
+          onChosen={(name) => {
+            close()
+            closed()
+            onChangedRef.current(name)
+          }}
+        />
+      ),
+      {
+        place: (field) => ({
+          top: platformListTop(field, screenSize.height, insets),
+          left: field.x,
+          width: field.width,
+          minWidth: field.width,
+          maxWidth: field.width,
+        }),
+        onDismiss: closed,
+      },
+    )
+    if (menu === null) {
+      if (shown.isShown()) closed()
+      return
+    }
+    if (!shown.isShown()) {
+      menu.close()
+      return
+    }
+    menuRef.current = menu
+  }
+
+  return (
+    <View ref={anchorRef} collapsable={false} style={styles.anchor}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityValue={selectedPlatform === undefined ? undefined : { text: selectedPlatform }}
+        aria-expanded={isOpen}
+        onPress={open}
+        {...tooltip}
+        style={fieldLook.row}
+      >
+        <View style={fieldLook.slot}>
+          <GradientIcon glyph={LAYERS_GLYPH} size={17} />
+        </View>
+        <FieldDivider />
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            NAME_PARAGRAPH,
+            selectedPlatform === undefined ? styles.placeholder : styles.selected,
+          ]}
+        >
+          {selectedPlatform ?? placeholder}
+        </Text>
+        <Animated.View style={[styles.chevron, chevronStyle]}>
+          <GlyphIcon glyph={CHEVRON_GLYPH} size={13} color={isOpen ? argb(CYAN) : fieldColors.idleGlyph} />
+        </Animated.View>
+        <GradientBorderPainter opacity={glow} testID={`${testID}-border`} />
+      </Pressable>
+    </View>
+  )
+}
+
+interface PlatformListProps {
+  readonly selectedPlatform?: string
+  readonly onChosen: (name: string) => void
+}
+
+function PlatformList({ selectedPlatform, onChosen }: PlatformListProps) {
+  return (
+    <View style={styles.panel}>
+      {PLATFORMS.map((name) => {
+        const isSelected = name === selectedPlatform
+        return (
+          <Pressable
+            key={name}
+            testID={`platform-option-${name}`}
+            role="menuitem"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChosen(name)}
+            android_ripple={{ color: argb(CYAN, 0.12) }}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+          >
+            <GlyphIcon glyph={LAYERS_GLYPH} size={16} color={isSelected ? argb(CYAN) : fieldColors.idleGlyph} />
+            <Text
+              numberOfLines={1}
+              style={[styles.entryName, NAME_PARAGRAPH, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}
+            >
+              {name}
+            </Text>
+            {isSelected && <GlyphIcon glyph={CHECK_GLYPH} size={13} color={argb(CYAN)} />}
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  anchor: { alignSelf: 'stretch' },
+  label: { flex: 1, minWidth: 0, paddingHorizontal: 12 },
+  placeholder: { ...cairo(400, 16), color: fieldColors.hint },
+  selected: { ...cairo(500, 16), color: fieldColors.text },
+  chevron: { width: 40, height: 40, marginEnd: 3, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: argb(0xff0b1628),
+    borderWidth: PANEL_BORDER,
+    borderColor: argb(0xff008cff, 0.25),
+    paddingVertical: PANEL_PADDING,
+  },
+  entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  entryPressed: { backgroundColor: argb(CYAN, 0.06) },
+  entryName: { flex: 1, fontSize: 13.5 },
+  entryNameSelected: { ...cairo(600, 13.5), color: argb(CYAN) },
+  entryNameIdle: { ...cairo(400, 13.5), color: 'white' },
+})

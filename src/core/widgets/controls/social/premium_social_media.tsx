@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { useSnackBarKeepClear } from '../../../overlay/snack_bar_host'
+import { linkLauncher } from '../../../platform/link_launcher'
+import { appSettings } from '../../../platform/settings'
+import { delay } from '../../../utils/delay'
+import { useShownFlag } from '../../../utils/use_shown_flag'
+import { faBrands, type Glyph } from '../../text/glyph'
+import { PremiumLoadingController } from '../../loading/premium_loading_controller'
+import { PremiumSnackBar } from '../../feedback/premium_snack_bar'
+import { openSocialLink } from './social_link_flow'
+import { SocialIconButton } from './social_icon_button'
+
+interface SocialLink {
+  readonly key: string
+  readonly icon: Glyph
+  /** The tooltip, the same in both languages. */
+  readonly label: string
+  /** The name in the Arabic loading and failure texts. */
+  readonly serviceName: string
+  readonly url: () => string
+}
+
+const LINKS: readonly SocialLink[] = [
+  { key: 'telegram', icon: faBrands(0xf2c6), label: 'Telegram', serviceName: 'تيليجرام', url: () => appSettings.telegramUrl },
+  { key: 'youtube', icon: faBrands(0xf167), label: 'YouTube', serviceName: 'يوتيوب', url: () => appSettings.youtubeUrl },
+  { key: 'instagram', icon: faBrands(0xf16d), label: 'Instagram', serviceName: 'إنستجرام', url: () => appSettings.instagramUrl },
+]
+
+/**
+ * The row of the maker's Telegram, YouTube and Instagram links. A plain row, so the buttons follow
+ * the reading direction of the layout around it.
+ */
+export function PremiumSocialMedia() {
+  const shown = useShownFlag()
+  const [loadingController] = useState(() => new PremiumLoadingController())
+  const [isOpening, setOpeningState] = useState(false)
+  const opening = useRef(false)
+  const row = useRef<View>(null)
+  useSnackBarKeepClear(row)
+
+  useEffect(() => () => loadingController.hide(), [loadingController])
+
+  const open = (link: SocialLink) =>
+    openSocialLink(link.serviceName, link.url(), {
+      isShown: shown.isShown,
+      wait: delay,
+      openExternal: (url) => linkLauncher.openExternal(url),
+      loading: {
+        show: (title, subtitle) => loadingController.show(title, subtitle),
+        hide: () => loadingController.hide(),
+      },
+      showSnackBar: (message, type, durationMs) => PremiumSnackBar.show(message, type, { durationMs }),
+      isOpening: () => opening.current,
+      setOpening: (value) => {
+        opening.current = value
+        setOpeningState(value)
+      },
+    })
+
+  return (
+    <View ref={row} collapsable={false} style={styles.row}>
+      {LINKS.map((link) => (
+        <SocialIconButton
+          key={link.key}
+          testID={`social-${link.key}`}
+          icon={link.icon}
+          label={link.label}
+          enabled={!isOpening}
+          onTap={() => void open(link)}
+        />
+      ))}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', gap: 18 } })

@@ -1,0 +1,41 @@
+import MaskedView from '@react-native-masked-view/masked-view'
+import { LinearGradient } from 'expo-linear-gradient'
+import { StyleSheet, View } from 'react-native'
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
+
+import { BRAND_GRADIENT } from '../../../utils/colors'
+import { RING_STROKE, ringGradientLocations } from './social_border_geometry'
+
+export interface SocialBorderPainterProps {
+  /** Width and height of the square it rings. */
+  readonly size: number
+  /** Replaces the alpha of every gradient stop, 0 to 1. */
+  readonly opacity: SharedValue<number>
+}
+
+/**
+ * The social buttons' gradient ring, drawn without a canvas: a circular border masks a gradient.
+ * The stops are opaque and the stroke never overlaps itself, so a layer opacity equals replacing
+ * each stop's alpha, and the animation touches no React state.
+ */
+export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps) {
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
+  return (
+    <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
+      <MaskedView style={StyleSheet.absoluteFill} maskElement={<View style={styles.ring} />}>
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={BRAND_GRADIENT as [string, string, string]}
+          locations={ringGradientLocations(size)}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+        />
+      </MaskedView>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  // A border on the full area is the oval set in by half the stroke and stroked at full width.
+  ring: { flex: 1, borderRadius: 9999, borderWidth: RING_STROKE, borderColor: 'black' },
+})

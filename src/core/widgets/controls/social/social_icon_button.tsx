@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+
+import { hideTooltip, useTooltipTriggers } from '../../../overlay/tooltip'
+import { argb, CYAN } from '../../../utils/colors'
+import { EASE_OUT_CUBIC, LINEAR } from '../../../utils/easing'
+import type { Glyph } from '../../text/glyph'
+import { GradientIcon } from '../../text/gradient_icon'
+import { IMMEDIATE_PRESS } from '../immediate_press'
+import { SocialBorderPainter } from './social_border_painter'
+
+export interface SocialIconButtonProps {
+  readonly icon: Glyph
+  /** Shown as the tooltip and read as the button's name. */
+  readonly label: string
+  readonly onTap: () => void
+  readonly enabled: boolean
+  readonly testID?: string
+}
+
+const SIZE = 46
+const PRESSED_SCALE = 0.94
+const SCALE_MS = 150
+const RING_PRESSED = 1.0
+const RING_IDLE = 0.55
+const RING_MS = 180
+
+/** A round link button whose gradient ring brightens and whose body shrinks while pressed. */
+export function SocialIconButton({ icon, label, onTap, enabled, testID }: SocialIconButtonProps) {
+  const anchor = useRef<View>(null)
+  const tooltip = useTooltipTriggers(anchor, label)
+  const [pressed, setPressed] = useState(false)
+  // Disabling under a finger releases the press in the same redraw.
+  if (!enabled && pressed) setPressed(false)
+
+  const scale = useSharedValue(1)
+  const ring = useSharedValue(RING_IDLE)
+  useEffect(() => {
+    scale.set(withTiming(pressed ? PRESSED_SCALE : 1, { duration: SCALE_MS, easing: EASE_OUT_CUBIC }))
+    ring.set(withTiming(pressed ? RING_PRESSED : RING_IDLE, { duration: RING_MS, easing: LINEAR }))
+  }, [pressed, scale, ring])
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }))
+
+  return (
+    <Animated.View style={[styles.box, scaleStyle]}>
+      <Pressable
+        ref={anchor}
+        collapsable={false}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+        android_ripple={{ color: argb(CYAN, 0.18), borderless: false, radius: SIZE / 2 }}
+        style={styles.circle}
+        {...tooltip}
+        {...IMMEDIATE_PRESS}
+        // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
+        onPressIn={() => {
+          hideTooltip()
+          if (enabled) setPressed(true)
+        }}
+        onPressOut={() => setPressed(false)}
+        onPress={() => {
+          if (enabled) onTap()
+        }}
+      >
+        <GradientIcon glyph={icon} size={26} />
+        <SocialBorderPainter size={SIZE} opacity={ring} />
+      </Pressable>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

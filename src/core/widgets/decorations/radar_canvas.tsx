@@ -1,0 +1,79 @@
+import { Canvas, Circle } from '@shopify/react-native-skia'
+import { StyleSheet, View } from 'react-native'
+import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
+
+import { argb } from '../../utils/colors'
+import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
+
+export interface RadarPainterProps {
+  /** The logo's clock, 0 → 1 over 3500 ms, repeating. */
+  readonly clock: SharedValue<number>
+  readonly width: number
+  readonly height: number
+}
+
+/** The expanding rings behind the logo, centred on a box of width × height and reaching past it. */
+export function RadarPainter({ clock, width, height }: RadarPainterProps) {
+  const frame = radarCanvasFrame(width, height)
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.frame, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
+    >
+      <Canvas style={StyleSheet.absoluteFill}>
+        {RING_COLORS.map((color, index) => (
+          <RadarRingStrokes
+            key={index}
+            clock={clock}
+            width={width}
+            height={height}
+            index={index}
+            centre={frame.centre}
+            color={argb(color)}
+          />
+        ))}
+      </Canvas>
+    </View>
+  )
+}
+
+interface RadarRingStrokesProps {
+  readonly clock: SharedValue<number>
+  readonly width: number
+  readonly height: number
+  readonly index: number
+  readonly centre: number
+  readonly color: string
+}
+
+function RadarRingStrokes({ clock, width, height, index, centre, color }: RadarRingStrokesProps) {
+  const ring = useDerivedValue(() => radarRing(width, height, clock.get(), index))
+  const radius = useDerivedValue(() => ring.get().radius)
+  const glowOpacity = useDerivedValue(() => RING_STROKES[0].alpha * ring.get().fade)
+  const lineOpacity = useDerivedValue(() => RING_STROKES[1].alpha * ring.get().fade)
+  return (
+    <>
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        style="stroke"
+        strokeWidth={RING_STROKES[0].width}
+        color={color}
+        opacity={glowOpacity}
+      />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        style="stroke"
+        strokeWidth={RING_STROKES[1].width}
+        color={color}
+        opacity={lineOpacity}
+      />
+    </>
+  )
+}
+
+const styles = StyleSheet.create({ frame: { position: 'absolute' } })

@@ -1,0 +1,114 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { showDialog } from '../../overlay/dialog_host'
+import { argb, BRAND_GRADIENT } from '../../utils/colors'
+import { paragraphStyle } from '../../utils/paragraph_direction'
+import { cairo } from '../../utils/typography'
+import { GlyphIcon, type Glyph } from '../text/glyph'
+
+export interface ErrorDialogContent {
+  readonly title: string
+  readonly message: string
+  readonly icon: Glyph
+  readonly buttonText: string
+}
+
+const ERROR_ACCENT = 0xffff7185
+const GRADIENT = BRAND_GRADIENT as [string, string, ...string[]]
+const OWN_DIRECTION = paragraphStyle({ side: 'center' })
+
+export class PremiumErrorDialog {
+  /** Settles once the dialog has closed, by its button, a barrier tap or the back action. */
+  static async show(content: ErrorDialogContent): Promise<void> {
+    const route = showDialog<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.8)',
+      barrierDismissible: true,
+      label: content.title,
+    })
+    await route.closed
+  }
+}
+
+interface PremiumErrorDialogViewProps extends ErrorDialogContent {
+  readonly onClose: () => void
+}
+
+/**
+ * Right to left in both languages. The texts are centred, and each reads in the direction of its
+ * own first letter, so that an English sentence keeps its full stop at its end.
+ */
+function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: PremiumErrorDialogViewProps) {
+  return (
+    <View style={styles.inset} pointerEvents="box-none">
+      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rim}>
+        <View testID="error-dialog" style={styles.body}>
+          <View style={styles.badge}>
+            <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
+          </View>
+          <Text role="heading" style={[styles.title, OWN_DIRECTION]}>
+            {title}
+          </Text>
+          <Text style={[styles.message, OWN_DIRECTION]}>{message}</Text>
+          <Pressable
+            testID="error-dialog-button"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+            <Text style={[styles.buttonText, OWN_DIRECTION]}>{buttonText}</Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  inset: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
+  rim: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 24,
+    padding: 1.2,
+    boxShadow: [{ offsetX: 0, offsetY: 12, blurRadius: 40, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.55)' }],
+  },
+  body: {
+    direction: 'rtl',
+    borderRadius: 22.8,
+    backgroundColor: '#070d1c',
+    paddingHorizontal: 22,
+    paddingTop: 26,
+    paddingBottom: 22,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(ERROR_ACCENT, 0.12),
+    borderWidth: 1,
+    borderColor: argb(ERROR_ACCENT, 0.35),
+    marginBottom: 16,
+  },
+  title: { ...cairo(800, 18), color: '#ffffff' },
+  message: {
+    ...cairo(500, 13),
+    color: 'rgba(255, 255, 255, 0.72)',
+    marginTop: 6,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 45,
+    marginTop: 22,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { ...cairo(700, 13.5), color: '#ffffff' },
+})

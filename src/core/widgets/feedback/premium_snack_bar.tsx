@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { snackBarMessenger } from '../../overlay/snack_bar_host'
+import { argb, BLUE, PURPLE } from '../../utils/colors'
+import { cairo } from '../../utils/typography'
+import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
+import { RIGHT_ALIGNED_CLAMP } from './right_aligned_clamp'
+
+/** The kind of a short message; the position decides the look. */
+export enum PremiumSnackBarType {
+  success,
+  error,
+  warning,
+  info,
+}
+
+export interface SnackBarOptions {
+  /** How long the bar stays; 3000 ms when not given. */
+  readonly durationMs?: number
+}
+
+interface SnackBarLook {
+  readonly accent: number
+  readonly icon: Glyph
+}
+
+const LOOKS: readonly SnackBarLook[] = [
+  { accent: 0xff00f5ff, icon: faRegular(0xf058) },
+  { accent: 0xffff7185, icon: faSolid(0xf06a) },
+  { accent: 0xffffc857, icon: faSolid(0xf071) },
+  { accent: 0xff008cff, icon: faSolid(0xf05a) },
+]
+
+const DEFAULT_SNACK_BAR_MS = 3000
+
+export class PremiumSnackBar {
+  /** Replaces the visible bar: it leaves at once and this one follows. Does not wait for the bar. */
+  static show(message: string, type: PremiumSnackBarType, options: SnackBarOptions = {}): void {
+    snackBarMessenger.hideCurrentSnackBar()
+    snackBarMessenger.showSnackBar(
+      <PremiumSnackBarView message={message} look={LOOKS[type]} />,
+      options.durationMs ?? DEFAULT_SNACK_BAR_MS,
+    )
+  }
+}
+
+/** A capsule with an accent-to-brand rim; icon at the right end and right-aligned text in both languages. */
+function PremiumSnackBarView({ message, look }: { message: string; look: SnackBarLook }) {
+  const rim = [argb(look.accent), argb(BLUE), argb(PURPLE)] as const
+  return (
+    <LinearGradient colors={rim} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rim}>
+      <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
+        <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
+        {message !== '' && (
+          <Text style={[styles.message, RIGHT_ALIGNED_CLAMP]} numberOfLines={4}>
+            {message}
+          </Text>
+        )}
+      </View>
+    </LinearGradient>
+  )
+}
+
+const styles = StyleSheet.create({
+  rim: {
+    borderRadius: 22,
+    padding: 1.2,
+    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.5)' }],
+  },
+  body: {
+    // Fixed order in both languages: the first child (the icon) sits at the right end.
+    direction: 'ltr',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 20.8,
+    backgroundColor: '#070d1c',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  message: { ...cairo(500, 12.5), color: '#ffffff', flexShrink: 1 },
+})

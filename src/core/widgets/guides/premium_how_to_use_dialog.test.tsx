@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
+
+import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import { systemClipboard } from '../../platform/clipboard'
+import { PremiumHowToUseDialog } from './premium_how_to_use_dialog'
+import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
+
+const HOW_TO_USE_URL = 'https://raw.example.test/orvanta/how-to-use'
+
+jest.mock('../../platform/settings', () => ({ appSettings: { howToUseUrl: 'https://raw.example.test/orvanta/how-to-use' } }))
+
+let snackBar: jest.SpyInstance
+let openLink: jest.SpyInstance
+let writeText: jest.SpyInstance
+let dialogsWhenLinkOpened: number[]
+
+beforeEach(() => {
+  snackBar = jest.spyOn(PremiumSnackBar, 'show').mockImplementation(() => {})
+  writeText = jest.spyOn(systemClipboard, 'writeText').mockResolvedValue()
+  dialogsWhenLinkOpened = []
+  openLink = jest.spyOn(RawLinkRedirect, 'open').mockImplementation(async () => {
+    dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
+    return true
+  })
+})
+
+afterEach(() => {
+  overlayLayer.entries.value = []
+  jest.restoreAllMocks()
+  jest.useRealTimers()
+})
+
+async function openGuide(isArabic: boolean, isShown = () => true) {
+  await render(<OverlayLayerHost />)
+  let shown!: Promise<void>
+  await act(async () => {
+    shown = PremiumHowToUseDialog.show({ isArabic, title: isArabic ? 'طريقة الاستخدام' : 'How to Use', isShown })
+  })
+  // Wrapped, so that awaiting this helper does not wait for the dialog to close.
+  return { shown }
+}
+
+const hint = () => screen.getByTestId('promo-hint').props.children
+
+describe('PremiumHowToUseDialog', () => {
+  it.each([
+    [false, '6 Steps', 'Close', 'Create a new account on one of the supported platforms'],
+    [true, '6 خطوات', 'إغلاق', 'أنشئ حسابًا جديدًا على إحدى المنصات المدعومة'],
+  ])('lays the guide out right-to-left (isArabic %p) with the step count %j', async (isArabic, count, close, firstStep) => {
+    await openGuide(isArabic)
+    expect(StyleSheet.flatten(screen.getByTestId('how-to-use-dialog').props.style).direction).toBe('rtl')
+    expect(screen.getByText(count)).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: close })).toBeOnTheScreen()
+    expect(screen.getByText(new RegExp(`^${firstStep}`))).toBeOnTheScreen()
+    for (const number of ['1', '2', '3', '4', '5', '6']) expect(screen.getByText(number)).toBeOnTheScreen()
+    expect(screen.queryByText('7')).toBeNull()
+    const code = screen.getAllByText('KTV42').find((node) => node.props.testID === 'promo-code')
+    expect(code).toBeDefined()
+  })
+
+  it.each([
+    ['the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+    ['the back action', () => act(() => void overlayLayer.handleBack())],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('closed by %s shows nothing and never reads the tutorial link', async (_way, close) => {
+    const { shown } = await openGuide(false)
+    await close()
+    await act(() => shown)
+    expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
+    expect(snackBar).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, 'Got It', 'Got It'],
+    [true, 'لقد فهمت', 'حسنا'],
+  ])('with isArabic %p, "%s" confirms with "%s" for 2 s and closes', async (isArabic, button, message) => {
+    const { shown } = await openGuide(isArabic)
+    await fireEvent.press(screen.getByText(button))
+    await act(() => shown)
+    expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
+    expect(snackBar.mock.calls).toEqual([[message, PremiumSnackBarType.success, { durationMs: 2000 }]])
+    expect(openLink).not.toHaveBeenCalled()
+  })
+
+  it('opens the tutorial link only after the dialog has gone, and waits for it', async () => {
+    let finishLink!: () => void
+    openLink.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
+          finishLink = () => resolve(false)
+        }),
+    )
+    const isShown = () => true
+    let finished = false
+    const shown = (await openGuide(true, isShown)).shown.then(() => (finished = true))
+    await fireEvent.press(screen.getByRole('button', { name: 'مشاهدة الشرح' }))
+    expect(dialogsWhenLinkOpened).toEqual([0])
+    expect(openLink).toHaveBeenCalledWith({ isArabic: true, address: HOW_TO_USE_URL, isShown })
+    await act(async () => {})
+    expect(finished).toBe(false)
+    finishLink()
+    await act(() => shown)
+    expect(finished).toBe(true)
+    expect(snackBar).not.toHaveBeenCalled()
+  })
+
+  it('opens nothing after "Watch Tutorial" when the calling screen has gone', async () => {
+    let callerShown = true
+    const { shown } = await openGuide(false, () => callerShown)
+    callerShown = false
+    await fireEvent.press(screen.getByRole('button', { name: 'Watch Tutorial' }))
+    await act(() => shown)
+    expect(openLink).not.toHaveBeenCalled()
+  })
+
+  it('copies the code, cross-fades to the check mark and the success hint, and stays copied', async () => {
+    jest.useFakeTimers()
+    await openGuide(false)
+    expect(hint()).toBe('Tap the copy icon to use the code during registration')
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy promo code' }))
+    expect(writeText).toHaveBeenCalledWith('KTV42')
+    expect(hint()).toBe('Promo code copied successfully')
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(110)
+    })
+    const halfway = getAnimatedStyle(screen.getByTestId('promo-hint')).opacity as number
+    expect(halfway).toBeGreaterThan(0.2)
+    expect(halfway).toBeLessThan(0.8)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200)
+    })
+    expect(getAnimatedStyle(screen.getByTestId('promo-hint')).opacity).toBe(1)
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy promo code' }))
+    expect(writeText).toHaveBeenCalledTimes(2)
+    expect(hint()).toBe('Promo code copied successfully')
+    expect(snackBar).not.toHaveBeenCalled()
+  })
+
+  it('changes nothing when the clipboard refuses the write', async () => {
+    writeText.mockRejectedValue(new Error('denied'))
+    await openGuide(true)
+    await fireEvent.press(screen.getByRole('button', { name: 'نسخ البروموكود' }))
+    expect(hint()).toBe('اضغط على أيقونة النسخ لاستخدام الرمز عند التسجيل')
+    expect(snackBar).not.toHaveBeenCalled()
+  })
+
+  it('starts a reopened dialog uncopied', async () => {
+    const { shown: first } = await openGuide(false)
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy promo code' }))
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }))
+    await act(() => first)
+    await act(async () => {
+      void PremiumHowToUseDialog.show({ isArabic: false, title: 'How to Use', isShown: () => true })
+    })
+    expect(hint()).toBe('Tap the copy icon to use the code during registration')
+  })
+})

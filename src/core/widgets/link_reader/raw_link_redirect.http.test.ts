@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import fs from 'node:fs'
+import http from 'node:http'
+import os from 'node:os'
+import path from 'node:path'
+import vm from 'node:vm'
+
+import { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError, type HttpClient } from '../../platform/http_client'
+import { readRawUrl } from './raw_link_redirect'
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startWebServer } = require('../../../../scripts/web_server')
+
+interface Fault {
+  readonly kind: string
+  readonly [key: string]: unknown
+}
+interface RawServer {
+  readonly origin: string
+  readonly requests: { url: string; headers: Record<string, string | string[] | undefined> }[]
+  setFault(pathname: string, fault: Fault | null): void
+  clearFaults(): void
+  close(): Promise<void>
+}
+
+let server: RawServer
+let rawDir: string
+const stubFetch = globalThis.fetch
+
+beforeAll(async () => {
+  // jest-expo replaces fetch with a stub that never reaches the network; take node's own from the
+  // main context.
+  globalThis.fetch = new vm.Script('fetch').runInThisContext()
+  rawDir = fs.mkdtempSync(path.join(os.tmpdir(), 'raw-'))
+  fs.writeFileSync(path.join(rawDir, 'how-to-use'), 'https://example.com/tutorial\n')
+  fs.writeFileSync(path.join(rawDir, 'bom-crlf'), '\uFEFF\r\n\r\n  https://example.com/bom  \r\nnotes\r\n')
+  server = await startWebServer({ rawDir, recordRequests: true })
+})
+
+afterEach(() => server.clearFaults())
+
+afterAll(async () => {
+  globalThis.fetch = stubFetch
+  await server.close()
+  fs.rmSync(rawDir, { recursive: true, force: true })
+})
+
+// The real client with every limit scaled down 40 times, so 10 s waits take a quarter of a second.
+const quickClient: HttpClient = {
+  get: (request) =>
+    fetchHttpClient.get({ ...request, headTimeoutMs: request.headTimeoutMs / 40, bodyTimeoutMs: request.bodyTimeoutMs / 40 }),
+}
+
+const read = (name: string, client: HttpClient = fetchHttpClient) =>
+  readRawUrl(new URL(`${server.origin}/raw/${name}`), client).then((url) => url.href)
+
+describe('readRawUrl over HTTP', () => {
+  it('reads a link file with a byte-order mark and CR LF blank lines, asking for plain text', async () => {
+    await expect(read('bom-crlf')).resolves.toBe('https://example.com/bom')
+    expect(server.requests[0].headers.accept).toBe('text/plain')
+  })
+
+  it('follows a redirect before checking the status', async () => {
+    server.setFault('/raw/moved', { kind: 'redirect', location: '/raw/how-to-use' })
+    await expect(read('moved')).resolves.toBe('https://example.com/tutorial')
+  })
+
+  it.each([
+    ['a missing file', 'absent', null, 'RAW request failed: HTTP 404'],
+    ['a server error', 'how-to-use', { kind: 'status', status: 500, body: 'https://example.com' }, 'RAW request failed: HTTP 500'],
+    ['bytes that are not UTF-8', 'how-to-use', { kind: 'body', bytes: Buffer.from([0x68, 0xc3, 0x28]) }, /not valid|Decoder error/],
+    ['a 20 MB file of spaces before its link', 'how-to-use', { kind: 'body', bytes: Buffer.from(`${' '.repeat(20e6)}https://example.com/x`) }, HttpBodyTooLargeError],
+  ])('fails on %s', async (_name, file, fault, message) => {
+    if (fault !== null) server.setFault(`/raw/${file}`, fault)
+    await expect(read(file)).rejects.toThrow(message)
+  })
+
+  it('fails when the connection is refused', async () => {
+    server.setFault('/raw/how-to-use', { kind: 'refuse' })
+    await expect(read('how-to-use')).rejects.toThrow()
+  })
+})
+
+describe('readRawUrl time limits over HTTP', () => {
+  it.each([
+    ['hang-head', 'head'],
+    ['stall-body', 'body'],
+  ] as const)('gives up on a server that answers %s, after its own limit', async (kind, phase) => {
+    server.setFault('/raw/how-to-use', { kind })
+    const started = Date.now()
+    const failure = await read('how-to-use', quickClient).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(HttpTimeoutError)
+    expect((failure as HttpTimeoutError).phase).toBe(phase)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240)
+  })
+
+  it('closes the connection when it gives up on a stalled body', async () => {
+    let closed!: () => void
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
+    const stalling = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' })
+      res.write('https://')
+      res.on('close', closed)
+    })
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve))
+    const { port } = stalling.address() as { port: number }
+    try {
+      await expect(readRawUrl(new URL(`http://127.0.0.1:${port}/how-to-use`), quickClient)).rejects.toThrow(HttpTimeoutError)
+      await connectionClosed
+    } finally {
+      stalling.closeAllConnections()
+      await new Promise((resolve) => stalling.close(resolve))
+    }
+  })
+})

@@ -1,0 +1,143 @@
+import type { DialogRoute } from '../../overlay/dialog_host'
+import { fetchHttpClient, type HttpClient } from '../../platform/http_client'
+import { linkLauncher, type LinkLauncher } from '../../platform/link_launcher'
+import { pick } from '../../utils/bilingual'
+import { debugLog, errorText } from '../../utils/debug_log'
+import { delay } from '../../utils/delay'
+import { parseWebLink } from '../../utils/web_link'
+import { showFlightLoadingDialog } from '../loading/orvanta_flight_loading'
+import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
+
+const texts = {
+  openFailed: { ar: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى', en: 'Unable to open the link. Please try again.' },
+} as const
+
+const STEP_LIMIT_MS = 10_000
+// A link file holds one address and maybe a note: a few hundred bytes. Anything near this is not one.
+const MAX_FILE_BYTES = 64 * 1024
+const MINIMUM_DIALOG_MS = 1500
+
+export class RawHttpError extends Error {
+  constructor(readonly status: number) {
+    super(`RAW request failed: HTTP ${status}`)
+    this.name = 'HttpError'
+  }
+}
+
+export class RawFormatError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'FormatError'
+  }
+}
+
+// Unicode White_Space (JS `\s` lacks only U+0085) plus the byte-order mark, which `\s` includes.
+const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g
+
+/** Removes leading and trailing Unicode white space and byte-order marks. */
+export function trimUnicode(text: string): string {
+  return text.replace(EDGE_SPACE, '')
+}
+
+function destinationOf(line: string): URL {
+  const url = parseWebLink(line)
+  if (url === null) throw new RawFormatError('Invalid destination URL')
+  return url
+}
+
+/**
+ * Reads a link file: its first non-blank line, which must be an http(s) address with a host,
+ * exactly as written. Each read is its own request, aborted on every way out. Fetch cannot tell
+ * connecting from waiting for the head, so one 10 s limit covers both, and the body has its own.
+ */
+export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
+  const response = await http.get({
+    url: url.href,
+    headers: { accept: 'text/plain' },
+    headTimeoutMs: STEP_LIMIT_MS,
+    bodyTimeoutMs: STEP_LIMIT_MS,
+    maxBodyBytes: MAX_FILE_BYTES,
+  })
+  if (response.status !== 200) throw new RawHttpError(response.status)
+  const lines = response.text
+    .replace('\uFEFF', '')
+    .split(/[\r\n]+/)
+    .map(trimUnicode)
+    .filter((line) => line !== '')
+  if (lines.length === 0) throw new RawFormatError('RAW file is empty')
+  return destinationOf(lines[0])
+}
+
+export interface RawLinkPorts {
+  readonly http: HttpClient
+  readonly launcher: Pick<LinkLauncher, 'prepare'>
+  readonly showLoadingDialog: (isArabic: boolean) => DialogRoute<void>
+  readonly wait: (ms: number) => Promise<void>
+  readonly showSnackBar: (message: string, type: PremiumSnackBarType) => void
+  readonly log: (line: string) => void
+}
+
+export const defaultRawLinkPorts: RawLinkPorts = {
+  http: fetchHttpClient,
+  launcher: linkLauncher,
+  showLoadingDialog: showFlightLoadingDialog,
+  wait: delay,
+  showSnackBar: (message, type) => PremiumSnackBar.show(message, type),
+  log: debugLog,
+}
+
+export interface RawLinkRequest {
+  readonly isArabic: boolean
+  /** Address of the link file. */
+  readonly address: string
+  /** Whether the caller's screen is still on screen. */
+  readonly isShown: () => boolean
+}
+
+type FetchOutcome = { readonly link: URL } | { readonly failure: unknown }
+
+export class RawLinkRedirect {
+  /**
+   * Opens the link held by a remote link file in an external application, behind the flight loading
+   * dialog. True only when the link was handed over; every failure ends in false after one error
+   * snack bar (none when the caller's screen is gone).
+   */
+  static async open(request: RawLinkRequest, ports: RawLinkPorts = defaultRawLinkPorts): Promise<boolean> {
+    const { isArabic, address, isShown } = request
+    const dialog = ports.showLoadingDialog(isArabic)
+    // Before the first await: a browser opens a window only close to the user's tap.
+    const launch = ports.launcher.prepare()
+    const fetching = (async (): Promise<FetchOutcome> => {
+      try {
+        return { link: await readRawUrl(new URL(address), ports.http) }
+      } catch (failure) {
+        ports.log(`RAW LINK FETCH ERROR: ${errorText(failure)}`)
+        return { failure }
+      }
+    })()
+    const [outcome] = await Promise.all([fetching, ports.wait(MINIMUM_DIALOG_MS)])
+    dialog.close()
+    await dialog.closed
+    if (!isShown()) {
+      launch.cancel()
+      return false
+    }
+
+    const showError = () => ports.showSnackBar(pick(texts.openFailed, isArabic), PremiumSnackBarType.error)
+    if ('failure' in outcome) {
+      launch.cancel()
+      showError()
+      ports.log(`RAW LINK ERROR: ${errorText(outcome.failure)}`)
+      return false
+    }
+    try {
+      const link = outcome.link.href
+      if (await launch.open(link)) return true
+      throw new Error(`Unable to launch ${link}`)
+    } catch (error) {
+      ports.log(`EXTERNAL LINK ERROR: ${errorText(error)}`)
+      if (isShown()) showError()
+      return false
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import { LinearGradient } from 'expo-linear-gradient'
+import type { ReactNode } from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
+
+import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import { cairo } from '../../utils/typography'
+import { cssBackground } from './css_background'
+import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_motion'
+import { glyphStyle, materialRound } from '../text/glyph'
+import { GradientText } from '../text/gradient_text'
+import { lazySkiaComponent } from '../painters/lazy_skia_component'
+import { loadPainters } from '../painters/painter_modules'
+import { useRepeatingClock } from '../painters/use_repeating_clock'
+
+// Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
+// its airplane badge, and the status dots.
+
+const CARD_PERIOD_MS = 2600
+const RADAR_BLOCK_SIZE = 148
+const RIM_WIDTH = 1.2
+const CARD_RADIUS = 24
+
+const FlightRadarCanvas = lazySkiaComponent(async () => (await loadPainters()).FlightRadarCanvas)
+
+/** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */
+export const useCardClock = (): SharedValue<number> => useRepeatingClock(CARD_PERIOD_MS)
+
+const RIM_COLORS = [argb(CYAN), argb(0xff00c2ff), argb(BLUE), argb(PURPLE)] as const
+
+/** The rounded card: four-colour rim, blue and purple glow, dark radial body lightest above its centre. */
+interface FlightCardFrameProps {
+  readonly style?: StyleProp<ViewStyle>
+  /** Announces the card as a busy progress indicator under this name, usually the card's title. */
+  readonly label?: string
+  readonly children: ReactNode
+}
+
+export function FlightCardFrame({ style, label, children }: FlightCardFrameProps) {
+  return (
+    <View style={[styles.glow, style]} role={label === undefined ? undefined : 'progressbar'} aria-label={label}>
+      <LinearGradient colors={RIM_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
+        <View style={styles.body}>{children}</View>
+      </LinearGradient>
+    </View>
+  )
+}
+
+export function BrandLabel() {
+  return (
+    <View style={styles.brandBox}>
+      <GradientText style={styles.brand}>ORVANTA</GradientText>
+    </View>
+  )
+}
+
+/** The radar dial with the airplane badge centred on it; the dial paints in a canvas of its own. */
+export function FlightRadarBlock({ clock }: { clock: SharedValue<number> }) {
+  return (
+    <View style={styles.radarBlock} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} aria-hidden>
+        <FlightRadarCanvas size={RADAR_BLOCK_SIZE} clock={clock} />
+      </View>
+      <AirplaneBadge clock={clock} />
+    </View>
+  )
+}
+
+const FLIGHT = materialRound(0xe28a)
+const AIRPLANE_COLORS = [argb(0xffb8fcff), argb(0xffa07cff)] as const
+
+function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
+  const motion = useAnimatedStyle(() => {
+    const m = airplaneMotion(clock.get())
+    return { transform: [{ translateY: m.translateY }, { rotate: `${m.rotate}rad` }, { scale: m.scale }] }
+  })
+  return (
+    <Animated.View style={[styles.badge, motion]} testID="airplane-badge">
+      <GradientText
+        style={glyphStyle(FLIGHT, 53)}
+        colors={AIRPLANE_COLORS}
+        direction="diagonal"
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no"
+        selectable={false}
+      >
+        {String.fromCodePoint(FLIGHT.code)}
+      </GradientText>
+    </Animated.View>
+  )
+}
+
+/** Three dots whose brightness wave runs from the left dot to the right one once per period. */
+export function StatusDots({ clock }: { clock: SharedValue<number> }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: STATUS_DOT_COUNT }, (_, i) => (
+        <StatusDot key={i} index={i} clock={clock} />
+      ))}
+    </View>
+  )
+}
+
+const DOT_DIM = argb(BLUE, 0.25)
+const DOT_BRIGHT = argb(CYAN)
+const DOT_GLOW_OPACITY = 0.55
+
+// Android rebuilds a view's shadow whenever its `boxShadow` changes, so the glow is a fixed shadow
+// on a layer of its own whose opacity carries the brightness (opacity × opaque cyan equals the
+// shadow colour at that opacity). The layer has no fill, so only the shadow around the dot shows.
+function StatusDot({ index, clock }: { index: number; clock: SharedValue<number> }) {
+  const fill = useAnimatedStyle(() => ({
+    // A straight mix of the two colours, as the brightness is defined.
+    backgroundColor: interpolateColor(dotBrightness(clock.get(), index), [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }),
+  }))
+  const glow = useAnimatedStyle(() => ({ opacity: DOT_GLOW_OPACITY * dotBrightness(clock.get(), index) }))
+  return (
+    <View style={styles.dot}>
+      <Animated.View testID={`status-dot-glow-${index}`} style={[styles.dotGlow, glow]} />
+      <Animated.View testID={`status-dot-${index}`} style={[styles.dotFill, fill]} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  glow: {
+    borderRadius: CARD_RADIUS,
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: 30, spreadDistance: 0, color: argb(BLUE, 0.28) },
+      { offsetX: 0, offsetY: 14, blurRadius: 44, spreadDistance: -6, color: argb(PURPLE, 0.24) },
+    ],
+  },
+  rim: { borderRadius: CARD_RADIUS, padding: RIM_WIDTH, flexGrow: 1 },
+  body: {
+    flexGrow: 1,
+    borderRadius: CARD_RADIUS - RIM_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: '#050b18',
+    ...cssBackground('radial-gradient(ellipse 85% 70% at 50% 36%, #13254a 0%, #0a1630 45%, #050b18 100%)'),
+  },
+  // Hugging the word keeps the whole gradient on it.
+  brandBox: { alignSelf: 'center' },
+  brand: { ...cairo(800, 11), letterSpacing: 2.8, textAlign: 'center' },
+  radarBlock: {
+    width: RADAR_BLOCK_SIZE,
+    height: RADAR_BLOCK_SIZE,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 82,
+    height: 82,
+    borderRadius: 41,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: argb(CYAN, 0.22),
+    backgroundColor: '#071a3a',
+    ...cssBackground('radial-gradient(circle at 50% 40%, #0f3270 0%, #0a2050 55%, #061233 100%)'),
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 22, spreadDistance: 0, color: argb(BLUE, 0.38) }],
+  },
+  dots: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  dot: { width: 5, height: 5, marginHorizontal: 3 },
+  dotFill: { ...StyleSheet.absoluteFill, borderRadius: 2.5 },
+  dotGlow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 2.5,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 7, spreadDistance: 1, color: argb(CYAN) }],
+  },
+})

@@ -1,0 +1,120 @@
+import { useRef } from 'react'
+import { View } from 'react-native'
+
+import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import { drawBlurred } from '../painters/canvas_blur'
+import { ClockCanvas, type ClockPaint } from '../painters/clock_canvas'
+import type { FlightRadarCanvasProps } from './flight_radar_canvas'
+import {
+  counterArc,
+  INNER_RING_INSET,
+  radarCentre,
+  radarRadius,
+  radarTicks,
+  speedStreak,
+  sweepArc,
+  sweepBlip,
+  type Arc,
+  type Point,
+} from './flight_radar_geometry'
+
+// As on native: the blurred glow reaches past the dial's square, so the canvas does too.
+const BLEED = 10
+const STREAKS = [0, 1, 2] as const
+
+/** The web twin of the loading cards' radar dial, on a 2D canvas. */
+export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
+  const side = size + 2 * BLEED
+  const radius = radarRadius(size, size)
+  const centre = radarCentre(size, size)
+  // The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
+  const dial = useRef<{ size: number; scale: number; image: HTMLCanvasElement } | null>(null)
+
+  const paint: ClockPaint = (context, t) => {
+    const scale = context.getTransform().a
+    if (dial.current?.size !== size || dial.current.scale !== scale) {
+      dial.current = { size, scale, image: drawDial(size, side, scale) }
+    }
+    context.drawImage(dial.current.image, 0, 0, side, side)
+    context.save()
+    context.translate(BLEED, BLEED)
+    context.lineCap = 'round'
+    const sweep = sweepArc(t)
+    context.lineWidth = 8
+    drawBlurred(context, 5, argb(CYAN, 0.36), 'stroke', () => traceArc(context, centre, radius, sweep))
+    strokeArc(context, centre, radius, sweep, 2.8, argb(CYAN))
+    strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), 2.2, argb(PURPLE, 0.9))
+    for (const index of STREAKS) {
+      const streak = speedStreak(size, size, t, index)
+      context.globalAlpha = streak.opacity
+      context.beginPath()
+      context.moveTo(streak.from.x, streak.from.y)
+      context.lineTo(streak.to.x, streak.to.y)
+      context.lineWidth = streak.strokeWidth
+      context.strokeStyle = argb(CYAN)
+      context.stroke()
+    }
+    context.globalAlpha = 1
+    const blip = sweepBlip(size, size, t)
+    drawBlurred(context, 4, argb(CYAN, 0.48), 'fill', () => traceArc(context, blip, 5, FULL_TURN))
+    fillCircle(context, blip, 2.1, 'white')
+    context.restore()
+  }
+
+  if (radius <= 0) return null
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: -BLEED, top: -BLEED, width: side, height: side }}>
+      <ClockCanvas width={side} height={side} clock={clock} paint={paint} />
+    </View>
+  )
+}
+
+function drawDial(size: number, side: number, scale: number): HTMLCanvasElement {
+  const image = document.createElement('canvas')
+  image.width = Math.round(side * scale)
+  image.height = Math.round(side * scale)
+  const context = image.getContext('2d')
+  if (context === null) return image
+  context.setTransform(scale, 0, 0, scale, BLEED * scale, BLEED * scale)
+  const radius = radarRadius(size, size)
+  const centre = radarCentre(size, size)
+  strokeCircle(context, centre, radius, 1.2, argb(BLUE, 0.23))
+  strokeCircle(context, centre, radius - INNER_RING_INSET, 0.9, argb(CYAN, 0.16))
+  context.lineCap = 'round'
+  for (const major of [true, false]) {
+    context.beginPath()
+    for (const tick of radarTicks(size, size)) {
+      if (tick.major !== major) continue
+      context.moveTo(tick.from.x, tick.from.y)
+      context.lineTo(tick.to.x, tick.to.y)
+    }
+    context.lineWidth = major ? 1.5 : 0.8
+    context.strokeStyle = argb(CYAN, major ? 0.6 : 0.25)
+    context.stroke()
+  }
+  return image
+}
+
+const FULL_TURN: Arc = { start: 0, sweep: 2 * Math.PI }
+
+function traceArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc) {
+  context.beginPath()
+  context.arc(centre.x, centre.y, radius, arc.start, arc.start + arc.sweep)
+}
+
+function strokeCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, width: number, color: string) {
+  strokeArc(context, centre, radius, FULL_TURN, width, color)
+}
+
+function strokeArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc, width: number, color: string) {
+  traceArc(context, centre, radius, arc)
+  context.lineWidth = width
+  context.strokeStyle = color
+  context.stroke()
+}
+
+function fillCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, color: string) {
+  traceArc(context, centre, radius, FULL_TURN)
+  context.fillStyle = color
+  context.fill()
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { showDialog, type DialogRoute } from '../../overlay/dialog_host'
+import { pick } from '../../utils/bilingual'
+import { languageDirection } from '../../utils/paragraph'
+import { paragraphStyle } from '../../utils/paragraph_direction'
+import { cairo } from '../../utils/typography'
+import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
+import { FlightCorners } from './flight_corners'
+
+const texts = {
+  wait: { ar: 'انتظر قليلاً', en: 'Please wait' },
+} as const
+
+/** The fixed-size flight loading card shown while a link file is read. */
+export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
+  const clock = useCardClock()
+  return (
+    <FlightCardFrame style={styles.card} label={pick(texts.wait, isArabic)}>
+      <FlightCorners />
+      <View style={styles.column}>
+        <BrandLabel />
+        <View style={styles.gap} />
+        <FlightRadarBlock clock={clock} />
+        <View style={styles.gap} />
+        <Text style={[styles.text, paragraphStyle({ direction: languageDirection(isArabic), side: 'center' })]}>{pick(texts.wait, isArabic)}</Text>
+        <StatusDots clock={clock} />
+      </View>
+    </FlightCardFrame>
+  )
+}
+
+/** Opens the card in a modal route that refuses back and barrier taps; only its opener closes it. */
+export function showFlightLoadingDialog(isArabic: boolean): DialogRoute<void> {
+  return showDialog<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.82)',
+    barrierDismissible: false,
+    dismissOnBack: false,
+    label: pick(texts.wait, isArabic),
+  })
+}
+
+const styles = StyleSheet.create({
+  card: { width: 248, height: 254, direction: 'ltr' },
+  column: { flex: 1, paddingTop: 14, paddingBottom: 18 },
+  gap: { flex: 1 },
+  text: { ...cairo(700, 13.5), color: '#ffffff', marginBottom: 6 },
+})

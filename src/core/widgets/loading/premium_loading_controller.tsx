@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet } from 'react-native'
+
+import { overlayLayer, type OverlayHandle, type OverlayLayer } from '../../overlay/overlay_layer'
+import { argb } from '../../utils/colors'
+import { PremiumLoading } from './premium_loading'
+
+export interface LoadingOptions {
+  /** Paragraph direction of the texts; absent means: follow the current language. */
+  readonly isArabic?: boolean
+}
+
+/** One full-screen loading layer on the top-level overlay; show and hide are both safe to repeat. */
+export class PremiumLoadingController {
+  private overlayEntry: OverlayHandle | undefined
+
+  constructor(private readonly layer: OverlayLayer = overlayLayer) {}
+
+  get isShown(): boolean {
+    return this.overlayEntry !== undefined
+  }
+
+  /** Does nothing while this controller's layer is up: the layer keeps its first texts. */
+  show(title: string, subtitle: string, options: LoadingOptions = {}): void {
+    if (this.overlayEntry !== undefined) return
+    this.overlayEntry = this.layer.insert(
+      'loading',
+      // Takes every touch and ignores taps; the layer leaves the back action to what lies below.
+      <Pressable testID="loading-barrier" accessible={false} tabIndex={-1} style={styles.barrier}>
+        <PremiumLoading title={title} subtitle={subtitle} isArabic={options.isArabic} />
+      </Pressable>,
+    )
+  }
+
+  hide(): void {
+    const entry = this.overlayEntry
+    if (entry === undefined) return
+    this.overlayEntry = undefined
+    entry.remove()
+  }
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: argb(0xcc000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

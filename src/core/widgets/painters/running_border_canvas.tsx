@@ -1,0 +1,65 @@
+import { Blur, Canvas, Circle, LinearGradient, Path, RoundedRect, Skia, vec } from '@shopify/react-native-skia'
+import { useMemo } from 'react'
+import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
+
+import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
+import { runningBorderFrame, runningSegment } from './running_border_geometry'
+
+const BASE_COLORS = [argb(CYAN, 0.3), argb(BLUE, 0.38), argb(PURPLE, 0.3)]
+const GLOW_COLORS = [argb(CYAN, 0.2), argb(BLUE, 0.25), argb(PURPLE, 0.2)]
+const LINE_COLORS = [...BRAND_GRADIENT]
+const HEAD_COLOR = argb(0xffffffff, 0.9)
+
+export interface RunningBorderPainterProps {
+  /** The button's 0 → 1 clock; one lap of the outline per run. */
+  readonly animation: SharedValue<number>
+  readonly width: number
+  readonly height: number
+}
+
+/** The how-to-use button's frame with a bright segment running along it. Redraws from the clock, never through React. */
+export function RunningBorderPainter({ animation, width, height }: RunningBorderPainterProps) {
+  const outline = useMemo(() => {
+    const frame = runningBorderFrame(width, height)
+    if (frame === null) return null
+    const rect = Skia.XYWHRect(frame.x, frame.y, frame.width, frame.height)
+    const path = Skia.Path.RRect(Skia.RRectXY(rect, frame.radius, frame.radius))
+    const contour = Skia.ContourMeasureIter(path, false, 1).next()
+    return contour === null ? null : { frame, contour, length: contour.length() }
+  }, [width, height])
+
+  const segment = useDerivedValue(() => {
+    const builder = Skia.PathBuilder.Make()
+    if (outline !== null) {
+      for (const [from, to] of runningSegment(animation.get(), outline.length)) {
+        builder.addPath(outline.contour.getSegment(from, to, true))
+      }
+    }
+    return builder.detach()
+  })
+  const head = useDerivedValue(() => {
+    if (outline === null) return vec(-10, -10)
+    const [position] = outline.contour.getPosTan(animation.get() * outline.length)
+    return vec(position.x, position.y)
+  })
+
+  if (outline === null) return null
+  const { frame } = outline
+  const start = vec(frame.x, 0)
+  const end = vec(frame.x + frame.width, 0)
+  return (
+    <Canvas style={{ width, height }} pointerEvents="none">
+      <RoundedRect x={frame.x} y={frame.y} width={frame.width} height={frame.height} r={frame.radius} style="stroke" strokeWidth={1} antiAlias>
+        <LinearGradient start={start} end={end} colors={BASE_COLORS} />
+      </RoundedRect>
+      <Path path={segment} style="stroke" strokeWidth={6} strokeCap="round">
+        <LinearGradient start={start} end={end} colors={GLOW_COLORS} />
+        <Blur blur={3} />
+      </Path>
+      <Path path={segment} style="stroke" strokeWidth={2.4} strokeCap="round" strokeJoin="round">
+        <LinearGradient start={start} end={end} colors={LINE_COLORS} />
+      </Path>
+      <Circle c={head} r={1.8} color={HEAD_COLOR} />
+    </Canvas>
+  )
+}

@@ -1,0 +1,90 @@
+import { useMemo } from 'react'
+
+import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
+import { drawBlurred } from './canvas_blur'
+import { ClockCanvas, type ClockPaint } from './clock_canvas'
+import type { RoundedFrame } from './gradient_border_geometry'
+import type { RunningBorderPainterProps } from './running_border_canvas'
+import {
+  outlinePieces,
+  outlinePoint,
+  outlineStretch,
+  pieceLength,
+  runningBorderFrame,
+  runningSegment,
+  type OutlinePiece,
+} from './running_border_geometry'
+
+const BASE_COLORS = [argb(CYAN, 0.3), argb(BLUE, 0.38), argb(PURPLE, 0.3)]
+const GLOW_COLORS = [argb(CYAN, 0.2), argb(BLUE, 0.25), argb(PURPLE, 0.2)]
+const HEAD_COLOR = argb(0xffffffff, 0.9)
+
+/** The web twin of the how-to-use button's running border, on a 2D canvas. */
+export function RunningBorderPainter({ animation, width, height }: RunningBorderPainterProps) {
+  const outline = useMemo(() => {
+    const frame = runningBorderFrame(width, height)
+    if (frame === null) return null
+    const pieces = outlinePieces(frame)
+    return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
+  }, [width, height])
+  if (outline === null) return null
+  const { frame, pieces, length } = outline
+
+  const paint: ClockPaint = (context, t) => {
+    const segment = runningSegment(t, length)
+    context.lineCap = 'round'
+    context.lineJoin = 'round'
+    // The glow first, on the empty canvas: its blurred coverage, then its gradient kept where it lies.
+    context.lineWidth = 6
+    drawBlurred(context, 3, 'white', 'stroke', () => traceSegment(context, pieces, segment))
+    context.globalCompositeOperation = 'source-in'
+    context.fillStyle = gradient(context, frame, GLOW_COLORS)
+    context.fillRect(0, 0, width, height)
+    // The base outline goes under the glow, as if it had been drawn before it.
+    context.globalCompositeOperation = 'destination-over'
+    context.lineWidth = 1
+    context.strokeStyle = gradient(context, frame, BASE_COLORS)
+    trace(context, pieces, true)
+    context.stroke()
+    context.globalCompositeOperation = 'source-over'
+
+    context.lineWidth = 2.4
+    context.strokeStyle = gradient(context, frame, BRAND_GRADIENT)
+    traceSegment(context, pieces, segment)
+    context.stroke()
+
+    const head = outlinePoint(pieces, t * length)
+    context.beginPath()
+    context.arc(head.x, head.y, 1.8, 0, 2 * Math.PI)
+    context.fillStyle = HEAD_COLOR
+    context.fill()
+  }
+  return <ClockCanvas width={width} height={height} clock={animation} paint={paint} />
+}
+
+function gradient(context: CanvasRenderingContext2D, frame: RoundedFrame, colors: readonly string[]): CanvasGradient {
+  const fill = context.createLinearGradient(frame.x, 0, frame.x + frame.width, 0)
+  colors.forEach((color, i) => fill.addColorStop(i / (colors.length - 1), color))
+  return fill
+}
+
+/** Each stretch is a path of its own, as Skia's contour segments are, so each ends in round caps. */
+function traceSegment(context: CanvasRenderingContext2D, pieces: readonly OutlinePiece[], segment: readonly (readonly [number, number])[]) {
+  context.beginPath()
+  for (const [from, to] of segment) trace(context, outlineStretch(pieces, from, to), false)
+}
+
+function trace(context: CanvasRenderingContext2D, pieces: readonly OutlinePiece[], closed: boolean) {
+  if (closed) context.beginPath()
+  pieces.forEach((piece, i) => {
+    if (piece.kind === 'line') {
+      if (i === 0) context.moveTo(piece.from.x, piece.from.y)
+      context.lineTo(piece.to.x, piece.to.y)
+    } else {
+      // Without a move first, an arc would join this stretch to the previous one.
+      if (i === 0) context.moveTo(piece.centre.x + piece.radius * Math.cos(piece.start), piece.centre.y + piece.radius * Math.sin(piece.start))
+      context.arc(piece.centre.x, piece.centre.y, piece.radius, piece.start, piece.end)
+    }
+  })
+  if (closed) context.closePath()
+}

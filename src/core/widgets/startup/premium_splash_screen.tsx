@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { replaceStartupWith } from '../../navigation/routes'
+import { AppLanguageState } from '../../services/app_language_state'
+import type { PlayerSession } from '../../storage/player_session'
+import { pick } from '../../utils/bilingual'
+import { argb } from '../../utils/colors'
+import { debugLog } from '../../utils/debug_log'
+import { delay } from '../../utils/delay'
+import { cairo } from '../../utils/typography'
+import { useShownFlag } from '../../utils/use_shown_flag'
+import { useNotifierValue } from '../../utils/value_notifier'
+import { GradientText } from '../text/gradient_text'
+import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
+import { ExitFadeSlot, type SplashParts } from './splash_parts'
+import { SplashProgressTrack } from './splash_progress_track'
+import { StartupSequence } from './startup_sequence'
+
+const texts = {
+  systemInitialization: { ar: 'تهيئة النظام', en: 'SYSTEM INITIALIZATION' },
+  status: { ar: 'جاري تهيئة التطبيق', en: 'Initializing Application' },
+  secureStartup: { ar: 'بدء تشغيل آمن', en: 'SECURE STARTUP' },
+} as const
+
+export interface PremiumSplashScreenProps {
+  readonly sessionFuture: Promise<PlayerSession | null>
+  readonly onSessionLoaded: (session: PlayerSession | null) => void
+  /** The moving parts, from the chunk that follows the first frame. */
+  readonly loadParts: () => Promise<SplashParts>
+}
+
+/**
+ * The screen's frame at t = 0, in plain views: the logo block transparent, the status line at its
+ * resting opacity, the progress line empty. Reanimated and the screen's clocks would be most of the
+ * first chunk's weight, so they come with the chunk that loads after this first frame; the screen
+ * moves from this frame on once they are in.
+ */
+const STILL: SplashParts = {
+  Screen: ({ style, children }) => (
+    <View testID="splash-screen" style={style}>
+      {children}
+    </View>
+  ),
+  LogoBlock: ({ style, children }) => (
+    <View testID="splash-logo-block" style={[style, styles.stillLogoBlock]}>
+      {children}
+    </View>
+  ),
+  Status: ({ style, children }) => <Text style={[style, styles.stillStatus]}>{children}</Text>,
+  ProgressLine: () => <SplashProgressTrack />,
+  Logo: () => null,
+}
+
+export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts }: PremiumSplashScreenProps) {
+  const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
+  const insets = useSafeAreaInsets()
+  const frame = useSafeAreaFrame()
+  const shown = useShownFlag()
+  const [parts, setParts] = useState<SplashParts>(STILL)
+  const [exitFade] = useState(() => new ExitFadeSlot())
+  const [sequence] = useState(
+    () =>
+      new StartupSequence({
+        sessionFuture,
+        wait: delay,
+        // The parts are in long before the minimum has passed; without them there is nothing to fade.
+        runExitFade: () => exitFade.fade(),
+        isShown: shown.isShown,
+        onSessionLoaded,
+        replaceWith: replaceStartupWith,
+        log: debugLog,
+      }),
+  )
+
+  useEffect(() => {
+    void sequence.initializeApplication()
+  }, [sequence])
+
+  useEffect(() => {
+    let active = true
+    void loadParts().then((loaded) => {
+      if (active) setParts(loaded)
+    })
+    return () => {
+      active = false
+    }
+  }, [loadParts])
+
+  const safeWidth = frame.width - insets.left - insets.right
+  const safeHeight = frame.height - insets.top - insets.bottom
+  const { logoSide, bottomGap } = splashLayout(safeWidth, safeHeight)
+  const logoOffset = (logoSide - SPLASH_LOGO_LAYOUT) / 2
+  const { Screen, LogoBlock, Status, ProgressLine, Logo } = parts
+
+  return (
+    <Screen
+      exitFade={exitFade}
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <View style={styles.upper}>
+        <LogoBlock style={styles.logoBlock}>
+          <View style={{ width: logoSide, height: logoSide }}>
+            <View
+              style={[
+                styles.logoStage,
+                { left: logoOffset, top: logoOffset, transform: [{ scale: logoSide / SPLASH_LOGO_LAYOUT }] },
+              ]}
+            >
+              <Logo />
+            </View>
+          </View>
+          <GradientText style={styles.title}>ORVANTA</GradientText>
+          <Text style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
+        </LogoBlock>
+      </View>
+      <View style={[styles.lower, { marginBottom: bottomGap }]}>
+        <Status style={styles.status}>{pick(texts.status, isArabic)}</Status>
+        <ProgressLine />
+        <Text style={styles.secureCaption}>{pick(texts.secureStartup, isArabic)}</Text>
+      </View>
+    </Screen>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBlock: { alignItems: 'center' },
+  stillLogoBlock: {
+    opacity: SPLASH_FIRST_FRAME.opacity,
+    transform: [{ translateY: SPLASH_FIRST_FRAME.translateY }, { scale: SPLASH_FIRST_FRAME.scale }],
+  },
+  logoStage: { position: 'absolute', width: SPLASH_LOGO_LAYOUT, height: SPLASH_LOGO_LAYOUT },
+  title: { ...cairo(800, 21), letterSpacing: 3.5, textAlign: 'center', writingDirection: 'ltr', marginTop: 10 },
+  systemCaption: {
+    ...cairo(500, 9),
+    letterSpacing: 2.2,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    color: argb(0xff7d8fad),
+  },
+  lower: { alignSelf: 'center', width: '100%', maxWidth: 280, alignItems: 'center' },
+  status: {
+    ...cairo(600, 13),
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    color: argb(0xffdce8ff),
+    marginBottom: 10,
+  },
+  stillStatus: { opacity: SPLASH_FIRST_FRAME.statusOpacity },
+  secureCaption: {
+    ...cairo(600, 9),
+    letterSpacing: 2,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    color: argb(0xff6c7c96),
+    marginTop: 10,
+  },
+})
