@@ -14,6 +14,23 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json']
 // The browser journeys' hooks live apart from the product and are installed from one place.
 const DEV_FOLDER = 'src/dev/'
 const DEV_INSTALLER = 'src/main/web_preview_tools.web.ts'
+// The layers, from the top down: a module imports from its own layer and those below it. The
+// root and the web preview tools it installs sit on top; then the screens, the language selector,
+// the widgets' feature folders in four tiers, the overlay and navigation spine, the services and
+// the store, the platform ports, and the plain helpers. A module of no layer is not checked.
+const LAYERS = [
+  ['index.ts', 'src/main/', 'src/dev/', 'src/preview/'],
+  ['src/auth/', 'src/home/'],
+  ['src/premium_language_selector', 'src/language_change_flow'],
+  ['src/core/widgets/startup/', 'src/core/widgets/guides/', 'src/core/widgets/player_card/'],
+  ['src/core/widgets/controls/social/', 'src/core/widgets/link_reader/'],
+  ['src/core/widgets/controls/', 'src/core/widgets/loading/', 'src/core/widgets/feedback/', 'src/core/widgets/decorations/'],
+  ['src/core/widgets/painters/', 'src/core/widgets/text/'],
+  ['src/core/overlay/', 'src/core/navigation/'],
+  ['src/core/services/', 'src/core/storage/'],
+  ['src/core/platform/'],
+  ['src/core/utils/'],
+]
 // Static imports and re-exports (types too: a circle of types is still a circle of layers),
 // `require('…')` and `import('…')`, each of a relative path.
 const IMPORT_PATTERNS = [
@@ -108,8 +125,20 @@ function findCycles(graph) {
 }
 
 /**
- * The circles on each platform, and every import of the test hooks from outside `src/dev` but for
- * the one place that installs them.
+ * The layer of a module by the longest prefix that names it, from 0 at the top; -1 for none.
+ * @param {string} name
+ */
+function layerOf(name) {
+  let best = { layer: -1, length: 0 }
+  LAYERS.forEach((prefixes, layer) => {
+    for (const prefix of prefixes) if (name.startsWith(prefix) && prefix.length > best.length) best = { layer, length: prefix.length }
+  })
+  return best.layer
+}
+
+/**
+ * The circles on each platform, every import that runs up a layer, and every import of the test
+ * hooks from outside `src/dev` but for the one place that installs them.
  * @param {string} root
  * @returns {{ modules: number, problems: string[] }} one line per problem, e.g. `web: a → b → a`
  */
@@ -122,6 +151,11 @@ function checkImports(root) {
       .filter(([file]) => !name(file).startsWith(DEV_FOLDER) && name(file) !== DEV_INSTALLER)
       .flatMap(([file, targets]) => targets.filter((target) => name(target).startsWith(DEV_FOLDER)).map((target) => [file, target]))
       .map(([file, target]) => `${platform}: ${name(file)} imports ${name(target)} (only ${DEV_INSTALLER} may)`),
+    ...[...graphs[platform]].flatMap(([file, targets]) =>
+      targets
+        .filter((target) => layerOf(name(target)) >= 0 && layerOf(name(file)) > layerOf(name(target)))
+        .map((target) => `${platform}: ${name(file)} imports ${name(target)}, a layer above it`),
+    ),
   ])
   const modules = new Set(Object.values(graphs).flatMap((graph) => [...graph.keys()]))
   return { modules: modules.size, problems }
@@ -133,7 +167,7 @@ if (require.main === module) {
     console.error(`imports: ${problems.length} problem(s):\n${problems.map((line) => `  ${line}`).join('\n')}`)
     process.exit(1)
   }
-  console.log(`imports: ${modules} modules, no cycles`)
+  console.log(`imports: ${modules} modules, no cycles, none up a layer`)
 }
 
-module.exports = { checkImports, importGraphs }
+module.exports = { checkImports }

@@ -70,6 +70,21 @@ describe('checkImports', () => {
       },
       problems: ['web: src/main/host.tsx imports src/dev/hooks.ts (only src/main/web_preview_tools.web.ts may)', 'android: src/main/host.tsx imports src/dev/hooks.ts (only src/main/web_preview_tools.web.ts may)'],
     },
+    {
+      name: 'imports that run up a layer, a nested folder taken as its own layer',
+      files: {
+        'src/core/utils/format.ts': "import { Field } from '../widgets/controls/field'\nexport const format = Field",
+        'src/core/widgets/controls/field.tsx': "import { links } from './social/links'\nexport const Field = links",
+        'src/core/widgets/controls/social/links.ts': "import { lift } from '../lift'\nexport const links = lift",
+        'src/core/widgets/controls/lift.ts': 'export const lift = 1',
+      },
+      problems: [
+        'web: src/core/utils/format.ts imports src/core/widgets/controls/field.tsx, a layer above it',
+        'web: src/core/widgets/controls/field.tsx imports src/core/widgets/controls/social/links.ts, a layer above it',
+        'android: src/core/utils/format.ts imports src/core/widgets/controls/field.tsx, a layer above it',
+        'android: src/core/widgets/controls/field.tsx imports src/core/widgets/controls/social/links.ts, a layer above it',
+      ],
+    },
   ])('finds $name', ({ files, problems }) => {
     expect(checkImports(tree(files)).problems).toEqual(problems)
   })

@@ -19,6 +19,7 @@ import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/p
 import { PremiumSocialMedia } from '../core/widgets/controls/social/premium_social_media'
 import { PremiumStaggeredReveal, useEntranceClock } from '../core/widgets/decorations/premium_staggered_reveal'
 import { ScreenHeader, useHeaderHeight } from '../core/widgets/decorations/screen_header'
+import { PremiumLanguageSelector } from '../premium_language_selector'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
 const texts = {
@@ -132,7 +133,10 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
       >
         <View style={styles.column}>
           {reveal(
-            <ScreenHeader height={headerHeight} currentLanguage={selectedLanguage} onLanguageChanged={state.changeLanguage} />,
+            <ScreenHeader
+              height={headerHeight}
+              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={state.changeLanguage} />}
+            />,
             0,
             0.37,
             12,

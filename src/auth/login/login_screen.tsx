@@ -19,6 +19,7 @@ import { PremiumSocialMedia } from '../../core/widgets/controls/social/premium_s
 import { PremiumStaggeredReveal, useEntranceClock } from '../../core/widgets/decorations/premium_staggered_reveal'
 import { ScaleDownBox } from '../../core/widgets/text/scale_down_box'
 import { ScreenHeader, useHeaderHeight } from '../../core/widgets/decorations/screen_header'
+import { PremiumLanguageSelector } from '../../premium_language_selector'
 import { TextHolder } from '../../core/widgets/controls/text_holder'
 import { LoginFlow } from './login_flow'
 
@@ -89,8 +90,7 @@ export function LoginScreen() {
             <ScreenHeader
               testID="login-header"
               height={headerHeight}
-              currentLanguage={selectedLanguage}
-              onLanguageChanged={(code) => flow.followLanguage(code)}
+              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => flow.followLanguage(code)} />}
             />,
             0,
             0.34,

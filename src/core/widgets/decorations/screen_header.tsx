@@ -1,10 +1,8 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import type { LanguageCode } from '../../services/app_language_state'
 import { headerHeightFor } from '../../utils/header_height'
-import { PremiumLanguageSelector } from '../../../premium_language_selector'
 import { AnimatedLogo } from './animated_logo'
 
 /**
@@ -24,19 +22,17 @@ export function useHeaderHeight(): { headerHeight: number; onPageLayout: (event:
 
 interface ScreenHeaderProps {
   readonly height: number
-  readonly currentLanguage: LanguageCode
-  readonly onLanguageChanged: (code: LanguageCode) => void
+  /** The language selector; the screens hand it in, as it sits above the widgets. */
+  readonly languageSelector: ReactNode
   readonly testID?: string
 }
 
 /** The animated logo filling the header, with the language selector 50 from the right and 8 from the bottom. */
-export function ScreenHeader({ height, currentLanguage, onLanguageChanged, testID }: ScreenHeaderProps) {
+export function ScreenHeader({ height, languageSelector, testID }: ScreenHeaderProps) {
   return (
     <View testID={testID} style={[styles.header, { height }]}>
       <AnimatedLogo />
-      <View style={styles.languageSelector}>
-        <PremiumLanguageSelector currentLanguage={currentLanguage} onChanged={onLanguageChanged} />
-      </View>
+      <View style={styles.languageSelector}>{languageSelector}</View>
     </View>
   )
 }

@@ -1,6 +1,6 @@
 // Every Skia canvas of the app, loaded together in one chunk once the engine is ready, so that Skia's
 // JavaScript is neither in the first chunk nor shared between many small ones.
-export { FlightRadarCanvas } from '../loading/flight_radar_canvas'
+export { FlightRadarCanvas } from './flight_radar_canvas'
 export { GradientBorderCanvas } from './gradient_border_canvas'
-export { RadarPainter } from '../decorations/radar_canvas'
+export { RadarPainter } from './radar_canvas'
 export { RunningBorderPainter } from './running_border_canvas'

@@ -2,8 +2,8 @@ import { useRef } from 'react'
 import { View } from 'react-native'
 
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
-import { drawBlurred } from '../painters/canvas_blur'
-import { ClockCanvas, type ClockPaint } from '../painters/clock_canvas'
+import { drawBlurred } from './canvas_blur'
+import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { FlightRadarCanvasProps } from './flight_radar_canvas'
 import {
   counterArc,

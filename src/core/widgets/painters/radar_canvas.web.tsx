@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { argb } from '../../utils/colors'
-import { ClockCanvas, type ClockPaint } from '../painters/clock_canvas'
+import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { RadarPainterProps } from './radar_canvas'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
 
