@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react'
+
+import type { DialogContent, DialogOptions, DialogRoute } from '../overlay/dialog_host'
+import type { Clipboard } from '../platform/clipboard'
+import type { HttpClient } from '../platform/http_client'
+import type { LinkLauncher } from '../platform/link_launcher'
+import type { AppSettings } from '../platform/settings'
+import type { PremiumSnackBarType, SnackBarOptions } from '../widgets/feedback/premium_snack_bar'
+import type { LoadingOptions } from '../widgets/loading/premium_loading_controller'
+
+/** One full-screen loading layer; show and hide are both safe to repeat. */
+export interface LoadingPort {
+  show(title: string, subtitle: string, options?: LoadingOptions): void
+  hide(): void
+}
+
+/**
+ * What the flows, guides and screens reach outside themselves: the app's own overlays and the
+ * platform's interfaces. The root builds the one real set; a test hands in fakes.
+ */
+export interface AppPorts {
+  /** A loading layer of its own for each screen or control that shows one. */
+  readonly createLoading: () => LoadingPort
+  readonly showSnackBar: (message: string, type: PremiumSnackBarType, options?: SnackBarOptions) => void
+  readonly showDialog: <T = void>(content: DialogContent<T>, options: DialogOptions) => DialogRoute<T>
+  readonly wait: (ms: number) => Promise<void>
+  readonly launcher: LinkLauncher
+  readonly clipboard: Clipboard
+  readonly settings: AppSettings
+  readonly http: HttpClient
+  readonly log: (line: string) => void
+}
+
+export const AppPortsContext = createContext<AppPorts | null>(null)
+
+/** The ports the root provides. */
+export function useAppPorts(): AppPorts {
+  const ports = useContext(AppPortsContext)
+  if (ports === null) throw new Error('useAppPorts: no AppPortsContext above this component')
+  return ports
+}
