@@ -10,7 +10,7 @@ import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import type { LoadingOptions } from '../../core/widgets/loading/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType, type SnackBarOptions } from '../../core/widgets/feedback/premium_snack_bar'
-import { trimUnicode } from '../../core/widgets/link_reader/raw_link_redirect'
+import { trimUnicode } from '../../core/utils/unicode_text'
 import { pushHomeRemovingAll } from '../../core/navigation/routes'
 
 const OK = { ar: 'حسنًا', en: 'OK' }

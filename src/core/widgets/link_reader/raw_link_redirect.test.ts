@@ -1,9 +1,11 @@
-import type { DialogRoute } from '../../overlay/dialog_host'
+import type { DialogOptions, DialogRoute } from '../../overlay/dialog_host'
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http_client'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { RawLinkRedirect, readRawUrl, type RawLinkPorts } from './raw_link_redirect'
 
 const ADDRESS = 'https://raw.example.com/orvanta/how-to-use'
+// The flight loading card is announced by its text, which tells its language.
+const FLIGHT_CARD_LANGUAGE: Partial<Record<string, string>> = { 'Please wait': 'en', 'انتظر قليلاً': 'ar' }
 
 function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched: boolean | Error = true) {
   let shown = true
@@ -32,14 +34,14 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
         }
       },
     },
-    showLoadingDialog: (isArabic) => {
-      events.push(`dialog ${isArabic ? 'ar' : 'en'}@${Date.now()}`)
+    showDialog: <T>(_content: unknown, options: DialogOptions) => {
+      events.push(`dialog ${FLIGHT_CARD_LANGUAGE[options.label ?? ''] ?? options.label}@${Date.now()}`)
       let settle!: () => void
-      const closed = new Promise<undefined>((resolve) => {
+      const closed = new Promise<T | undefined>((resolve) => {
         settle = () => resolve(undefined)
       })
       let open = true
-      const route: DialogRoute<void> = {
+      const route: DialogRoute<T> = {
         closed,
         isOpen: () => open,
         close: () => {

@@ -1,12 +1,12 @@
-import type { DialogRoute } from '../../overlay/dialog_host'
-import { fetchHttpClient, type HttpClient } from '../../platform/http_client'
-import { linkLauncher, type LinkLauncher } from '../../platform/link_launcher'
+import type { AppPorts } from '../../ports/app_ports'
+import type { HttpClient } from '../../platform/http_client'
+import type { LinkLauncher } from '../../platform/link_launcher'
 import { pick } from '../../utils/bilingual'
-import { debugLog, errorText } from '../../utils/debug_log'
-import { delay } from '../../utils/delay'
+import { errorText } from '../../utils/debug_log'
+import { trimUnicode } from '../../utils/unicode_text'
 import { parseWebLink } from '../../utils/web_link'
 import { showFlightLoadingDialog } from '../loading/orvanta_flight_loading'
-import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 
 const texts = {
   openFailed: { ar: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى', en: 'Unable to open the link. Please try again.' },
@@ -29,14 +29,6 @@ export class RawFormatError extends Error {
     super(message)
     this.name = 'FormatError'
   }
-}
-
-// Unicode White_Space (JS `\s` lacks only U+0085) plus the byte-order mark, which `\s` includes.
-const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g
-
-/** Removes leading and trailing Unicode white space and byte-order marks. */
-export function trimUnicode(text: string): string {
-  return text.replace(EDGE_SPACE, '')
 }
 
 function destinationOf(line: string): URL {
@@ -68,22 +60,9 @@ export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
   return destinationOf(lines[0])
 }
 
-export interface RawLinkPorts {
-  readonly http: HttpClient
+/** The app ports a redirect uses; of the launcher, only the launch prepared within the tap. */
+export interface RawLinkPorts extends Pick<AppPorts, 'http' | 'showDialog' | 'wait' | 'showSnackBar' | 'log'> {
   readonly launcher: Pick<LinkLauncher, 'prepare'>
-  readonly showLoadingDialog: (isArabic: boolean) => DialogRoute<void>
-  readonly wait: (ms: number) => Promise<void>
-  readonly showSnackBar: (message: string, type: PremiumSnackBarType) => void
-  readonly log: (line: string) => void
-}
-
-export const defaultRawLinkPorts: RawLinkPorts = {
-  http: fetchHttpClient,
-  launcher: linkLauncher,
-  showLoadingDialog: showFlightLoadingDialog,
-  wait: delay,
-  showSnackBar: (message, type) => PremiumSnackBar.show(message, type),
-  log: debugLog,
 }
 
 export interface RawLinkRequest {
@@ -102,9 +81,9 @@ export class RawLinkRedirect {
    * dialog. True only when the link was handed over; every failure ends in false after one error
    * snack bar (none when the caller's screen is gone).
    */
-  static async open(request: RawLinkRequest, ports: RawLinkPorts = defaultRawLinkPorts): Promise<boolean> {
+  static async open(request: RawLinkRequest, ports: RawLinkPorts): Promise<boolean> {
     const { isArabic, address, isShown } = request
-    const dialog = ports.showLoadingDialog(isArabic)
+    const dialog = showFlightLoadingDialog(isArabic, ports.showDialog)
     // Before the first await: a browser opens a window only close to the user's tap.
     const launch = ports.launcher.prepare()
     const fetching = (async (): Promise<FetchOutcome> => {

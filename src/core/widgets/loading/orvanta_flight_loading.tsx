@@ -30,9 +30,12 @@ export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
   )
 }
 
-/** Opens the card in a modal route that refuses back and barrier taps; only its opener closes it. */
-export function showFlightLoadingDialog(isArabic: boolean): DialogRoute<void> {
-  return showDialog<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
+/**
+ * Opens the card in a modal route that refuses back and barrier taps; only its opener closes it.
+ * `show` is the dialog host the opener was given.
+ */
+export function showFlightLoadingDialog(isArabic: boolean, show: typeof showDialog = showDialog): DialogRoute<void> {
+  return show<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
     barrierColor: 'rgba(0, 0, 0, 0.82)',
     barrierDismissible: false,
     dismissOnBack: false,
