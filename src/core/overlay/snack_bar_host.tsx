@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react'
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Gesture, GestureDetector } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { scheduleOnRN } from 'react-native-worklets'
 
 import { EASE_OUT_CUBIC } from '../utils/easing'
-import type { Frame, Size } from '../utils/frame'
+import type { Frame } from '../utils/frame'
+import { useLayoutSize } from '../utils/use_layout_size'
 import { useNotifierValue, ValueNotifier } from '../utils/value_notifier'
 import { snackBarBottom } from './snack_bar_placement'
 
@@ -122,7 +123,7 @@ function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   // The bar comes in once it knows where it goes: where the views it keeps clear of are as it comes
   // up, and how large it is.
   const [keepClear, setKeepClear] = useState<Frame[] | null>(null)
-  const [size, setSize] = useState<Size | null>(null)
+  const { size, onLayout } = useLayoutSize()
   useEffect(() => {
     let live = true
     void snackBarMessenger.measureKeepClearViews().then((frames) => {
@@ -136,9 +137,6 @@ function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   if (keepClear !== null && keepClear.length === 0) bottom = restingBottom
   else if (keepClear !== null && size !== null) bottom = snackBarBottom(window, restingBottom, size, keepClear)
   const placed = bottom !== null
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setSize((old) => (old !== null && old.width === layout.width && old.height === layout.height ? old : layout))
-  }
 
   useEffect(() => {
     if (!placed) return

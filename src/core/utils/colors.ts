@@ -15,4 +15,7 @@ export const BLUE = 0xff008cff
 export const PURPLE = 0xff9b30ff
 
 /** The brand gradient's stops, left to right, evenly spaced. */
-export const BRAND_GRADIENT: readonly string[] = [argb(CYAN), argb(BLUE), argb(PURPLE)]
+export const BRAND_GRADIENT: readonly [string, string, string] = [argb(CYAN), argb(BLUE), argb(PURPLE)]
+
+/** The ends of a linear gradient that runs left to right, as expo-linear-gradient takes them. */
+export const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const

@@ -1,23 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native'
-import Animated from 'react-native-reanimated'
+import { StyleSheet, View, type TextStyle } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
-import { argb, BRAND_GRADIENT } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { faSolid, GlyphIcon } from '../text/glyph'
-import { IMMEDIATE_PRESS } from './immediate_press'
-import { PressedOverlay } from './pressed_overlay'
+import { PressScaleButton } from './press_scale_button'
 import { ScaleDownText } from '../text/scale_down_text'
-import { usePressScale } from './use_press_scale'
 
 const texts = {
   label: { ar: 'تنشيط احترافي', en: 'Professional Activation' },
 } as const
 
 const BOLT_GLYPH = faSolid(0xf0e7)
-const GRADIENT = BRAND_GRADIENT as [string, string, string]
-const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const
 
 interface PremiumActivateButtonProps {
   /** Absent while an activation runs or is pending: the button is then disabled. */
@@ -29,44 +24,34 @@ interface PremiumActivateButtonProps {
 /** The home screen's capsule that starts the overlay activation. */
 export function PremiumActivateButton({ onPressed, isArabic, testID }: PremiumActivateButtonProps) {
   const enabled = onPressed !== undefined
-  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.985, 160, enabled)
   return (
-    <Animated.View style={[styles.capsule, scaleStyle]}>
-      <LinearGradient colors={GRADIENT} {...HORIZONTAL} style={styles.rim}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={onPressed}
-          {...IMMEDIATE_PRESS}
-          onPressIn={onPressIn}
-          onPressOut={onPressOut}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.14)', foreground: true }}
-          style={styles.surface}
-        >
-          {({ pressed }) => (
-            <>
-              {/* Right to left in both languages. */}
-              <View style={styles.row}>
-                <BoltBadge />
-                <View style={styles.labelBox}>
-                  <ScaleDownText style={enabled ? LABEL : DISABLED_LABEL}>{pick(texts.label, isArabic)}</ScaleDownText>
-                </View>
-                <BoltBadge />
-              </View>
-              <PressedOverlay pressed={pressed} />
-            </>
-          )}
-        </Pressable>
-      </LinearGradient>
-    </Animated.View>
+    <PressScaleButton
+      pressedScale={0.985}
+      pressMs={160}
+      rippleColor="rgba(255, 255, 255, 0.14)"
+      style={styles.capsule}
+      surfaceStyle={styles.surface}
+      backdrop={<LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim} />}
+      testID={testID}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+    >
+      {/* Right to left in both languages. */}
+      <View style={styles.row}>
+        <BoltBadge />
+        <View style={styles.labelBox}>
+          <ScaleDownText style={enabled ? LABEL : DISABLED_LABEL}>{pick(texts.label, isArabic)}</ScaleDownText>
+        </View>
+        <BoltBadge />
+      </View>
+    </PressScaleButton>
   )
 }
 
 function BoltBadge() {
   return (
-    <LinearGradient colors={GRADIENT} {...HORIZONTAL} style={styles.badge}>
+    <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.badge}>
       <GlyphIcon glyph={BOLT_GLYPH} size={24} color={argb(0xff0a1a3c)} />
     </LinearGradient>
   )
@@ -76,8 +61,9 @@ const RIM = 1.5
 
 const styles = StyleSheet.create({
   capsule: { height: 55, alignSelf: 'stretch' },
-  rim: { flex: 1, borderRadius: 27.5, padding: RIM },
-  surface: { flex: 1, borderRadius: 27.5 - RIM, overflow: 'hidden', backgroundColor: argb(0xff0a1426), justifyContent: 'center' },
+  // The gradient rim shows round the surface, which stands RIM inside it.
+  rim: { ...StyleSheet.absoluteFill, borderRadius: 27.5 },
+  surface: { flex: 1, margin: RIM, borderRadius: 27.5 - RIM, overflow: 'hidden', backgroundColor: argb(0xff0a1426), justifyContent: 'center' },
   row: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', paddingHorizontal: 3.5 },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   labelBox: { flex: 1, marginHorizontal: 8 },

@@ -1,14 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native'
-import Animated from 'react-native-reanimated'
+import { StyleSheet, Text } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
 import { cairo } from '../../utils/typography'
 import { materialRound, type Glyph } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
-import { IMMEDIATE_PRESS } from './immediate_press'
-import { PressedOverlay } from './pressed_overlay'
+import { PressScaleButton } from './press_scale_button'
 import { ScaleDownBox } from '../text/scale_down_box'
-import { usePressScale } from './use_press_scale'
 
 const texts = {
   label: { ar: 'طريقة التنشيط الصحيحة !!', en: 'How to Activate Correctly' },
@@ -26,36 +23,27 @@ interface PremiumActivationGuideButtonProps {
 
 /** The home screen's frameless button that opens the activation guide; the whole 50-high strip takes taps. */
 export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: PremiumActivationGuideButtonProps) {
-  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.97, 160)
   return (
-    <Animated.View style={[styles.area, scaleStyle]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={pick(texts.accessibleLabel, isArabic)}
-        accessibilityState={{ disabled: false }}
-        onPress={onPressed}
-        {...IMMEDIATE_PRESS}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.1)', foreground: true }}
-        style={styles.surface}
-      >
-        {({ pressed }) => (
-          <>
-            {/* Left to right in both languages. */}
-            <ScaleDownBox direction="ltr">
-              <GradientButtonIcon icon={KEY_GLYPH} size={27} />
-              <Text numberOfLines={1} style={styles.label}>
-                {pick(texts.label, isArabic)}
-              </Text>
-              <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
-            </ScaleDownBox>
-            <PressedOverlay pressed={pressed} />
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
+    <PressScaleButton
+      pressedScale={0.97}
+      pressMs={160}
+      rippleColor="rgba(255, 255, 255, 0.1)"
+      style={styles.area}
+      surfaceStyle={styles.surface}
+      testID={testID}
+      accessibilityLabel={pick(texts.accessibleLabel, isArabic)}
+      accessibilityState={{ disabled: false }}
+      onPress={onPressed}
+    >
+      {/* Left to right in both languages. */}
+      <ScaleDownBox direction="ltr">
+        <GradientButtonIcon icon={KEY_GLYPH} size={27} />
+        <Text numberOfLines={1} style={styles.label}>
+          {pick(texts.label, isArabic)}
+        </Text>
+        <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
+      </ScaleDownBox>
+    </PressScaleButton>
   )
 }
 

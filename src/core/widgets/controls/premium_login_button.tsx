@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
-import Animated from 'react-native-reanimated'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
-import { argb, BRAND_GRADIENT } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { faSolid, GlyphIcon } from '../text/glyph'
-import { IMMEDIATE_PRESS } from './immediate_press'
-import { PressedOverlay } from './pressed_overlay'
-import { usePressScale } from './use_press_scale'
+import { PressScaleButton } from './press_scale_button'
 
 const texts = {
   label: { ar: 'تسجيل الدخول', en: 'LOGIN' },
@@ -27,41 +24,31 @@ interface PremiumLoginButtonProps {
 
 export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLoginButtonProps) {
   const enabled = onPressed !== undefined
-  const { scaleStyle, onPressIn, onPressOut } = usePressScale(0.98, 130, enabled)
   return (
-    <Animated.View style={[styles.button, enabled && styles.shadow, scaleStyle]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onPressed}
-        {...IMMEDIATE_PRESS}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.22)', foreground: true }}
-        style={styles.surface}
-      >
-        {({ pressed }) => (
-          <>
-            <LinearGradient
-              colors={enabled ? (BRAND_GRADIENT as [string, string, string]) : INACTIVE_GRADIENT}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.content}>
-              <GlyphIcon glyph={ENTER_GLYPH} size={16} color="white" />
-              <Text style={styles.label} numberOfLines={1}>
-                {pick(texts.label, isArabic)}
-              </Text>
-              <GlyphIcon glyph={ARROW_GLYPH} size={13} color="white" />
-            </View>
-            <PressedOverlay pressed={pressed} />
-          </>
-        )}
-      </Pressable>
-    </Animated.View>
+    <PressScaleButton
+      pressedScale={0.98}
+      pressMs={130}
+      rippleColor="rgba(255, 255, 255, 0.22)"
+      style={[styles.button, enabled && styles.shadow]}
+      surfaceStyle={styles.surface}
+      testID={testID}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+    >
+      <LinearGradient
+        colors={enabled ? BRAND_GRADIENT : INACTIVE_GRADIENT}
+        {...LEFT_TO_RIGHT}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content}>
+        <GlyphIcon glyph={ENTER_GLYPH} size={16} color="white" />
+        <Text style={styles.label} numberOfLines={1}>
+          {pick(texts.label, isArabic)}
+        </Text>
+        <GlyphIcon glyph={ARROW_GLYPH} size={13} color="white" />
+      </View>
+    </PressScaleButton>
   )
 }
 

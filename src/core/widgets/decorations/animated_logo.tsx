@@ -1,6 +1,6 @@
-import { useState } from 'react'
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
+import { useLayoutSize } from '../../utils/use_layout_size'
 import { lazySkiaComponent } from '../painters/lazy_skia_component'
 import { loadPainters } from '../painters/painter_modules'
 import type { RadarPainterProps } from '../painters/radar_canvas'
@@ -16,20 +16,10 @@ export const preloadAnimatedLogo = (): Promise<unknown> => RadarPainter.preload(
 
 const LOGO = require('../../../../images/logo.png')
 
-interface Size {
-  readonly width: number
-  readonly height: number
-}
-
 /** The logo picture over its radar of expanding rings; fills the box that its parent gives it. */
 export function AnimatedLogo() {
   const controller = useRepeatingClock(LOGO_CLOCK_MS)
-  const [size, setSize] = useState<Size | null>(null)
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout
-    setSize((current) => (current?.width === width && current.height === height ? current : { width, height }))
-  }
+  const { size, onLayout } = useLayoutSize()
 
   return (
     <View style={styles.box} pointerEvents="none" onLayout={onLayout}>

@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { cairo } from '../../utils/typography'
+import { useLayoutSize } from '../../utils/use_layout_size'
 import { AnimatedDots } from './animated_dots'
 import { GradientText } from '../text/gradient_text'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
@@ -9,21 +10,11 @@ import { useRepeatingClock } from '../painters/use_repeating_clock'
 const SIGNATURE_CLOCK_MS = 2100
 const HEIGHT = 32
 
-interface Size {
-  readonly width: number
-  readonly height: number
-}
-
 /** "ORVANTA" in the brand gradient between two mirrored groups of pulsing dots. */
 export function PremiumBrandSignature() {
   const progress = useRepeatingClock(SIGNATURE_CLOCK_MS)
   const [boxWidth, setBoxWidth] = useState<number | null>(null)
-  const [content, setContent] = useState<Size | null>(null)
-
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout
-    setContent((current) => (current?.width === width && current.height === height ? current : { width, height }))
-  }
+  const { size: content, onLayout: onContentLayout } = useLayoutSize()
 
   // Scaled down, never up, to fit; layout sizes ignore the transform, so this cannot feed back.
   const scale =

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
+import { LEFT_TO_RIGHT } from '../../utils/colors'
 import {
   DIVIDER_CLOCK_MS,
   DIVIDER_HEIGHT,
@@ -40,8 +41,7 @@ function Stroke({ stroke }: { readonly stroke: DividerStroke }) {
     <LinearGradient
       colors={stroke.stops.colors}
       locations={stroke.stops.positions}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+      {...LEFT_TO_RIGHT}
       style={strokeBox(stroke)}
     />
   )

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { showDialog } from '../../overlay/dialog_host'
-import { argb, BRAND_GRADIENT } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
 import { GlyphIcon, type Glyph } from '../text/glyph'
@@ -15,7 +15,6 @@ export interface ErrorDialogContent {
 }
 
 const ERROR_ACCENT = 0xffff7185
-const GRADIENT = BRAND_GRADIENT as [string, string, ...string[]]
 const OWN_DIRECTION = paragraphStyle({ side: 'center' })
 
 export class PremiumErrorDialog {
@@ -41,7 +40,7 @@ interface PremiumErrorDialogViewProps extends ErrorDialogContent {
 function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: PremiumErrorDialogViewProps) {
   return (
     <View style={styles.inset} pointerEvents="box-none">
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rim}>
+      <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim}>
         <View testID="error-dialog" style={styles.body}>
           <View style={styles.badge}>
             <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
@@ -56,7 +55,7 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
             onPress={onClose}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+            <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
             <Text style={[styles.buttonText, OWN_DIRECTION]}>{buttonText}</Text>
           </Pressable>
         </View>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { snackBarMessenger } from '../../overlay/snack_bar_host'
-import { argb, BLUE, PURPLE } from '../../utils/colors'
+import { argb, BLUE, LEFT_TO_RIGHT, PURPLE } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
 import { RIGHT_ALIGNED_CLAMP } from './right_aligned_clamp'
@@ -49,7 +49,7 @@ export class PremiumSnackBar {
 function PremiumSnackBarView({ message, look }: { message: string; look: SnackBarLook }) {
   const rim = [argb(look.accent), argb(BLUE), argb(PURPLE)] as const
   return (
-    <LinearGradient colors={rim} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rim}>
+    <LinearGradient colors={rim} {...LEFT_TO_RIGHT} style={styles.rim}>
       <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
         <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
         {message !== '' && (

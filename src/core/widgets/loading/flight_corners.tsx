@@ -1,7 +1,7 @@
-import { useState } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { argb, CYAN } from '../../utils/colors'
+import { useLayoutSize } from '../../utils/use_layout_size'
 import { bracketLegs, cornerBrackets, CORNER_STROKE_WIDTH, type CapSide, type LegBox } from './flight_corners_geometry'
 
 const COLOR = argb(CYAN, 0.29)
@@ -13,11 +13,7 @@ const CAP_RADIUS = CORNER_STROKE_WIDTH / 2
  * they are laid out again only when the area's size changes.
  */
 export function FlightCorners() {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (size?.width === layout.width && size.height === layout.height) return
-    setSize({ width: layout.width, height: layout.height })
-  }
+  const { size, onLayout } = useLayoutSize()
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size !== null &&

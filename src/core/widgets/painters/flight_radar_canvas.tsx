@@ -2,7 +2,6 @@ import { BlurMask, Canvas, Circle, Group, Line, Path, Skia, type SkPath } from '
 import { useMemo } from 'react'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
 import {
   counterArc,
   INNER_RING_INSET,
@@ -15,6 +14,7 @@ import {
   type Arc,
   type Point,
 } from './flight_radar_geometry'
+import { RADAR_BLEED as BLEED, RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 export interface FlightRadarCanvasProps {
   /** Side of the square the dial is laid out in. */
@@ -23,9 +23,6 @@ export interface FlightRadarCanvasProps {
   readonly clock: SharedValue<number>
 }
 
-// The sweep's blurred glow reaches past the dial's square; the canvas grows by this much on every
-// side so that the glow is not cut at the block's edge.
-const BLEED = 10
 const DEGREES = 180 / Math.PI
 
 /**
@@ -50,33 +47,33 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
   return (
     <Canvas style={canvasStyle} pointerEvents="none">
       <Group transform={[{ translateX: BLEED }, { translateY: BLEED }]}>
-        <Circle cx={centre.x} cy={centre.y} r={paths.radius} style="stroke" strokeWidth={1.2} color={argb(BLUE, 0.23)} />
+        <Circle cx={centre.x} cy={centre.y} r={paths.radius} style="stroke" strokeWidth={PAINT.outerRing.width} color={PAINT.outerRing.color} />
         <Circle
           cx={centre.x}
           cy={centre.y}
           r={paths.radius - INNER_RING_INSET}
           style="stroke"
-          strokeWidth={0.9}
-          color={argb(CYAN, 0.16)}
+          strokeWidth={PAINT.innerRing.width}
+          color={PAINT.innerRing.color}
         />
-        <Path path={paths.majorTicks} style="stroke" strokeWidth={1.5} strokeCap="round" color={argb(CYAN, 0.6)} />
-        <Path path={paths.minorTicks} style="stroke" strokeWidth={0.8} strokeCap="round" color={argb(CYAN, 0.25)} />
+        <Path path={paths.majorTicks} style="stroke" strokeWidth={PAINT.majorTicks.width} strokeCap="round" color={PAINT.majorTicks.color} />
+        <Path path={paths.minorTicks} style="stroke" strokeWidth={PAINT.minorTicks.width} strokeCap="round" color={PAINT.minorTicks.color} />
         <Group transform={sweepTurn} origin={centre}>
-          <Path path={paths.sweep} style="stroke" strokeWidth={8} strokeCap="round" color={argb(CYAN, 0.36)}>
-            <BlurMask blur={5} style="normal" />
+          <Path path={paths.sweep} style="stroke" strokeWidth={PAINT.sweepGlow.width} strokeCap="round" color={PAINT.sweepGlow.color}>
+            <BlurMask blur={PAINT.sweepGlow.blur} style="normal" />
           </Path>
-          <Path path={paths.sweep} style="stroke" strokeWidth={2.8} strokeCap="round" color={argb(CYAN)} />
+          <Path path={paths.sweep} style="stroke" strokeWidth={PAINT.sweep.width} strokeCap="round" color={PAINT.sweep.color} />
         </Group>
         <Group transform={counterTurn} origin={centre}>
-          <Path path={paths.counter} style="stroke" strokeWidth={2.2} strokeCap="round" color={argb(PURPLE, 0.9)} />
+          <Path path={paths.counter} style="stroke" strokeWidth={PAINT.counter.width} strokeCap="round" color={PAINT.counter.color} />
         </Group>
-        {[0, 1, 2].map((i) => (
+        {STREAK_INDICES.map((i) => (
           <SpeedStreak key={i} size={size} index={i} clock={clock} />
         ))}
-        <Circle c={blip} r={5} color={argb(CYAN, 0.48)}>
-          <BlurMask blur={4} style="normal" />
+        <Circle c={blip} r={PAINT.blipGlow.radius} color={PAINT.blipGlow.color}>
+          <BlurMask blur={PAINT.blipGlow.blur} style="normal" />
         </Circle>
-        <Circle c={blip} r={2.1} color="white" />
+        <Circle c={blip} r={PAINT.blip.radius} color={PAINT.blip.color} />
       </Group>
     </Canvas>
   )
@@ -94,7 +91,7 @@ function SpeedStreak({ size, index, clock }: { size: number; index: number; cloc
       style="stroke"
       strokeWidth={speedStreak(size, size, 0, index).strokeWidth}
       strokeCap="round"
-      color={argb(CYAN)}
+      color={PAINT.streakColor}
     />
   )
 }

@@ -1,7 +1,6 @@
 import { useRef } from 'react'
 import { View } from 'react-native'
 
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
 import { drawBlurred } from './canvas_blur'
 import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { FlightRadarCanvasProps } from './flight_radar_canvas'
@@ -17,10 +16,7 @@ import {
   type Arc,
   type Point,
 } from './flight_radar_geometry'
-
-// As on native: the blurred glow reaches past the dial's square, so the canvas does too.
-const BLEED = 10
-const STREAKS = [0, 1, 2] as const
+import { RADAR_BLEED as BLEED, RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 /** The web twin of the loading cards' radar dial, on a 2D canvas. */
 export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
@@ -40,24 +36,25 @@ export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
     context.translate(BLEED, BLEED)
     context.lineCap = 'round'
     const sweep = sweepArc(t)
-    context.lineWidth = 8
-    drawBlurred(context, 5, argb(CYAN, 0.36), 'stroke', () => traceArc(context, centre, radius, sweep))
-    strokeArc(context, centre, radius, sweep, 2.8, argb(CYAN))
-    strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), 2.2, argb(PURPLE, 0.9))
-    for (const index of STREAKS) {
+    context.lineWidth = PAINT.sweepGlow.width
+    drawBlurred(context, PAINT.sweepGlow.blur, PAINT.sweepGlow.color, 'stroke', () => traceArc(context, centre, radius, sweep))
+    strokeArc(context, centre, radius, sweep, PAINT.sweep.width, PAINT.sweep.color)
+    strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), PAINT.counter.width, PAINT.counter.color)
+    for (const index of STREAK_INDICES) {
       const streak = speedStreak(size, size, t, index)
       context.globalAlpha = streak.opacity
       context.beginPath()
       context.moveTo(streak.from.x, streak.from.y)
       context.lineTo(streak.to.x, streak.to.y)
       context.lineWidth = streak.strokeWidth
-      context.strokeStyle = argb(CYAN)
+      context.strokeStyle = PAINT.streakColor
       context.stroke()
     }
     context.globalAlpha = 1
     const blip = sweepBlip(size, size, t)
-    drawBlurred(context, 4, argb(CYAN, 0.48), 'fill', () => traceArc(context, blip, 5, FULL_TURN))
-    fillCircle(context, blip, 2.1, 'white')
+    const { blipGlow } = PAINT
+    drawBlurred(context, blipGlow.blur, blipGlow.color, 'fill', () => traceArc(context, blip, blipGlow.radius, FULL_TURN))
+    fillCircle(context, blip, PAINT.blip.radius, PAINT.blip.color)
     context.restore()
   }
 
@@ -78,8 +75,8 @@ function drawDial(size: number, side: number, scale: number): HTMLCanvasElement 
   context.setTransform(scale, 0, 0, scale, BLEED * scale, BLEED * scale)
   const radius = radarRadius(size, size)
   const centre = radarCentre(size, size)
-  strokeCircle(context, centre, radius, 1.2, argb(BLUE, 0.23))
-  strokeCircle(context, centre, radius - INNER_RING_INSET, 0.9, argb(CYAN, 0.16))
+  strokeCircle(context, centre, radius, PAINT.outerRing.width, PAINT.outerRing.color)
+  strokeCircle(context, centre, radius - INNER_RING_INSET, PAINT.innerRing.width, PAINT.innerRing.color)
   context.lineCap = 'round'
   for (const major of [true, false]) {
     context.beginPath()
@@ -88,8 +85,9 @@ function drawDial(size: number, side: number, scale: number): HTMLCanvasElement 
       context.moveTo(tick.from.x, tick.from.y)
       context.lineTo(tick.to.x, tick.to.y)
     }
-    context.lineWidth = major ? 1.5 : 0.8
-    context.strokeStyle = argb(CYAN, major ? 0.6 : 0.25)
+    const ticks = major ? PAINT.majorTicks : PAINT.minorTicks
+    context.lineWidth = ticks.width
+    context.strokeStyle = ticks.color
     context.stroke()
   }
   return image

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react'
-import { StyleSheet, type LayoutChangeEvent } from 'react-native'
+import { useEffect } from 'react'
+import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated'
 
 import { EASE_OUT_CUBIC } from '../../utils/easing'
+import { useLayoutSize } from '../../utils/use_layout_size'
 import { GradientBorderOutline } from './gradient_border_outline'
 
 const IDLE_GLOW = 0.32
@@ -30,15 +31,8 @@ interface GradientBorderPainterProps {
  * glow animates as a view opacity and the outline itself is drawn once per size.
  */
 export function GradientBorderPainter({ opacity, testID }: GradientBorderPainterProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
+  const { size, onLayout } = useLayoutSize()
   const opacityStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }))
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setSize((old) =>
-      old !== null && old.width === layout.width && old.height === layout.height
-        ? old
-        : { width: layout.width, height: layout.height },
-    )
-  }
   return (
     <Animated.View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, opacityStyle]} onLayout={onLayout}>
       {size !== null && <GradientBorderOutline width={size.width} height={size.height} />}

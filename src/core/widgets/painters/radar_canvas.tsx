@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
 import { argb } from '../../utils/colors'
-import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
+import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES, type RadarRing } from './radar_geometry'
 
 export interface RadarPainterProps {
   /** The logo's clock, 0 → 1 over 3500 ms, repeating. */
@@ -50,29 +50,27 @@ interface RadarRingStrokesProps {
 function RadarRingStrokes({ clock, width, height, index, centre, color }: RadarRingStrokesProps) {
   const ring = useDerivedValue(() => radarRing(width, height, clock.get(), index))
   const radius = useDerivedValue(() => ring.get().radius)
-  const glowOpacity = useDerivedValue(() => RING_STROKES[0].alpha * ring.get().fade)
-  const lineOpacity = useDerivedValue(() => RING_STROKES[1].alpha * ring.get().fade)
   return (
     <>
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        style="stroke"
-        strokeWidth={RING_STROKES[0].width}
-        color={color}
-        opacity={glowOpacity}
-      />
-      <Circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        style="stroke"
-        strokeWidth={RING_STROKES[1].width}
-        color={color}
-        opacity={lineOpacity}
-      />
+      {RING_STROKES.map((stroke, i) => (
+        <RingStroke key={i} ring={ring} radius={radius} stroke={stroke} centre={centre} color={color} />
+      ))}
     </>
+  )
+}
+
+interface RingStrokeProps {
+  readonly ring: SharedValue<RadarRing>
+  readonly radius: SharedValue<number>
+  readonly stroke: (typeof RING_STROKES)[number]
+  readonly centre: number
+  readonly color: string
+}
+
+function RingStroke({ ring, radius, stroke, centre, color }: RingStrokeProps) {
+  const opacity = useDerivedValue(() => stroke.alpha * ring.get().fade)
+  return (
+    <Circle cx={centre} cy={centre} r={radius} style="stroke" strokeWidth={stroke.width} color={color} opacity={opacity} />
   )
 }
 

@@ -1,8 +1,6 @@
-import MaskedView from '@react-native-masked-view/masked-view'
-import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
+import { BrandGradientRing } from '../painters/brand_gradient_ring'
 import { RING_INSET, RING_STROKE, ringGradientStops } from './circular_border_geometry'
 
 export interface CircularBorderPainterProps {
@@ -15,17 +13,7 @@ export interface CircularBorderPainterProps {
  * gradient. It depends only on the size.
  */
 export function CircularBorderPainter({ size }: CircularBorderPainterProps) {
-  return (
-    <MaskedView style={StyleSheet.absoluteFill} pointerEvents="none" maskElement={<View style={styles.ring} />}>
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={BRAND_GRADIENT as [string, string, string]}
-        locations={ringGradientStops(size)}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-      />
-    </MaskedView>
-  )
+  return <BrandGradientRing ringStyle={styles.ring} locations={ringGradientStops(size)} />
 }
 
 const styles = StyleSheet.create({

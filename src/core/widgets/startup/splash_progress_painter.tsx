@@ -2,11 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
 
-import { argb, BRAND_GRADIENT, CYAN } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from '../../utils/colors'
 import { splashProgress } from './splash_progress_geometry'
 import { HEAD_RADIUS, PROGRESS_HEIGHT, SplashProgressTrack } from './splash_progress_track'
 
-const GRADIENT_COLORS = BRAND_GRADIENT as [string, string, ...string[]]
 
 function unfilledWidth(width: number, t: number): number {
   'worklet'
@@ -44,7 +43,7 @@ export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
       fill={
         <Animated.View testID="splash-progress-fill" style={[styles.window, fillWindow]}>
           <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
-            <LinearGradient colors={GRADIENT_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+            <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
           </Animated.View>
         </Animated.View>
       }

@@ -1,22 +1,12 @@
 import MaskedView from '@react-native-masked-view/masked-view'
 import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
-
-export type GradientDirection = 'horizontal' | 'diagonal' | 'vertical'
-
-export interface GradientTextProps extends Omit<TextProps, 'style'> {
-  readonly style?: StyleProp<TextStyle>
-  /** Stops, evenly spaced unless `locations` is given; the brand gradient by default. */
-  readonly colors?: readonly string[]
-  readonly locations?: readonly number[]
-  /** Left to right, top-left to bottom-right, or top to bottom, over the text's own box. */
-  readonly direction?: GradientDirection
-}
+import { LEFT_TO_RIGHT } from '../../utils/colors'
+import { gradientTextParts, type GradientDirection, type GradientTextProps } from './gradient_text_props'
 
 const ENDS: Record<GradientDirection, { start: { x: number; y: number }; end: { x: number; y: number } }> = {
-  horizontal: { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
+  horizontal: LEFT_TO_RIGHT,
   diagonal: { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } },
   vertical: { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } },
 }
@@ -25,14 +15,8 @@ const ENDS: Record<GradientDirection, { start: { x: number; y: number }; end: { 
  * Text whose glyphs show only a gradient. The mask is drawn from the same text, and the real text
  * stays underneath (transparent), so screen readers, selection and tests read it.
  */
-export function GradientText({
-  style,
-  colors = BRAND_GRADIENT,
-  locations,
-  direction = 'horizontal',
-  children,
-  ...textProps
-}: GradientTextProps) {
+export function GradientText(props: GradientTextProps) {
+  const { style, colors, locations, direction, children, textProps } = gradientTextParts(props)
   const flat = StyleSheet.flatten(style) ?? {}
   return (
     <MaskedView

@@ -1,9 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
-import type { GradientDirection, GradientTextProps } from './gradient_text'
-
-export type { GradientDirection, GradientTextProps } from './gradient_text'
+import { gradientTextParts, type GradientDirection, type GradientTextProps } from './gradient_text_props'
 
 const CSS_DIRECTIONS: Record<GradientDirection, string> = {
   horizontal: 'to right',
@@ -15,14 +12,8 @@ const CSS_DIRECTIONS: Record<GradientDirection, string> = {
  * Text whose glyphs show only a gradient: CSS clips the element's background to its glyphs, so the
  * DOM keeps a plain text node. (MaskedView drops its children on web.)
  */
-export function GradientText({
-  style,
-  colors = BRAND_GRADIENT,
-  locations,
-  direction = 'horizontal',
-  children,
-  ...textProps
-}: GradientTextProps) {
+export function GradientText(props: GradientTextProps) {
+  const { style, colors, locations, direction, children, textProps } = gradientTextParts(props)
   const stops = colors.map((color, i) => (locations === undefined ? color : `${color} ${locations[i] * 100}%`))
   const clip = {
     backgroundImage: `linear-gradient(${CSS_DIRECTIONS[direction]}, ${stops.join(', ')})`,

@@ -1,9 +1,7 @@
-import MaskedView from '@react-native-masked-view/masked-view'
-import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
-import { BRAND_GRADIENT } from '../../../utils/colors'
+import { BrandGradientRing } from '../../painters/brand_gradient_ring'
 import { RING_STROKE, ringGradientLocations } from './social_border_geometry'
 
 export interface SocialBorderPainterProps {
@@ -22,15 +20,7 @@ export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps)
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   return (
     <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
-      <MaskedView style={StyleSheet.absoluteFill} maskElement={<View style={styles.ring} />}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={BRAND_GRADIENT as [string, string, string]}
-          locations={ringGradientLocations(size)}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-        />
-      </MaskedView>
+      <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size)} />
     </Animated.View>
   )
 }
