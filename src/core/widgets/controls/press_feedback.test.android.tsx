@@ -5,6 +5,7 @@ import { PremiumActivateButton } from './premium_activate_button'
 import { PremiumActivationGuideButton } from './premium_activation_guide_button'
 import { PremiumActivationGuideDialog } from '../guides/premium_activation_guide_dialog'
 import { PremiumHowToUseButton } from './premium_how_to_use_button'
+import { fakeGuidePorts } from '../guides/guide_test_kit'
 import { PremiumHowToUseDialog } from '../guides/premium_how_to_use_dialog'
 import { PremiumLoginButton } from './premium_login_button'
 import { PremiumSocialMedia } from './social/premium_social_media'
@@ -13,7 +14,7 @@ import { PremiumSocialMedia } from './social/premium_social_media'
 // native view as its foreground or background drawable; the web's overlay draws nothing there.
 const VIEWS: [string, () => ReactElement, number][] = [
   ['activation guide', () => <PremiumActivationGuideDialog isArabic={false} onClose={jest.fn()} />, 3],
-  ['how-to-use guide', () => <PremiumHowToUseDialog title="How to Use" promoCode="KTV42" isArabic onClose={jest.fn()} />, 4],
+  ['how-to-use guide', () => <PremiumHowToUseDialog title="How to Use" promoCode="KTV42" isArabic onClose={jest.fn()} ports={fakeGuidePorts()} />, 4],
   ['login button', () => <PremiumLoginButton onPressed={jest.fn()} isArabic={false} />, 1],
   ['activation button', () => <PremiumActivateButton onPressed={jest.fn()} isArabic />, 1],
   ['activation guide button', () => <PremiumActivationGuideButton onPressed={jest.fn()} isArabic={false} />, 1],

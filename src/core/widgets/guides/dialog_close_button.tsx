@@ -7,7 +7,7 @@ import { GlyphIcon, type Glyph } from '../text/glyph'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { PressedOverlay } from '../controls/pressed_overlay'
 
-interface DialogCloseButtonProps {
+export interface DialogCloseButtonProps {
   readonly testID: string
   /** Both the button's accessible name and its tooltip. */
   readonly label: string

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { DEVELOPER_LINK_URL, fakeGuidePorts, GUIDE_DISMISSALS, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumActivationGuideDialog } from './premium_activation_guide_dialog'
-import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 
-jest.mock('../../platform/settings', () => ({
-  appSettings: { developerLinkUrl: 'https://raw.example.test/orvanta/developer-link' },
-}))
-
-let snackBar: jest.SpyInstance
-let openLink: jest.SpyInstance
-let dialogsWhenLinkOpened: number[]
+let ports: FakeGuidePorts
+let snackBar: jest.Mock
+let link: ReturnType<typeof spyOnLinkOpening>
 
 beforeEach(() => {
-  snackBar = jest.spyOn(PremiumSnackBar, 'show').mockImplementation(() => {})
-  dialogsWhenLinkOpened = []
-  openLink = jest.spyOn(RawLinkRedirect, 'open').mockImplementation(async () => {
-    dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
-    return true
-  })
+  ports = fakeGuidePorts()
+  snackBar = ports.showSnackBar
+  link = spyOnLinkOpening()
 })
 
 afterEach(() => {
@@ -31,7 +24,7 @@ async function openGuide(isArabic: boolean, isShown = () => true) {
   let finished = false
   let shown!: Promise<void>
   await act(async () => {
-    shown = PremiumActivationGuideDialog.show({ isArabic, isShown }).then(() => {
+    shown = PremiumActivationGuideDialog.show({ isArabic, isShown }, ports).then(() => {
       finished = true
     })
   })
@@ -40,18 +33,13 @@ async function openGuide(isArabic: boolean, isShown = () => true) {
 }
 
 describe('PremiumActivationGuideDialog', () => {
-  it.each([
-    // The barrier fades in, which the queries count as hidden at first.
-    ['the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
-    ['the back action', () => act(() => void overlayLayer.handleBack())],
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-  ])('closed by %s shows nothing and opens nothing', async (_way, close) => {
+  it.each(GUIDE_DISMISSALS)('closed by %s shows nothing and opens nothing', async (_way, close) => {
     const { shown } = await openGuide(false)
     await close()
     await act(() => shown)
     expect(screen.queryByTestId('activation-guide-dialog')).toBeNull()
     expect(snackBar).not.toHaveBeenCalled()
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -63,24 +51,22 @@ describe('PremiumActivationGuideDialog', () => {
     await act(() => shown)
     expect(screen.queryByTestId('activation-guide-dialog')).toBeNull()
     expect(snackBar).toHaveBeenCalledWith(message, PremiumSnackBarType.success, { durationMs: 3000 })
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
   })
 
   it('closes before it opens the developer link, and completes only after the link has been handled', async () => {
     let finishLink!: () => void
-    openLink.mockImplementation(
+    link.open.mockImplementation(
       () =>
         new Promise<boolean>((resolve) => {
-          dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
+          link.noteOpening()
           finishLink = () => resolve(true)
         }),
     )
     const { shown, isFinished } = await openGuide(true)
     await fireEvent.press(screen.getByText('التواصل مع المطور'))
-    expect(dialogsWhenLinkOpened).toEqual([0])
-    expect(openLink).toHaveBeenCalledWith(
-      expect.objectContaining({ isArabic: true, address: 'https://raw.example.test/orvanta/developer-link' }),
-    )
+    expect(link.dialogsWhenOpened).toEqual([0])
+    expect(link.open).toHaveBeenCalledWith(expect.objectContaining({ isArabic: true, address: DEVELOPER_LINK_URL }), ports)
     expect(isFinished()).toBe(false)
     await act(async () => finishLink())
     await act(() => shown)
@@ -92,7 +78,7 @@ describe('PremiumActivationGuideDialog', () => {
     const { shown } = await openGuide(false, () => false)
     await fireEvent.press(screen.getByText('Contact Developer'))
     await act(() => shown)
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
     expect(snackBar).not.toHaveBeenCalled()
   })
 

@@ -3,28 +3,20 @@ import { StyleSheet } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
-import { systemClipboard } from '../../platform/clipboard'
+import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { fakeGuidePorts, GUIDE_DISMISSALS, HOW_TO_USE_URL, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumHowToUseDialog } from './premium_how_to_use_dialog'
-import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 
-const HOW_TO_USE_URL = 'https://raw.example.test/orvanta/how-to-use'
-
-jest.mock('../../platform/settings', () => ({ appSettings: { howToUseUrl: 'https://raw.example.test/orvanta/how-to-use' } }))
-
-let snackBar: jest.SpyInstance
-let openLink: jest.SpyInstance
-let writeText: jest.SpyInstance
-let dialogsWhenLinkOpened: number[]
+let ports: FakeGuidePorts
+let snackBar: jest.Mock
+let link: ReturnType<typeof spyOnLinkOpening>
+let writeText: jest.Mock
 
 beforeEach(() => {
-  snackBar = jest.spyOn(PremiumSnackBar, 'show').mockImplementation(() => {})
-  writeText = jest.spyOn(systemClipboard, 'writeText').mockResolvedValue()
-  dialogsWhenLinkOpened = []
-  openLink = jest.spyOn(RawLinkRedirect, 'open').mockImplementation(async () => {
-    dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
-    return true
-  })
+  ports = fakeGuidePorts()
+  snackBar = ports.showSnackBar
+  writeText = ports.clipboard.writeText
+  link = spyOnLinkOpening()
 })
 
 afterEach(() => {
@@ -37,7 +29,7 @@ async function openGuide(isArabic: boolean, isShown = () => true) {
   await render(<OverlayLayerHost />)
   let shown!: Promise<void>
   await act(async () => {
-    shown = PremiumHowToUseDialog.show({ isArabic, title: isArabic ? 'طريقة الاستخدام' : 'How to Use', isShown })
+    shown = PremiumHowToUseDialog.show({ isArabic, title: isArabic ? 'طريقة الاستخدام' : 'How to Use', isShown }, ports)
   })
   // Wrapped, so that awaiting this helper does not wait for the dialog to close.
   return { shown }
@@ -61,17 +53,13 @@ describe('PremiumHowToUseDialog', () => {
     expect(code).toBeDefined()
   })
 
-  it.each([
-    ['the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
-    ['the back action', () => act(() => void overlayLayer.handleBack())],
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-  ])('closed by %s shows nothing and never reads the tutorial link', async (_way, close) => {
+  it.each(GUIDE_DISMISSALS)('closed by %s shows nothing and never reads the tutorial link', async (_way, close) => {
     const { shown } = await openGuide(false)
     await close()
     await act(() => shown)
     expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
     expect(snackBar).not.toHaveBeenCalled()
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -83,15 +71,25 @@ describe('PremiumHowToUseDialog', () => {
     await act(() => shown)
     expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
     expect(snackBar.mock.calls).toEqual([[message, PremiumSnackBarType.success, { durationMs: 2000 }]])
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
+  })
+
+  it('confirms and closes once however often "Got It" is tapped before the dialog has gone', async () => {
+    const onClose = jest.fn()
+    // Rendered on its own, the dialog stays up after closing, as it does for taps within one frame.
+    await render(<PremiumHowToUseDialog title="How to Use" promoCode="KTV42" isArabic={false} onClose={onClose} ports={ports} />)
+    await fireEvent.press(screen.getByText('Got It'))
+    await fireEvent.press(screen.getByText('Got It'))
+    expect(snackBar).toHaveBeenCalledTimes(1)
+    expect(onClose).toHaveBeenCalledTimes(1)
   })
 
   it('opens the tutorial link only after the dialog has gone, and waits for it', async () => {
     let finishLink!: () => void
-    openLink.mockImplementation(
+    link.open.mockImplementation(
       () =>
         new Promise<boolean>((resolve) => {
-          dialogsWhenLinkOpened.push(overlayLayer.count('dialog'))
+          link.noteOpening()
           finishLink = () => resolve(false)
         }),
     )
@@ -99,8 +97,8 @@ describe('PremiumHowToUseDialog', () => {
     let finished = false
     const shown = (await openGuide(true, isShown)).shown.then(() => (finished = true))
     await fireEvent.press(screen.getByRole('button', { name: 'مشاهدة الشرح' }))
-    expect(dialogsWhenLinkOpened).toEqual([0])
-    expect(openLink).toHaveBeenCalledWith({ isArabic: true, address: HOW_TO_USE_URL, isShown })
+    expect(link.dialogsWhenOpened).toEqual([0])
+    expect(link.open).toHaveBeenCalledWith({ isArabic: true, address: HOW_TO_USE_URL, isShown }, ports)
     await act(async () => {})
     expect(finished).toBe(false)
     finishLink()
@@ -115,7 +113,7 @@ describe('PremiumHowToUseDialog', () => {
     callerShown = false
     await fireEvent.press(screen.getByRole('button', { name: 'Watch Tutorial' }))
     await act(() => shown)
-    expect(openLink).not.toHaveBeenCalled()
+    expect(link.open).not.toHaveBeenCalled()
   })
 
   it('copies the code, cross-fades to the check mark and the success hint, and stays copied', async () => {
@@ -155,7 +153,7 @@ describe('PremiumHowToUseDialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }))
     await act(() => first)
     await act(async () => {
-      void PremiumHowToUseDialog.show({ isArabic: false, title: 'How to Use', isShown: () => true })
+      void PremiumHowToUseDialog.show({ isArabic: false, title: 'How to Use', isShown: () => true }, ports)
     })
     expect(hint()).toBe('Tap the copy icon to use the code during registration')
   })

@@ -3,23 +3,29 @@ import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import { showDialog } from '../../overlay/dialog_host'
-import { systemClipboard } from '../../platform/clipboard'
-import { appSettings } from '../../platform/settings'
+import type { AppPorts } from '../../ports/app_ports'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
-import { languageDirection } from '../../utils/paragraph'
-import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
-import { DialogCloseButton } from './dialog_close_button'
+import { IMMEDIATE_PRESS } from '../controls/immediate_press'
+import { PressedOverlay } from '../controls/pressed_overlay'
+import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 import { faRegular, faSolid, GlyphIcon } from '../text/glyph'
 import { GradientText } from '../text/gradient_text'
-import { IMMEDIATE_PRESS } from '../controls/immediate_press'
-import { PremiumSnackBar, PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { PressedOverlay } from '../controls/pressed_overlay'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 import { ScaleDownBox } from '../text/scale_down_box'
+import {
+  GUIDE_MUTED,
+  GuideButton,
+  GuideButtonFill,
+  GuideButtonLabel,
+  GuideFooter,
+  GuideFrame,
+  guideParagraph,
+  GuideHeader,
+  GuideStepBadge,
+} from './guide_frame'
 
 const texts = {
   subtitle: { ar: 'دليلك للبدء مع ORVANTA', en: 'Your Guide to Getting Started with ORVANTA' },
@@ -64,11 +70,8 @@ const PROMO_CODE = 'KTV42'
 // this is their ticket.
 const TICKET_GLYPH = faSolid(0xf3ff)
 const CROSS_FADE_MS = 220
-const MUTED = argb(0xff8b9bb4)
 const HINT_GREY_BLUE = argb(0xff7f91ad)
-const PANEL = argb(0xff070f1f)
 const GOT_IT_INK = argb(CYAN, 0.16)
-const RIM = [argb(CYAN, 0.55), argb(BLUE, 0.55), argb(PURPLE, 0.55)] as const
 
 export enum HowToUseAction {
   watchTutorial = 'watchTutorial',
@@ -86,22 +89,21 @@ interface PremiumHowToUseDialogProps {
   readonly promoCode: string
   readonly isArabic: boolean
   readonly onClose: (result?: HowToUseAction) => void
+  readonly ports: Pick<AppPorts, 'clipboard' | 'showSnackBar'>
 }
 
 /** The six-step guide with the promo code; laid out right-to-left in both languages. */
-export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: PremiumHowToUseDialogProps) {
+export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, ports }: PremiumHowToUseDialogProps) {
   const { height } = useWindowDimensions()
   const shown = useShownFlag()
   const [copied, setCopied] = useState(false)
   const text = (entry: { readonly ar: string; readonly en: string }) => pick(entry, isArabic)
-  // Texts keep their own paragraph direction (so English punctuation stays put) but sit on the
-  // leading, right-hand side of the dialog.
-  const paragraph = paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })
+  const paragraph = guideParagraph(isArabic)
   const steps = isArabic ? STEPS.ar : STEPS.en
 
   const copyPromoCode = async () => {
     try {
-      await systemClipboard.writeText(promoCode)
+      await ports.clipboard.writeText(promoCode)
     } catch {
       return
     }
@@ -113,113 +115,92 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose }: P
     // Taps that land in the same frame all reach the button before the dialog is gone: confirm once.
     if (closing.current) return
     closing.current = true
-    PremiumSnackBar.show(text(texts.gotItSnackBar), PremiumSnackBarType.success, { durationMs: 2000 })
+    ports.showSnackBar(text(texts.gotItSnackBar), PremiumSnackBarType.success, { durationMs: 2000 })
     onClose()
   }
 
   return (
-    <LinearGradient
-      colors={RIM}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.rim, { maxHeight: Math.min(520, height * 0.72) }]}
-    >
-      <View testID="how-to-use-dialog" style={styles.panel}>
-        <View style={styles.header}>
-          <View style={styles.headerTile}>
-            <GlyphIcon glyph={faSolid(0xf518)} size={17} color={argb(CYAN)} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text style={[styles.title, paragraph]} numberOfLines={1} role="heading">
-              {title}
-            </Text>
-            <Text style={[styles.subtitle, paragraph]}>{text(texts.subtitle)}</Text>
-          </View>
-          <DialogCloseButton
-            testID="how-to-use-close"
-            label={text(texts.close)}
-            glyph={faSolid(0xf00d)}
-            glyphSize={15}
-            onPress={() => onClose()}
-          />
-        </View>
-        <View style={styles.separator} />
+    <GuideFrame testID="how-to-use-dialog" style={[styles.frame, { maxHeight: Math.min(520, height * 0.72) }]} panelStyle={styles.panel}>
+      <GuideHeader
+        style={styles.header}
+        tile={<GlyphIcon glyph={faSolid(0xf518)} size={17} color={argb(CYAN)} />}
+        tileStyle={styles.headerTile}
+        title={title}
+        titleStyle={styles.title}
+        subtitle={text(texts.subtitle)}
+        paragraph={paragraph}
+        close={{ testID: 'how-to-use-close', label: text(texts.close), glyph: faSolid(0xf00d), glyphSize: 15, onPress: () => onClose() }}
+      />
+      <View style={styles.separator} />
 
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          // Reachable from the keyboard, so the body can be scrolled without a pointer.
-          tabIndex={0}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        // Reachable from the keyboard, so the body can be scrolled without a pointer.
+        tabIndex={0}
+      >
+        <View style={styles.notice}>
+          <GlyphIcon glyph={faSolid(0xf3ed)} size={16} color={argb(CYAN)} style={styles.noticeGlyph} />
+          <View style={styles.noticeTexts}>
+            <Text style={[styles.noticeTitle, paragraph]}>{text(texts.noticeTitle)}</Text>
+            <Text style={[styles.noticeText, paragraph]}>{text(texts.noticeText)}</Text>
+          </View>
+        </View>
+
+        <PromoCodeCard
+          promoCode={promoCode}
+          copied={copied}
+          label={text(texts.promoLabel)}
+          hint={text(texts.copyHint)}
+          copiedHint={text(texts.copiedHint)}
+          copyLabel={text(texts.copy)}
+          paragraph={paragraph}
+          onCopy={copyPromoCode}
+        />
+
+        <View style={styles.stepsHeading}>
+          <Text style={[styles.stepsTitle, paragraph]}>{text(texts.stepsTitle)}</Text>
+          <Text style={[styles.stepsCount, paragraph]}>{`${steps.length}${text(texts.stepsUnit)}`}</Text>
+        </View>
+        {steps.map((step, index) => (
+          <HowToUseStep key={index} number={index + 1} text={step} isLast={index === steps.length - 1} isArabic={isArabic} />
+        ))}
+      </ScrollView>
+
+      <GuideFooter style={styles.footer}>
+        <GuideButton ink={GOT_IT_INK} style={[styles.footerButton, styles.gotIt]} onPress={gotIt}>
+          {(pressed) => (
+            <>
+              <Text style={styles.gotItText} numberOfLines={1}>
+                {text(texts.gotIt)}
+              </Text>
+              <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
+            </>
+          )}
+        </GuideButton>
+        <GuideButton
+          accessibilityLabel={text(texts.watchTutorial)}
+          ink={argb(0xffffffff, 0.2)}
+          style={styles.footerButton}
+          onPress={() => onClose(HowToUseAction.watchTutorial)}
         >
-          <View style={styles.notice}>
-            <GlyphIcon glyph={faSolid(0xf3ed)} size={16} color={argb(CYAN)} style={styles.noticeGlyph} />
-            <View style={styles.noticeTexts}>
-              <Text style={[styles.noticeTitle, paragraph]}>{text(texts.noticeTitle)}</Text>
-              <Text style={[styles.noticeText, paragraph]}>{text(texts.noticeText)}</Text>
-            </View>
-          </View>
-
-          <PromoCodeCard
-            promoCode={promoCode}
-            copied={copied}
-            label={text(texts.promoLabel)}
-            hint={text(texts.copyHint)}
-            copiedHint={text(texts.copiedHint)}
-            copyLabel={text(texts.copy)}
-            paragraph={paragraph}
-            onCopy={copyPromoCode}
-          />
-
-          <View style={styles.stepsHeading}>
-            <Text style={[styles.stepsTitle, paragraph]}>{text(texts.stepsTitle)}</Text>
-            <Text style={[styles.stepsCount, paragraph]}>{`${steps.length}${text(texts.stepsUnit)}`}</Text>
-          </View>
-          {steps.map((step, index) => (
-            <HowToUseStep key={index} number={index + 1} text={step} isLast={index === steps.length - 1} isArabic={isArabic} />
-          ))}
-        </ScrollView>
-
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={gotIt}
-            {...IMMEDIATE_PRESS}
-            android_ripple={{ color: GOT_IT_INK, foreground: true }}
-            style={[styles.footerButton, styles.gotIt]}
-          >
-            {({ pressed }) => (
-              <>
-                <Text style={styles.gotItText} numberOfLines={1}>
-                  {text(texts.gotIt)}
-                </Text>
-                <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
-              </>
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={text(texts.watchTutorial)}
-            onPress={() => onClose(HowToUseAction.watchTutorial)}
-            {...IMMEDIATE_PRESS}
-            android_ripple={{ color: argb(0xffffffff, 0.2), foreground: true }}
-            style={styles.footerButton}
-          >
-            {({ pressed }) => (
-              <LinearGradient colors={BRAND_GRADIENT as [string, string, string]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.tutorialFill}>
-                <ScaleDownBox direction="rtl">
-                  <GlyphIcon glyph={faSolid(0xf04b)} size={12} color="white" style={styles.tutorialGlyph} />
-                  <Text style={[styles.tutorialText, paragraphStyle({ direction: languageDirection(isArabic), side: 'center' })]}>{text(texts.watchTutorial)}</Text>
-                </ScaleDownBox>
-                <PressedOverlay pressed={pressed} />
-              </LinearGradient>
-            )}
-          </Pressable>
-        </View>
-      </View>
-    </LinearGradient>
+          {(pressed) => (
+            <GuideButtonFill gradient={BRAND_GRADIENT}>
+              <GuideButtonLabel
+                icon={<GlyphIcon glyph={faSolid(0xf04b)} size={12} color="white" style={styles.tutorialGlyph} />}
+                label={text(texts.watchTutorial)}
+                labelStyle={styles.tutorialText}
+                isArabic={isArabic}
+              />
+              <PressedOverlay pressed={pressed} />
+            </GuideButtonFill>
+          )}
+        </GuideButton>
+      </GuideFooter>
+    </GuideFrame>
   )
 }
 
@@ -243,7 +224,7 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
   const after = useAnimatedStyle(() => ({ opacity: progress.get() }))
 
   return (
-    <LinearGradient colors={BRAND_GRADIENT as [string, string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.promoRim}>
+    <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.promoRim}>
       <View style={styles.promoPanel}>
         <View style={styles.promoLabelRow}>
           <GlyphIcon glyph={TICKET_GLYPH} size={12} color={argb(CYAN)} />
@@ -310,10 +291,8 @@ interface HowToUseStepProps {
 export function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepProps) {
   return (
     <View style={[styles.step, isLast && styles.lastStep]}>
-      <View style={styles.stepBadge}>
-        <Text style={styles.stepNumber}>{number}</Text>
-      </View>
-      <Text style={[styles.stepText, paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })]}>{text}</Text>
+      <GuideStepBadge label={String(number)} style={styles.stepBadge} textStyle={styles.stepNumber} />
+      <Text style={[styles.stepText, guideParagraph(isArabic)]}>{text}</Text>
     </View>
   )
 }
@@ -322,41 +301,24 @@ export function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepPro
  * Shows the guide and waits for it to close; after "Watch Tutorial", and only while the caller is
  * still shown, reads the tutorial link and opens it.
  */
-PremiumHowToUseDialog.show = async function show({ isArabic, title, isShown }: HowToUseShowRequest): Promise<void> {
-  const route = showDialog<HowToUseAction>(
-    (close) => <PremiumHowToUseDialog title={title} promoCode={PROMO_CODE} isArabic={isArabic} onClose={close} />,
+PremiumHowToUseDialog.show = async function show({ isArabic, title, isShown }: HowToUseShowRequest, ports: AppPorts): Promise<void> {
+  const route = ports.showDialog<HowToUseAction>(
+    (close) => <PremiumHowToUseDialog title={title} promoCode={PROMO_CODE} isArabic={isArabic} onClose={close} ports={ports} />,
     { barrierColor: 'rgba(0, 0, 0, 0.8)', barrierDismissible: true, label: title },
   )
   const result = await route.closed
   if (!isShown()) return
   if (result === HowToUseAction.watchTutorial) {
-    await RawLinkRedirect.open({ isArabic, address: appSettings.howToUseUrl, isShown })
+    await RawLinkRedirect.open({ isArabic, address: ports.settings.howToUseUrl, isShown }, ports)
   }
 }
 
 const styles = StyleSheet.create({
-  rim: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 24,
-    padding: 1.2,
-    boxShadow: `0 0 32px ${argb(BLUE, 0.28)}`,
-  },
-  panel: { flexShrink: 1, borderRadius: 23, backgroundColor: PANEL, overflow: 'hidden', direction: 'rtl' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14 },
-  headerTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(CYAN, 0.1),
-    borderWidth: 1,
-    borderColor: argb(CYAN, 0.28),
-  },
-  headerTexts: { flex: 1 },
-  title: { ...cairo(800, 19), color: 'white', lineHeight: 28 },
-  subtitle: { ...cairo(400, 10.5), color: MUTED, lineHeight: 16 },
+  frame: { maxWidth: 420 },
+  panel: { flexShrink: 1 },
+  header: { paddingTop: 16, paddingBottom: 14 },
+  headerTile: { width: 40, height: 40, backgroundColor: argb(CYAN, 0.1), borderColor: argb(CYAN, 0.28) },
+  title: { ...cairo(800, 19), lineHeight: 28 },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: argb(BLUE, 0.22) },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 14 },
@@ -397,7 +359,7 @@ const styles = StyleSheet.create({
   stepsTitle: { ...cairo(800, 15), color: 'white' },
   stepsCount: {
     ...cairo(400, 11),
-    color: MUTED,
+    color: GUIDE_MUTED,
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
@@ -406,32 +368,13 @@ const styles = StyleSheet.create({
   },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   lastStep: { marginBottom: 0 },
-  stepBadge: {
-    width: 26,
-    height: 26,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argb(CYAN, 0.08),
-    borderWidth: 1,
-    borderColor: argb(CYAN, 0.3),
-    marginTop: 1,
-  },
-  stepNumber: { ...cairo(800, 12), color: argb(CYAN), lineHeight: 18 },
+  stepBadge: { width: 26, height: 26, borderRadius: 8, marginTop: 1 },
+  stepNumber: { ...cairo(800, 12), lineHeight: 18 },
   stepText: { ...cairo(500, 12.5), color: argb(0xffffffff, 0.86), lineHeight: 21, flex: 1 },
-  footer: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    borderTopWidth: 1,
-    borderTopColor: argb(BLUE, 0.16),
-  },
-  footerButton: { flex: 1, height: 44, borderRadius: 14, overflow: 'hidden' },
+  footer: { paddingBottom: 16, borderTopWidth: 1, borderTopColor: argb(BLUE, 0.16) },
+  footerButton: { height: 44 },
   gotIt: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: argb(BLUE, 0.4), backgroundColor: argb(BLUE, 0.06) },
   gotItText: { ...cairo(700, 13), color: 'white' },
-  tutorialFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   // The row is right-to-left: the glyph is on the right, the text on its left.
   tutorialGlyph: { marginLeft: 6 },
   tutorialText: { ...cairo(700, 12.5), color: 'white' },
