@@ -1,25 +1,27 @@
-import type { LanguageCode } from './core/services/app_language_state'
+import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { delay } from './core/utils/delay'
-import { changeLanguage, type LanguageChangePorts } from './language_change_flow'
+import { changeLanguage, type LanguageChangePorts, type LanguageSelectorHooks } from './language_change_flow'
 import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
 
 function fixture(setLanguage: (code: LanguageCode) => Promise<boolean> = async () => true) {
   const events: string[] = []
   let shown = true
   let changing = false
+  const storeLanguage = jest.spyOn(AppLanguageState, 'setLanguage').mockImplementation(async (code) => {
+    events.push(`store ${code}`)
+    return setLanguage(code as LanguageCode)
+  })
   const ports: LanguageChangePorts = {
-    isShown: () => shown,
     wait: delay,
-    setLanguage: jest.fn(async (code: LanguageCode) => {
-      events.push(`store ${code}`)
-      return setLanguage(code)
-    }),
+    showSnackBar: (message, type, options) => events.push(`snack ${PremiumSnackBarType[type]} ${options?.durationMs} ${message}`),
+    log: (line) => events.push(`log ${line}`),
+  }
+  const selector: LanguageSelectorHooks = {
+    isShown: () => shown,
     loading: {
-      show: (title, subtitle, options) => events.push(`overlay ${title} / ${subtitle} / arabic=${options.isArabic}`),
+      show: (title, subtitle, options) => events.push(`overlay ${title} / ${subtitle} / arabic=${options?.isArabic}`),
       hide: () => events.push('hide'),
     },
-    showSnackBar: (message, type, durationMs) => events.push(`snack ${PremiumSnackBarType[type]} ${durationMs} ${message}`),
-    log: (line) => events.push(`log ${line}`),
     isChanging: () => changing,
     setChanging: (value) => {
       changing = value
@@ -30,6 +32,8 @@ function fixture(setLanguage: (code: LanguageCode) => Promise<boolean> = async (
   }
   return {
     ports,
+    selector,
+    storeLanguage,
     events,
     leave: () => {
       shown = false
@@ -43,22 +47,25 @@ async function run(promise: Promise<void>): Promise<void> {
 }
 
 beforeEach(() => jest.useFakeTimers())
-afterEach(() => jest.useRealTimers())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 describe('changeLanguage', () => {
   it('only closes the menu when the language is already in force', async () => {
-    const { ports, events } = fixture()
-    await changeLanguage('en', 'en', ports)
+    const { ports, selector, events } = fixture()
+    await changeLanguage('en', 'en', ports, selector)
     expect(events).toEqual(['menu false'])
   })
 
   it('switches English to Arabic behind an English overlay and reports success in Arabic', async () => {
-    const { ports, events } = fixture()
-    const flow = changeLanguage('ar', 'en', ports)
+    const { ports, selector, storeLanguage, events } = fixture()
+    const flow = changeLanguage('ar', 'en', ports, selector)
     expect(events).toEqual(['menu false', 'changing true', 'overlay Changing Language / Please wait a moment / arabic=false'])
 
     await jest.advanceTimersByTimeAsync(1499)
-    expect(ports.setLanguage).not.toHaveBeenCalled()
+    expect(storeLanguage).not.toHaveBeenCalled()
     await run(flow)
     expect(events.slice(3)).toEqual([
       'store ar',
@@ -71,8 +78,8 @@ describe('changeLanguage', () => {
   })
 
   it('shows the Arabic overlay when leaving Arabic and the English success text', async () => {
-    const { ports, events } = fixture()
-    await run(changeLanguage('en', 'ar', ports))
+    const { ports, selector, events } = fixture()
+    await run(changeLanguage('en', 'ar', ports, selector))
     expect(events).toContain('overlay جاري تغيير اللغة / يرجى الانتظار قليلًا / arabic=true')
     expect(events.at(-1)).toBe('snack success 3000 Language Changed Successfully')
   })
@@ -85,8 +92,8 @@ describe('changeLanguage', () => {
       ['log ORVANTA LANGUAGE CHANGE ERROR: Error: disk full'],
     ],
   ])('reports a failed save in the old language when %s', async (_, setLanguage, logged) => {
-    const { ports, events } = fixture(setLanguage)
-    await run(changeLanguage('ar', 'en', ports))
+    const { ports, selector, events } = fixture(setLanguage)
+    await run(changeLanguage('ar', 'en', ports, selector))
     expect(events.slice(3)).toEqual([
       'store ar',
       ...logged,
@@ -98,38 +105,38 @@ describe('changeLanguage', () => {
   })
 
   it('changes nothing and shows nothing when the selector leaves during the wait', async () => {
-    const { ports, events, leave } = fixture()
-    const flow = changeLanguage('ar', 'en', ports)
+    const { ports, selector, storeLanguage, events, leave } = fixture()
+    const flow = changeLanguage('ar', 'en', ports, selector)
     leave()
     await run(flow)
-    expect(ports.setLanguage).not.toHaveBeenCalled()
+    expect(storeLanguage).not.toHaveBeenCalled()
     expect(events.slice(3)).toEqual(['hide'])
   })
 
   it('ignores a second choice while a change is running', async () => {
-    const { ports, events } = fixture()
-    const first = changeLanguage('ar', 'en', ports)
-    await changeLanguage('ar', 'en', ports)
+    const { ports, selector, storeLanguage, events } = fixture()
+    const first = changeLanguage('ar', 'en', ports, selector)
+    await changeLanguage('ar', 'en', ports, selector)
     await run(first)
-    expect(ports.setLanguage).toHaveBeenCalledTimes(1)
+    expect(storeLanguage).toHaveBeenCalledTimes(1)
     expect(events.filter((e) => e.startsWith('overlay'))).toHaveLength(1)
   })
 
   it('ignores a code that is not a language', async () => {
-    const { ports, events } = fixture()
-    await changeLanguage('AR', 'en', ports)
+    const { ports, selector, events } = fixture()
+    await changeLanguage('AR', 'en', ports, selector)
     expect(events).toEqual([])
   })
 
   it('passes on an error from its own log line after the clean-up', async () => {
-    const { ports, events } = fixture(async () => Promise.reject(new Error('boom')))
+    const { ports, selector, events } = fixture(async () => Promise.reject(new Error('boom')))
     const failing: LanguageChangePorts = {
       ...ports,
       log: () => {
         throw new Error('log down')
       },
     }
-    const flow = changeLanguage('ar', 'en', failing)
+    const flow = changeLanguage('ar', 'en', failing, selector)
     const outcome = expect(flow).rejects.toThrow('log down')
     await jest.advanceTimersByTimeAsync(1500)
     await outcome
@@ -137,19 +144,19 @@ describe('changeLanguage', () => {
   })
 
   it('clears its flag and passes the error on when the overlay cannot be shown', async () => {
-    const { ports, events } = fixture()
-    const failing: LanguageChangePorts = {
-      ...ports,
+    const { ports, selector, storeLanguage, events } = fixture()
+    const failing: LanguageSelectorHooks = {
+      ...selector,
       loading: {
         show: () => {
           throw new Error('no overlay host')
         },
-        hide: ports.loading.hide,
+        hide: selector.loading.hide,
       },
     }
-    await expect(changeLanguage('ar', 'en', failing)).rejects.toThrow('no overlay host')
-    expect(ports.setLanguage).not.toHaveBeenCalled()
+    await expect(changeLanguage('ar', 'en', ports, failing)).rejects.toThrow('no overlay host')
+    expect(storeLanguage).not.toHaveBeenCalled()
     expect(events).toEqual(['menu false', 'changing true', 'hide', 'changing false', 'menu false'])
-    expect(ports.isChanging()).toBe(false)
+    expect(selector.isChanging()).toBe(false)
   })
 })

@@ -3,21 +3,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
+import { AppPortsContext } from './core/ports/app_ports'
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { useNotifierValue } from './core/utils/value_notifier'
 import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
 import { overlayLayer, OverlayLayerHost } from './core/overlay/overlay_layer'
+import { appPorts } from './main/app_ports'
 import { PremiumLanguageSelector } from './premium_language_selector'
 
 /** A screen that follows the language and shows the overlay layer above itself. */
 function Screen({ onChanged }: { onChanged: (code: LanguageCode) => void }) {
   const language = useNotifierValue(AppLanguageState.language)
   return (
-    <>
+    <AppPortsContext.Provider value={appPorts}>
       <PremiumLanguageSelector currentLanguage={language} onChanged={onChanged} />
       <OverlayLayerHost />
-    </>
+    </AppPortsContext.Provider>
   )
 }
 

@@ -3,19 +3,16 @@ import { useEffect, useRef, useState } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
+import { useAppPorts } from './core/ports/app_ports'
+import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN } from './core/utils/colors'
-import { debugLog } from './core/utils/debug_log'
-import { delay } from './core/utils/delay'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
 import { cairo } from './core/utils/typography'
 import { useShownFlag } from './core/utils/use_shown_flag'
 import { faSolid, GlyphIcon, materialRound, type Glyph } from './core/widgets/text/glyph'
 import { GradientIcon } from './core/widgets/text/gradient_icon'
 import { changeLanguage } from './language_change_flow'
-import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
-import { PremiumSnackBar } from './core/widgets/feedback/premium_snack_bar'
 import { showAnchoredMenu, type AnchoredMenu } from './core/overlay/anchored_menu'
 import { useTooltipTriggers } from './core/overlay/tooltip'
 
@@ -45,19 +42,23 @@ const SCREEN_MARGIN = 8
 export interface PremiumLanguageSelectorProps {
   /** The language the screen shows now. */
   readonly currentLanguage: LanguageCode
-  /** Called with the new code, only after a change has been stored and applied. */
-  readonly onChanged: (code: LanguageCode) => void
+  /**
+   * Called with the new code, only after a change has been stored and applied. A screen that draws
+   * the followed language needs none: it has redrawn by then.
+   */
+  readonly onChanged?: (code: LanguageCode) => void
 }
 
 /** The header's Arabic/English switch: a globe and the language code, opening a two-entry menu. */
 export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumLanguageSelectorProps) {
   const shown = useShownFlag()
+  const ports = useAppPorts()
   const anchor = useRef<View>(null)
   const menu = useRef<AnchoredMenu | null>(null)
   const changing = useRef(false)
   const [isMenuOpen, setMenuOpen] = useState(false)
   const [isChanging, setChangingState] = useState(false)
-  const [loadingOverlay] = useState(() => new PremiumLoadingController())
+  const [loadingOverlay] = useState(() => ports.createLoading())
   const isArabic = currentLanguage === 'ar'
   const tooltip = pick(texts.tooltip, isArabic)
   const tooltipTriggers = useTooltipTriggers(anchor, tooltip)
@@ -88,23 +89,16 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
   const arrowStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }))
 
   const choose = (code: LanguageCode) =>
-    changeLanguage(code, currentLanguage, {
+    changeLanguage(code, currentLanguage, ports, {
       isShown: shown.isShown,
-      wait: delay,
-      setLanguage: (next) => AppLanguageState.setLanguage(next),
-      loading: {
-        show: (title, subtitle, options) => loadingOverlay.show(title, subtitle, options),
-        hide: () => loadingOverlay.hide(),
-      },
-      showSnackBar: (message, type, durationMs) => PremiumSnackBar.show(message, type, { durationMs }),
-      log: debugLog,
+      loading: loadingOverlay,
       isChanging: () => changing.current,
       setChanging: (value) => {
         changing.current = value
         setChangingState(value)
       },
       setMenuOpen,
-      onChanged,
+      onChanged: (next) => onChanged?.(next),
     })
 
   const openMenu = async () => {

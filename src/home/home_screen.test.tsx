@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
+import { AppPortsContext } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { headerHeightFor } from '../core/utils/header_height'
+import { appPorts } from '../main/app_ports'
 import { HomeScreen } from './home_screen'
 
 jest.mock('../core/platform/settings', () => ({
@@ -17,8 +19,10 @@ const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 async function renderHome() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <HomeScreen session={{ playerId: '12345678', platform: 'MelBet' }} />
-      <OverlayLayerHost />
+      <AppPortsContext.Provider value={appPorts}>
+        <HomeScreen session={{ playerId: '12345678', platform: 'MelBet' }} />
+        <OverlayLayerHost />
+      </AppPortsContext.Provider>
     </SafeAreaProvider>,
   )
 }
@@ -62,7 +66,7 @@ describe('HomeScreen', () => {
     expect(openGuide).not.toHaveBeenCalled()
     await advance(1)
     expect(openGuide).toHaveBeenCalledTimes(1)
-    expect(openGuide).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false }))
+    expect(openGuide).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false }), appPorts)
     expect(overlayLayer.count('loading')).toBe(0)
   })
 

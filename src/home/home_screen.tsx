@@ -1,120 +1,50 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useAppPorts } from '../core/ports/app_ports'
 import { appLifecycle } from '../core/platform/app_lifecycle'
-import { AppLanguageState, type LanguageCode } from '../core/services/app_language_state'
-import { OverlayBridge } from '../core/services/overlay_bridge'
+import { AppLanguageState } from '../core/services/app_language_state'
+import { useFollowedLanguage } from '../core/services/use_followed_language'
 import type { PlayerSession } from '../core/storage/player_session'
-import { pick } from '../core/utils/bilingual'
-import { delay } from '../core/utils/delay'
 import { useShownFlag } from '../core/utils/use_shown_flag'
+import { useNotifierValue } from '../core/utils/value_notifier'
 import { PremiumActivateButton } from '../core/widgets/controls/premium_activate_button'
 import { PremiumActivationGuideButton } from '../core/widgets/controls/premium_activation_guide_button'
-import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { PremiumBrandSignature } from '../core/widgets/decorations/premium_brand_signature'
-import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 import { PremiumPlayerCard } from '../core/widgets/player_card/premium_player_card'
-import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { PremiumSocialMedia } from '../core/widgets/controls/social/premium_social_media'
 import { PremiumStaggeredReveal, useEntranceClock } from '../core/widgets/decorations/premium_staggered_reveal'
 import { ScreenHeader, useHeaderHeight } from '../core/widgets/decorations/screen_header'
 import { PremiumLanguageSelector } from '../premium_language_selector'
+import { ActivationGuideOpener } from './activation_guide_opener'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
-const texts = {
-  guideLoadingTitle: { ar: 'جاري تحميل طريقة التنشيط الصحيحة', en: 'Loading Activation Guide' },
-  guideLoadingSubtitle: { ar: 'يرجى الانتظار قليلًا', en: 'Please wait a moment' },
-} as const
-
-const GUIDE_LOADING_MS = 1500
 const CONTENT_MAX_WIDTH = 440
-// The sections below the header need about this much height; the header takes what is left.
-
-/**
- * What the home screen keeps across redraws: the language copy, the guide flag, both loading
- * overlays and the activation flow. Fields change without a redraw unless `redraw` is called.
- */
-class HomeScreenState {
-  selectedLanguage: LanguageCode = AppLanguageState.language.value
-  private isOpeningGuide = false
-  readonly guideLoadingOverlay = new PremiumLoadingController()
-  readonly activationLoadingOverlay = new PremiumLoadingController()
-  readonly activation: OverlayActivationFlow
-
-  constructor(
-    private readonly isShown: () => boolean,
-    private readonly redraw: () => void,
-  ) {
-    this.activation = new OverlayActivationFlow({
-      bridge: OverlayBridge,
-      loading: this.activationLoadingOverlay,
-      wait: delay,
-      isAlive: isShown,
-      showErrorSnackBar: (message) => PremiumSnackBar.show(message, PremiumSnackBarType.error),
-      currentLanguage: () => this.selectedLanguage,
-      redraw,
-    })
-  }
-
-  get isArabic(): boolean {
-    return this.selectedLanguage === 'ar'
-  }
-
-  syncLanguage = (): void => {
-    const value = AppLanguageState.language.value
-    if (!this.isShown() || value === this.selectedLanguage) return
-    this.selectedLanguage = value
-    this.redraw()
-  }
-
-  changeLanguage = (code: LanguageCode): void => {
-    // The screen follows through syncLanguage once the code is applied.
-    void AppLanguageState.setLanguage(code)
-  }
-
-  openActivationGuide = async (): Promise<void> => {
-    if (this.isOpeningGuide) return
-    this.isOpeningGuide = true
-    try {
-      this.guideLoadingOverlay.show(pick(texts.guideLoadingTitle, this.isArabic), pick(texts.guideLoadingSubtitle, this.isArabic), {
-        isArabic: this.isArabic,
-      })
-      await delay(GUIDE_LOADING_MS)
-      if (!this.isShown()) return
-      this.guideLoadingOverlay.hide()
-      await PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: this.isShown })
-    } finally {
-      this.guideLoadingOverlay.hide()
-      this.isOpeningGuide = false
-    }
-  }
-
-  hideLoadingOverlays(): void {
-    this.guideLoadingOverlay.hide()
-    this.activationLoadingOverlay.hide()
-  }
-}
+const currentLanguage = () => AppLanguageState.language.value
 
 /** The signed-in player's page: logo, player card, activation, brand line, activation guide and social links. */
 export function HomeScreen({ session }: { session: PlayerSession }) {
   const shown = useShownFlag()
-  const [, redraw] = useReducer((count: number) => count + 1, 0)
-  const [state] = useState(() => new HomeScreenState(shown.isShown, redraw))
+  const ports = useAppPorts()
+  const [activation] = useState(() => new OverlayActivationFlow(ports, { isAlive: shown.isShown, currentLanguage }))
+  const [guide] = useState(() => new ActivationGuideOpener(ports, { isShown: shown.isShown, language: currentLanguage }))
   const { headerHeight, onPageLayout } = useHeaderHeight()
 
-  useEffect(() => {
-    const unsubscribe = AppLanguageState.language.subscribe(state.syncLanguage)
-    // Catches a change between the first draw and this subscription.
-    state.syncLanguage()
-    return unsubscribe
-  }, [state])
-  useEffect(() => appLifecycle.addObserver(state.activation.onLifecycleChanged), [state])
-  // Declared after the two subscriptions, so it starts after them and is released after them.
+  const selectedLanguage = useFollowedLanguage()
+  const isArabic = selectedLanguage === 'ar'
+  const canActivate = useNotifierValue(activation.buttonEnabled)
+  useEffect(() => appLifecycle.addObserver(activation.onLifecycleChanged), [activation])
+  // Declared after the subscriptions, so it starts after them and is released after them.
   const entranceController = useEntranceClock()
-  useEffect(() => () => state.hideLoadingOverlays(), [state])
+  useEffect(
+    () => () => {
+      guide.hideLoading()
+      activation.hideLoading()
+    },
+    [guide, activation],
+  )
 
-  const { selectedLanguage, isArabic, activation } = state
   const reveal = (child: ReactNode, begin: number, end: number, slideDistance = 16) => (
     <PremiumStaggeredReveal controller={entranceController} begin={begin} end={end} slideDistance={slideDistance}>
       {child}
@@ -135,7 +65,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
           {reveal(
             <ScreenHeader
               height={headerHeight}
-              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={state.changeLanguage} />}
+              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
             />,
             0,
             0.37,
@@ -147,7 +77,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
             {reveal(
               <PremiumActivateButton
                 testID="activate-button"
-                onPressed={activation.canActivate ? () => void activation.activateOverlay() : undefined}
+                onPressed={canActivate ? () => void activation.activateOverlay() : undefined}
                 isArabic={isArabic}
               />,
               0.32,
@@ -158,7 +88,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
             {reveal(
               <PremiumActivationGuideButton
                 testID="activation-guide-button"
-                onPressed={() => void state.openActivationGuide()}
+                onPressed={() => void guide.open()}
                 isArabic={isArabic}
               />,
               0.6,

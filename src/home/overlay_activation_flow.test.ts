@@ -1,6 +1,7 @@
+import type { LanguageCode } from '../core/services/app_language_state'
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
-import { OverlayBridge } from '../core/services/overlay_bridge'
 import { delay } from '../core/utils/delay'
+import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
@@ -33,18 +34,18 @@ function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
     if (this.isShown) events.push('loading hidden')
     PremiumLoadingController.prototype.hide.call(this)
   })
-  const state = { alive: true, language: 'en' }
+  const state: { alive: boolean; language: LanguageCode } = { alive: true, language: 'en' }
   const messages: string[] = []
   const redraw = jest.fn()
-  const flow = new OverlayActivationFlow({
-    bridge: OverlayBridge,
-    loading,
-    wait: delay,
-    isAlive: () => state.alive,
-    showErrorSnackBar: (message) => messages.push(message),
-    currentLanguage: () => state.language,
-    redraw,
-  })
+  const flow = new OverlayActivationFlow(
+    {
+      createLoading: () => loading,
+      wait: delay,
+      showSnackBar: (message, type) => messages.push(type === PremiumSnackBarType.error ? message : `not an error: ${message}`),
+    },
+    { isAlive: () => state.alive, currentLanguage: () => state.language },
+  )
+  flow.buttonEnabled.subscribe(redraw)
   return { flow, events, messages, loading, state, redraw }
 }
 
@@ -107,6 +108,7 @@ describe('activateOverlay without the permission', () => {
       expect(messages).toEqual([])
       expect(flow.isActivating).toBe(false)
       expect(flow.canActivate).toBe(false)
+      expect(flow.buttonEnabled.value).toBe(false)
 
       flow.onLifecycleChanged('paused')
       flow.onLifecycleChanged('resumed')
@@ -119,6 +121,7 @@ describe('activateOverlay without the permission', () => {
       expect(events.slice(3)).toEqual(after)
       expect(messages).toEqual(expectedMessages)
       expect(flow.canActivate).toBe(true)
+      expect(flow.buttonEnabled.value).toBe(true)
     },
   )
 

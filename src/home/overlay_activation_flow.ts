@@ -1,8 +1,11 @@
+import type { AppPorts, LoadingPort } from '../core/ports/app_ports'
 import type { LifecycleState } from '../core/platform/app_lifecycle'
+import type { LanguageCode } from '../core/services/app_language_state'
 import { MissingPluginException, PlatformException } from '../core/services/method_channel'
-import { OVERLAY_PERMISSION_REQUIRED, type OverlayBridgePort } from '../core/services/overlay_bridge'
+import { OVERLAY_PERMISSION_REQUIRED, OverlayBridge } from '../core/services/overlay_bridge'
 import { pick, type Bilingual } from '../core/utils/bilingual'
-import type { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
+import { ValueNotifier } from '../core/utils/value_notifier'
+import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 
 const texts = {
   loadingTitle: { ar: 'جاري تشغيل التنشيط الاحترافي', en: 'Starting Professional Activation' },
@@ -38,17 +41,14 @@ const LOADING_MS = 2000
 // Gives the system a moment to report the permission as granted after the return.
 const RECHECK_DELAY_MS = 350
 
-export interface OverlayActivationPorts {
-  readonly bridge: OverlayBridgePort
-  readonly loading: Pick<PremiumLoadingController, 'show' | 'hide'>
-  readonly wait: (ms: number) => Promise<void>
+export type OverlayActivationPorts = Pick<AppPorts, 'createLoading' | 'wait' | 'showSnackBar'>
+
+/** What the flow asks of the home screen. */
+export interface OverlayActivationScreen {
   /** False once the home screen has been left. */
   readonly isAlive: () => boolean
-  readonly showErrorSnackBar: (message: string) => void
-  /** The screen's `selectedLanguage`, read whenever a text is chosen. */
-  readonly currentLanguage: () => string
-  /** Redraws the screen; called after `isActivating` changes. */
-  readonly redraw: () => void
+  /** The language the screen shows, read whenever a text is chosen. */
+  readonly currentLanguage: () => LanguageCode
 }
 
 /**
@@ -57,13 +57,21 @@ export interface OverlayActivationPorts {
  * The three flags are the only guard against running it twice.
  */
 export class OverlayActivationFlow {
+  /** What the screen draws: `canActivate` as of the last change made while the screen was shown. */
+  readonly buttonEnabled = new ValueNotifier(true)
   private activating = false
-  /** A request was sent; the next resume of the app starts the re-check. Changed without a redraw. */
+  /** A request was sent; the next resume of the app starts the re-check. Published with `activating`. */
   waitingForPermission = false
-  /** The re-check after the return is running. Changed without a redraw. */
+  /** The re-check after the return is running. Published with `activating`. */
   checkingPermission = false
+  private readonly loading: LoadingPort
 
-  constructor(private readonly ports: OverlayActivationPorts) {}
+  constructor(
+    private readonly ports: OverlayActivationPorts,
+    private readonly screen: OverlayActivationScreen,
+  ) {
+    this.loading = ports.createLoading()
+  }
 
   get isActivating(): boolean {
     return this.activating
@@ -76,14 +84,14 @@ export class OverlayActivationFlow {
 
   activateOverlay = async (): Promise<void> => {
     if (!this.canActivate) return
-    const { bridge, isAlive } = this.ports
+    const { isAlive } = this.screen
     this.setActivating(true)
     try {
-      const granted = await bridge.hasOverlayPermission()
+      const granted = await OverlayBridge.hasOverlayPermission()
       if (!isAlive()) return
       if (!granted) {
         this.waitingForPermission = true
-        await bridge.requestOverlayPermission()
+        await OverlayBridge.requestOverlayPermission()
         return
       }
       await this.openInjectorWithLoading()
@@ -100,13 +108,13 @@ export class OverlayActivationFlow {
 
   async checkPermissionAfterReturn(): Promise<void> {
     if (this.checkingPermission || !this.waitingForPermission) return
-    const { bridge, isAlive, wait } = this.ports
+    const { isAlive } = this.screen
     this.checkingPermission = true
     if (isAlive()) this.setActivating(true)
     try {
-      await wait(RECHECK_DELAY_MS)
+      await this.ports.wait(RECHECK_DELAY_MS)
       if (!isAlive()) return
-      const granted = await bridge.hasOverlayPermission()
+      const granted = await OverlayBridge.hasOverlayPermission()
       if (!isAlive()) return
       this.waitingForPermission = false
       if (granted) await this.openInjectorWithLoading()
@@ -121,32 +129,39 @@ export class OverlayActivationFlow {
   }
 
   async openInjectorWithLoading(): Promise<void> {
-    const { bridge, isAlive, loading, wait } = this.ports
+    const { loading } = this
+    const { isAlive } = this.screen
     if (!isAlive()) return
     try {
       const isArabic = this.isArabic()
       loading.show(pick(texts.loadingTitle, isArabic), pick(texts.loadingSubtitle, isArabic), { isArabic })
-      await wait(LOADING_MS)
+      await this.ports.wait(LOADING_MS)
       if (!isAlive()) return
       // The loading layer is gone before the native overlay is asked for.
       loading.hide()
-      await bridge.showOverlay()
+      await OverlayBridge.showOverlay()
     } finally {
       loading.hide()
     }
   }
 
   showMessage(message: string): void {
-    if (this.ports.isAlive()) this.ports.showErrorSnackBar(message)
+    if (this.screen.isAlive()) this.ports.showSnackBar(message, PremiumSnackBarType.error)
   }
 
+  /** The screen calls it when it leaves: its loading layer must not outlive it. */
+  hideLoading(): void {
+    this.loading.hide()
+  }
+
+  /** Called only while the screen is shown. */
   private setActivating(value: boolean): void {
     this.activating = value
-    this.ports.redraw()
+    this.buttonEnabled.value = this.canActivate
   }
 
   private isArabic(): boolean {
-    return this.ports.currentLanguage() === 'ar'
+    return this.screen.currentLanguage() === 'ar'
   }
 
   private text(text: Bilingual): string {

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 
 import { Auth } from '../auth/auth_page'
+import { AppPortsContext } from '../core/ports/app_ports'
 import { Login } from '../auth/login/login_page'
 import type { PlayerSession } from '../core/storage/player_session'
 import { GLYPH_FONT_FILES } from '../core/widgets/text/glyph'
@@ -25,6 +26,7 @@ import { RestoredSessionContext } from './restored_session'
 import { registerRootNavigator, type RootStackParamList } from '../core/navigation/routes'
 import { SnackBarHost } from '../core/overlay/snack_bar_host'
 import { installWebPreviewTools } from './web_preview_tools'
+import { appPorts } from './app_ports'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
@@ -56,7 +58,8 @@ interface AppShellProps {
 
 /**
  * Everything after start-up, loaded in its own chunk while the start-up screen shows: the page stack
- * and the hosts every page finds above it (snack bars, then the overlay layer).
+ * and the hosts every page finds above it (snack bars, then the overlay layer), all under the app's
+ * ports, so that what the overlay layer shows (dialogs, the journeys' galleries) finds them too.
  */
 export function AppShell({ firstSession, restoredSession }: AppShellProps) {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES)
@@ -70,25 +73,27 @@ export function AppShell({ firstSession, restoredSession }: AppShellProps) {
   if (!fontsLoaded && fontError === null) return null
   return (
     <GestureHandlerRootView style={styles.root}>
-      <RestoredSessionContext.Provider value={restoredSession}>
-        <BeneathOverlay>
-          <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-              <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
-              <Stack.Screen name="Home" options={{ animation: 'none' }}>
-                {({ route }) => <Home session={route.params.session} />}
-              </Stack.Screen>
-              <Stack.Screen name="/login" component={Login} />
-              <Stack.Screen name="/home" component={HomeRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BeneathOverlay>
-        <SnackBarHost />
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <OverlayLayerHost />
-        </View>
-        <BackActionListener />
-      </RestoredSessionContext.Provider>
+      <AppPortsContext.Provider value={appPorts}>
+        <RestoredSessionContext.Provider value={restoredSession}>
+          <BeneathOverlay>
+            <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
+              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
+                <Stack.Screen name="Home" options={{ animation: 'none' }}>
+                  {({ route }) => <Home session={route.params.session} />}
+                </Stack.Screen>
+                <Stack.Screen name="/login" component={Login} />
+                <Stack.Screen name="/home" component={HomeRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BeneathOverlay>
+          <SnackBarHost />
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <OverlayLayerHost />
+          </View>
+          <BackActionListener />
+        </RestoredSessionContext.Provider>
+      </AppPortsContext.Provider>
     </GestureHandlerRootView>
   )
 }

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native'
 import type { ComponentProps } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { AppPortsContext } from '../core/ports/app_ports'
 import type { PlayerSession } from '../core/storage/player_session'
+import { appPorts } from './app_ports'
 import { HomeRoute } from './home_route'
 import { RestoredSessionContext } from './restored_session'
 
@@ -16,9 +18,11 @@ async function showHomeRoute(argument: unknown, restored: PlayerSession | null) 
   const props = { route: { key: 'home', name: '/home', params: argument === undefined ? undefined : { session: argument } } } as unknown as RouteProps
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <RestoredSessionContext.Provider value={{ current: restored }}>
-        <HomeRoute {...props} />
-      </RestoredSessionContext.Provider>
+      <AppPortsContext.Provider value={appPorts}>
+        <RestoredSessionContext.Provider value={{ current: restored }}>
+          <HomeRoute {...props} />
+        </RestoredSessionContext.Provider>
+      </AppPortsContext.Provider>
     </SafeAreaProvider>,
   )
 }

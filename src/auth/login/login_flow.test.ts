@@ -1,7 +1,13 @@
+import { registerRootNavigator } from '../../core/navigation/routes'
+import type { AppPorts } from '../../core/ports/app_ports'
+import type { AppSettings } from '../../core/platform/settings'
 import type { HttpClient, HttpRequest, HttpResponse } from '../../core/platform/http_client'
+import type { LanguageCode } from '../../core/services/app_language_state'
 import type { PlayerSession } from '../../core/storage/player_session'
-import type { ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
+import { SessionStore } from '../../core/storage/session_store'
+import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
+import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { isValidPlayerId, LoginFlow, verifyPassword } from './login_flow'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'
@@ -29,8 +35,13 @@ interface SetUpOptions {
   readonly howToUse?: () => Promise<void>
 }
 
+const unused = (name: string) => () => {
+  throw new Error(`the login does not use ${name}`)
+}
+
 function setUp(options: SetUpOptions = {}) {
   let shown = true
+  let language: LanguageCode = options.arabic === true ? 'ar' : 'en'
   const events: string[] = []
   const dialogs: ErrorDialogContent[] = []
   const requests: HttpRequest[] = []
@@ -43,39 +54,50 @@ function setUp(options: SetUpOptions = {}) {
       return options.http?.(request) ?? Promise.resolve(answer('KTV42\n'))
     },
   }
-  const flow = new LoginFlow({
-    initialLanguage: options.arabic === true ? 'ar' : 'en',
-    readTexts: () => inputs,
-    dismissKeyboard: () => at('unfocus'),
-    isShown: () => shown,
-    redraw: () => at(`redraw loading=${flow.isLoading}`),
-    loading: {
-      show: (title, subtitle, opts) => at(`overlay ${title} / ${subtitle} ar=${opts?.isArabic}`),
-      hide: () => at('hide'),
-    },
-    http,
-    passwordUrl: () => PASSWORD_URL,
-    saveSession: async (session) => {
+  SessionStore.storeProvider = () => ({
+    getString: unused('reading the store'),
+    setString: async (_key, text) => {
+      const session = JSON.parse(text) as PlayerSession
       saved.push(session)
       at('save')
       await options.save?.(session)
+      return true
     },
-    showErrorDialog: async (content) => {
-      dialogs.push(content)
-      at(`dialog ${content.title}`)
-      await options.dialog?.(content)
-    },
-    showSnackBar: (message, type, opts) => at(`snack ${message} ${PremiumSnackBarType[type]} ${opts?.durationMs}`),
-    showHowToUse: async (request) => {
-      at(`guide ${request.title} ar=${request.isArabic}`)
-      await options.howToUse?.()
-    },
-    navigateHome: (session) => at(`home ${session.playerId} ${session.platform}`),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   })
+  jest.spyOn(PremiumErrorDialog, 'show').mockImplementation(async (content) => {
+    dialogs.push(content)
+    at(`dialog ${content.title}`)
+    await options.dialog?.(content)
+  })
+  jest.spyOn(PremiumHowToUseDialog, 'show').mockImplementation(async (request) => {
+    at(`guide ${request.title} ar=${request.isArabic}`)
+    await options.howToUse?.()
+  })
+  registerRootNavigator({ pushHomeRemovingAll: (session) => at(`home ${session.playerId} ${session.platform}`) })
+  const ports: AppPorts = {
+    createLoading: () => ({
+      show: (title, subtitle, opts) => at(`overlay ${title} / ${subtitle} ar=${opts?.isArabic}`),
+      hide: () => at('hide'),
+    }),
+    showSnackBar: (message, type, opts) => at(`snack ${message} ${PremiumSnackBarType[type]} ${opts?.durationMs}`),
+    showDialog: unused('a dialog of its own'),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    launcher: { openExternal: unused('the launcher'), prepare: unused('the launcher') },
+    clipboard: { writeText: unused('the clipboard') },
+    settings: { passwordUrl: PASSWORD_URL } as AppSettings,
+    http,
+    log: unused('the log'),
+  }
+  const flow = new LoginFlow(ports, {
+    language: () => language,
+    readTexts: () => inputs,
+    dismissKeyboard: () => at('unfocus'),
+    isShown: () => shown,
+  })
+  flow.state.subscribe(() => at(`redraw loading=${flow.isLoading}`))
   if (inputs.platform !== null) flow.choosePlatform(inputs.platform)
   events.length = 0
-  return { flow, events, dialogs, requests, saved, leave: () => (shown = false) }
+  return { flow, events, dialogs, requests, saved, leave: () => (shown = false), speak: (code: LanguageCode) => (language = code) }
 }
 
 async function run<T>(promise: Promise<T>): Promise<T> {
@@ -84,9 +106,13 @@ async function run<T>(promise: Promise<T>): Promise<T> {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }))
+const storeProvider = SessionStore.storeProvider
+
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
+  SessionStore.storeProvider = storeProvider
+  registerRootNavigator(undefined)
 })
 
 describe('isValidPlayerId', () => {
@@ -352,15 +378,12 @@ describe('LoginFlow.openHowToUse', () => {
 })
 
 describe('LoginFlow state', () => {
-  it('follows a new language while shown, once, and ignores it after the screen has gone', () => {
-    const { flow, events, leave } = setUp()
-    flow.followLanguage('ar')
-    flow.followLanguage('ar')
-    expect(flow.isArabic).toBe(true)
+  it('redraws on a new platform only', () => {
+    const { flow, events } = setUp({ inputs: { platform: null } })
+    flow.choosePlatform('LineBet')
+    flow.choosePlatform('LineBet')
+    flow.choosePlatform('Stake')
     expect(events).toEqual(['redraw loading=false@0'])
-    leave()
-    flow.followLanguage('en')
-    expect(flow.selectedLanguage).toBe('ar')
   })
 
   it('takes only the three platform names', () => {
@@ -372,10 +395,10 @@ describe('LoginFlow state', () => {
   })
 
   it('picks the result dialog in the language of the moment it is shown, keeping the platform', async () => {
-    const { flow, dialogs } = setUp({ inputs: { password: 'wrong' } })
+    const { flow, dialogs, speak } = setUp({ inputs: { password: 'wrong' } })
     const done = flow.login()
     await jest.advanceTimersByTimeAsync(1000)
-    flow.followLanguage('ar')
+    speak('ar')
     await run(done)
     // The dialog follows the language at the moment it is shown.
     expect(dialogs.map((d) => d.title)).toEqual(['كلمة المرور غير صحيحة'])

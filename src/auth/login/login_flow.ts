@@ -1,17 +1,16 @@
-import { fetchHttpClient, type HttpClient } from '../../core/platform/http_client'
-import { appSettings } from '../../core/platform/settings'
+import type { AppPorts, LoadingPort } from '../../core/ports/app_ports'
+import type { HttpClient } from '../../core/platform/http_client'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import { isPlatform, type Platform, type PlayerSession } from '../../core/storage/player_session'
 import { SessionStore } from '../../core/storage/session_store'
 import { pick, type Bilingual } from '../../core/utils/bilingual'
-import { delay } from '../../core/utils/delay'
-import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
-import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
-import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
-import type { LoadingOptions } from '../../core/widgets/loading/premium_loading_controller'
-import { PremiumSnackBar, PremiumSnackBarType, type SnackBarOptions } from '../../core/widgets/feedback/premium_snack_bar'
 import { trimUnicode } from '../../core/utils/unicode_text'
+import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
+import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
+import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
+import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
 import { pushHomeRemovingAll } from '../../core/navigation/routes'
+import { LoginState } from './login_state'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
 const REQUIRED_FIELDS = {
@@ -136,64 +135,45 @@ export interface LoginTexts {
   readonly password: string
 }
 
-export interface LoadingOverlay {
-  show(title: string, subtitle: string, options?: LoadingOptions): void
-  hide(): void
-}
-
-export interface LoginPorts {
-  readonly initialLanguage: LanguageCode
+/** What the flow asks of its screen. */
+export interface LoginScreenHooks {
+  /** The language the screen shows now, read whenever a text is chosen. */
+  readonly language: () => LanguageCode
   readonly readTexts: () => LoginTexts
   readonly dismissKeyboard: () => void
   readonly isShown: () => boolean
-  readonly redraw: () => void
-  readonly loading: LoadingOverlay
-  readonly http?: HttpClient
-  readonly passwordUrl?: () => string
-  readonly saveSession?: (session: PlayerSession) => Promise<void>
-  readonly showErrorDialog?: (content: ErrorDialogContent) => Promise<void>
-  readonly showSnackBar?: (message: string, type: PremiumSnackBarType, options?: SnackBarOptions) => void
-  readonly showHowToUse?: (request: { isArabic: boolean; title: string; isShown: () => boolean }) => Promise<void>
-  readonly navigateHome?: (session: PlayerSession) => void
-  readonly wait?: (ms: number) => Promise<void>
 }
 
 type VerifyOutcome = { readonly matches: boolean } | { readonly failed: true }
 
 /**
- * The login screen's state apart from its text holders: language, platform, the flags that keep
- * signing in and opening the guide from overlapping, and those two operations. The screen creates
- * one and reads it when it draws; every change it makes to what is drawn ends in `redraw`.
+ * The login screen's state apart from its text holders and its language: the platform, the flags
+ * that keep signing in and opening the guide from overlapping, and those two operations. What the
+ * screen draws of it is in `state`.
  */
 export class LoginFlow {
-  selectedLanguage: LanguageCode
-  selectedPlatform: Platform | null = null
-  isLoading = false
+  readonly state = new LoginState()
+  /** Not drawn: the overlay covers the screen while it is set. */
   isOpeningHowToUse = false
+  private readonly loading: LoadingPort
 
-  private readonly http: HttpClient
-  private readonly passwordUrl: () => string
-  private readonly saveSession: (session: PlayerSession) => Promise<void>
-  private readonly showErrorDialog: (content: ErrorDialogContent) => Promise<void>
-  private readonly showSnackBar: (message: string, type: PremiumSnackBarType, options?: SnackBarOptions) => void
-  private readonly showHowToUse: NonNullable<LoginPorts['showHowToUse']>
-  private readonly navigateHome: (session: PlayerSession) => void
-  private readonly wait: (ms: number) => Promise<void>
-
-  constructor(private readonly ports: LoginPorts) {
-    this.selectedLanguage = ports.initialLanguage
-    this.http = ports.http ?? fetchHttpClient
-    this.passwordUrl = ports.passwordUrl ?? (() => appSettings.passwordUrl)
-    this.saveSession = ports.saveSession ?? ((session) => SessionStore.save(session))
-    this.showErrorDialog = ports.showErrorDialog ?? ((content) => PremiumErrorDialog.show(content))
-    this.showSnackBar = ports.showSnackBar ?? ((message, type, options) => PremiumSnackBar.show(message, type, options))
-    this.showHowToUse = ports.showHowToUse ?? ((request) => PremiumHowToUseDialog.show(request))
-    this.navigateHome = ports.navigateHome ?? pushHomeRemovingAll
-    this.wait = ports.wait ?? delay
+  constructor(
+    private readonly ports: AppPorts,
+    private readonly screen: LoginScreenHooks,
+  ) {
+    this.loading = ports.createLoading()
   }
 
   get isArabic(): boolean {
-    return this.selectedLanguage === 'ar'
+    return this.screen.language() === 'ar'
+  }
+
+  get selectedPlatform(): Platform | null {
+    return this.state.value.platform
+  }
+
+  get isLoading(): boolean {
+    return this.state.value.isLoading
   }
 
   /** Whether the login button may act: neither operation is running. */
@@ -201,17 +181,13 @@ export class LoginFlow {
     return !this.isLoading && !this.isOpeningHowToUse
   }
 
-  /** Both syncLanguage and the language selector's callback: takes a new code while the screen is shown. */
-  followLanguage(code: LanguageCode): void {
-    if (!this.ports.isShown() || code === this.selectedLanguage) return
-    this.selectedLanguage = code
-    this.ports.redraw()
+  choosePlatform(name: string): void {
+    if (isPlatform(name)) this.state.update({ platform: name })
   }
 
-  choosePlatform(name: string): void {
-    if (!isPlatform(name)) return
-    this.selectedPlatform = name
-    this.ports.redraw()
+  /** The screen calls it when it leaves: its loading layer must not outlive it. */
+  hideLoading(): void {
+    this.loading.hide()
   }
 
   private text(text: Bilingual): string {
@@ -219,7 +195,7 @@ export class LoginFlow {
   }
 
   private showDialog(dialog: DialogTexts): Promise<void> {
-    return this.showErrorDialog({
+    return PremiumErrorDialog.show({
       title: this.text(dialog.title),
       message: this.text(dialog.message),
       icon: dialog.icon,
@@ -229,76 +205,73 @@ export class LoginFlow {
 
   async login(): Promise<void> {
     if (!this.isIdle) return
-    const { ports } = this
-    const typed = ports.readTexts()
+    const { screen, loading } = this
+    const typed = screen.readTexts()
     const playerId = trimUnicode(typed.playerId)
     const password = trimUnicode(typed.password)
     const platform = this.selectedPlatform
-    ports.dismissKeyboard()
+    screen.dismissKeyboard()
 
     if (playerId === '' && password === '') return this.showDialog(loginDialogs.bothEmpty)
     if (playerId === '') return this.showDialog(loginDialogs.playerIdEmpty)
     if (password === '') return this.showDialog(loginDialogs.passwordEmpty)
     if (platform === null) return this.showDialog(loginDialogs.noPlatform)
 
-    this.isLoading = true
-    ports.redraw()
+    this.state.update({ isLoading: true })
     try {
-      ports.loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: this.isArabic })
+      loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: this.isArabic })
       await this.verify(playerId, password, platform)
     } finally {
-      ports.loading.hide()
-      this.isLoading = false
-      if (ports.isShown()) ports.redraw()
+      loading.hide()
+      if (screen.isShown()) this.state.update({ isLoading: false })
     }
   }
 
   private async verify(playerId: string, password: string, platform: Platform): Promise<void> {
-    const { ports } = this
+    const { ports, screen, loading } = this
     if (!isValidPlayerId(playerId)) {
-      await this.wait(MINIMUM_OVERLAY_MS)
-      if (!ports.isShown()) return
-      ports.loading.hide()
+      await ports.wait(MINIMUM_OVERLAY_MS)
+      if (!screen.isShown()) return
+      loading.hide()
       return this.showDialog(loginDialogs.invalidPlayerId)
     }
 
-    const verifying = verifyPassword(password, this.http, this.passwordUrl()).then(
+    const verifying = verifyPassword(password, ports.http, ports.settings.passwordUrl).then(
       (matches): VerifyOutcome => ({ matches }),
       (): VerifyOutcome => ({ failed: true }),
     )
-    const [outcome] = await Promise.all([verifying, this.wait(MINIMUM_OVERLAY_MS)])
-    if (!ports.isShown()) return
-    ports.loading.hide()
+    const [outcome] = await Promise.all([verifying, ports.wait(MINIMUM_OVERLAY_MS)])
+    if (!screen.isShown()) return
+    loading.hide()
     if ('failed' in outcome) return this.showDialog(loginDialogs.verificationFailed)
     if (!outcome.matches) return this.showDialog(loginDialogs.wrongPassword)
 
     const session: PlayerSession = { playerId, platform }
     try {
-      await this.saveSession(session)
+      await SessionStore.save(session)
     } catch {
-      if (ports.isShown()) await this.showDialog(loginDialogs.sessionNotSaved)
+      if (screen.isShown()) await this.showDialog(loginDialogs.sessionNotSaved)
       return
     }
-    if (!ports.isShown()) return
-    this.showSnackBar(this.text(texts.loggedIn), PremiumSnackBarType.success, { durationMs: 3000 })
-    await this.wait(BEFORE_HOME_MS)
-    if (ports.isShown()) this.navigateHome(session)
+    if (!screen.isShown()) return
+    ports.showSnackBar(this.text(texts.loggedIn), PremiumSnackBarType.success, { durationMs: 3000 })
+    await ports.wait(BEFORE_HOME_MS)
+    if (screen.isShown()) pushHomeRemovingAll(session)
   }
 
   async openHowToUse(): Promise<void> {
     if (!this.isIdle) return
-    const { ports } = this
-    // No redraw for this flag: the overlay covers the screen while it is set.
+    const { ports, screen, loading } = this
     this.isOpeningHowToUse = true
     try {
       const isArabic = this.isArabic
-      ports.loading.show(this.text(texts.loadingHowToUseTitle), this.text(texts.pleaseWait), { isArabic })
-      await this.wait(BEFORE_GUIDE_MS)
-      ports.loading.hide()
-      if (!ports.isShown()) return
-      await this.showHowToUse({ isArabic, title: this.text(texts.howToUseTitle), isShown: ports.isShown })
+      loading.show(this.text(texts.loadingHowToUseTitle), this.text(texts.pleaseWait), { isArabic })
+      await ports.wait(BEFORE_GUIDE_MS)
+      loading.hide()
+      if (!screen.isShown()) return
+      await PremiumHowToUseDialog.show({ isArabic, title: this.text(texts.howToUseTitle), isShown: screen.isShown }, ports)
     } finally {
-      ports.loading.hide()
+      loading.hide()
       this.isOpeningHowToUse = false
     }
   }

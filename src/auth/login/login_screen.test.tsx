@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { AppPortsContext } from '../../core/ports/app_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
 import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { overlayLayer, OverlayLayerHost } from '../../core/overlay/overlay_layer'
+import { appPorts } from '../../main/app_ports'
 import { LoginScreen } from './login_screen'
 
 jest.mock('../../core/platform/settings', () => ({
@@ -17,8 +19,10 @@ const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 async function renderLogin() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <LoginScreen />
-      <OverlayLayerHost />
+      <AppPortsContext.Provider value={appPorts}>
+        <LoginScreen />
+        <OverlayLayerHost />
+      </AppPortsContext.Provider>
     </SafeAreaProvider>,
   )
 }
@@ -95,7 +99,7 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByTestId('how-to-use-button'))
     await fireEvent.press(screen.getByTestId('login-button'))
     await advance(2000)
-    expect(howToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }))
+    expect(howToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }), appPorts)
     expect(errorDialog).toHaveBeenCalledTimes(1)
     expect(overlayLayer.count('loading')).toBe(0)
   })

@@ -1,18 +1,20 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useAppPorts } from '../../core/ports/app_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
+import { useFollowedLanguage } from '../../core/services/use_followed_language'
 import { pick } from '../../core/utils/bilingual'
 import { languageDirection } from '../../core/utils/paragraph'
 import { cairo } from '../../core/utils/typography'
 import { useShownFlag } from '../../core/utils/use_shown_flag'
+import { useNotifierValue } from '../../core/utils/value_notifier'
 import { CustomTextField } from '../../core/widgets/controls/custom_text_field'
 import { faRegular, faSolid } from '../../core/widgets/text/glyph'
 import { GradientText } from '../../core/widgets/text/gradient_text'
 import { PremiumGradientDivider } from '../../core/widgets/decorations/premium_gradient_divider'
 import { PremiumHowToUseButton } from '../../core/widgets/controls/premium_how_to_use_button'
-import { PremiumLoadingController } from '../../core/widgets/loading/premium_loading_controller'
 import { PremiumLoginButton } from '../../core/widgets/controls/premium_login_button'
 import { PremiumPlatformSelector } from '../../core/widgets/controls/premium_platform_selector'
 import { PremiumSocialMedia } from '../../core/widgets/controls/social/premium_social_media'
@@ -37,34 +39,26 @@ const CONTENT_MAX_WIDTH = 440
 /** The sign-in page: logo and language, welcome, the form, the guide and the social links. */
 export function LoginScreen() {
   const shown = useShownFlag()
-  const [, redraw] = useReducer((count: number) => count + 1, 0)
+  const ports = useAppPorts()
   const [playerIdController] = useState(() => new TextHolder())
   const [passwordController] = useState(() => new TextHolder())
   const passwordInput = useRef<TextInput>(null)
-  const [loadingOverlay] = useState(() => new PremiumLoadingController())
   const [flow] = useState(
     () =>
-      new LoginFlow({
-        initialLanguage: AppLanguageState.language.value,
+      new LoginFlow(ports, {
+        language: () => AppLanguageState.language.value,
         readTexts: () => ({ playerId: playerIdController.text, password: passwordController.text }),
         dismissKeyboard: () => Keyboard.dismiss(),
         isShown: shown.isShown,
-        redraw,
-        loading: loadingOverlay,
       }),
   )
-  const { selectedLanguage, selectedPlatform, isArabic } = flow
+  const selectedLanguage = useFollowedLanguage()
+  const { platform: selectedPlatform, isLoading } = useNotifierValue(flow.state)
+  const isArabic = selectedLanguage === 'ar'
   const { headerHeight, onPageLayout } = useHeaderHeight()
 
-  useEffect(() => {
-    const syncLanguage = () => flow.followLanguage(AppLanguageState.language.value)
-    const unsubscribe = AppLanguageState.language.subscribe(syncLanguage)
-    // Catches a change between the first draw and this subscription.
-    syncLanguage()
-    return unsubscribe
-  }, [flow])
   const entranceController = useEntranceClock()
-  useEffect(() => () => loadingOverlay.hide(), [loadingOverlay])
+  useEffect(() => () => flow.hideLoading(), [flow])
 
   const reveal = (child: ReactNode, begin: number, end: number, slideDistance = 16) => (
     <PremiumStaggeredReveal controller={entranceController} begin={begin} end={end} slideDistance={slideDistance}>
@@ -90,7 +84,7 @@ export function LoginScreen() {
             <ScreenHeader
               testID="login-header"
               height={headerHeight}
-              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => flow.followLanguage(code)} />}
+              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
             />,
             0,
             0.34,
@@ -154,7 +148,7 @@ export function LoginScreen() {
             {reveal(
               <PremiumLoginButton
                 testID="login-button"
-                onPressed={flow.isIdle ? () => void flow.login() : undefined}
+                onPressed={isLoading ? undefined : () => void flow.login()}
                 isArabic={isArabic}
               />,
               0.59,

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { appPorts } from '../../../../main/app_ports'
+import { AppPortsContext } from '../../../ports/app_ports'
+
 import { linkLauncher } from '../../../platform/link_launcher'
 import { PremiumLoadingController } from '../../loading/premium_loading_controller'
 import { PremiumSnackBar } from '../../feedback/premium_snack_bar'
@@ -14,6 +17,12 @@ jest.mock('../../../platform/settings', () => ({
   },
 }))
 
+const renderRow = () =>
+  render(
+    <AppPortsContext.Provider value={appPorts}>
+      <PremiumSocialMedia />
+    </AppPortsContext.Provider>,
+  )
 const buttons = () => ['telegram', 'youtube', 'instagram'].map((key) => screen.getByTestId(`social-${key}`))
 const disabledFlags = () => buttons().map((button) => button.props.accessibilityState.disabled)
 
@@ -31,14 +40,14 @@ afterEach(() => {
 
 describe('PremiumSocialMedia', () => {
   it('lists Telegram, YouTube and Instagram in that order', async () => {
-    await render(<PremiumSocialMedia />)
+    await renderRow()
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Telegram', 'YouTube', 'Instagram'])
   })
 
   it('disables all three buttons while a link opens and enables them after a refusal', async () => {
     const open = jest.spyOn(linkLauncher, 'openExternal').mockResolvedValue(false)
     const snack = jest.spyOn(PremiumSnackBar, 'show')
-    await render(<PremiumSocialMedia />)
+    await renderRow()
 
     await fireEvent.press(screen.getByTestId('social-instagram'))
     expect(disabledFlags()).toEqual([true, true, true])
@@ -53,7 +62,7 @@ describe('PremiumSocialMedia', () => {
   it('hides its overlay and opens nothing when removed during the wait', async () => {
     const open = jest.spyOn(linkLauncher, 'openExternal')
     const hide = jest.spyOn(PremiumLoadingController.prototype, 'hide')
-    const view = await render(<PremiumSocialMedia />)
+    const view = await renderRow()
     await fireEvent.press(screen.getByTestId('social-youtube'))
     await view.unmount()
     expect(hide).toHaveBeenCalled()

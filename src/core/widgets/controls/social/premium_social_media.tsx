@@ -2,13 +2,10 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useSnackBarKeepClear } from '../../../overlay/snack_bar_host'
-import { linkLauncher } from '../../../platform/link_launcher'
-import { appSettings } from '../../../platform/settings'
-import { delay } from '../../../utils/delay'
+import { useAppPorts } from '../../../ports/app_ports'
+import type { AppSettings } from '../../../platform/settings'
 import { useShownFlag } from '../../../utils/use_shown_flag'
 import { faBrands, type Glyph } from '../../text/glyph'
-import { PremiumLoadingController } from '../../loading/premium_loading_controller'
-import { PremiumSnackBar } from '../../feedback/premium_snack_bar'
 import { openSocialLink } from './social_link_flow'
 import { SocialIconButton } from './social_icon_button'
 
@@ -19,13 +16,13 @@ interface SocialLink {
   readonly label: string
   /** The name in the Arabic loading and failure texts. */
   readonly serviceName: string
-  readonly url: () => string
+  readonly url: (settings: AppSettings) => string
 }
 
 const LINKS: readonly SocialLink[] = [
-  { key: 'telegram', icon: faBrands(0xf2c6), label: 'Telegram', serviceName: 'تيليجرام', url: () => appSettings.telegramUrl },
-  { key: 'youtube', icon: faBrands(0xf167), label: 'YouTube', serviceName: 'يوتيوب', url: () => appSettings.youtubeUrl },
-  { key: 'instagram', icon: faBrands(0xf16d), label: 'Instagram', serviceName: 'إنستجرام', url: () => appSettings.instagramUrl },
+  { key: 'telegram', icon: faBrands(0xf2c6), label: 'Telegram', serviceName: 'تيليجرام', url: (settings) => settings.telegramUrl },
+  { key: 'youtube', icon: faBrands(0xf167), label: 'YouTube', serviceName: 'يوتيوب', url: (settings) => settings.youtubeUrl },
+  { key: 'instagram', icon: faBrands(0xf16d), label: 'Instagram', serviceName: 'إنستجرام', url: (settings) => settings.instagramUrl },
 ]
 
 /**
@@ -34,7 +31,8 @@ const LINKS: readonly SocialLink[] = [
  */
 export function PremiumSocialMedia() {
   const shown = useShownFlag()
-  const [loadingController] = useState(() => new PremiumLoadingController())
+  const ports = useAppPorts()
+  const [loadingController] = useState(() => ports.createLoading())
   const [isOpening, setOpeningState] = useState(false)
   const opening = useRef(false)
   const row = useRef<View>(null)
@@ -43,15 +41,9 @@ export function PremiumSocialMedia() {
   useEffect(() => () => loadingController.hide(), [loadingController])
 
   const open = (link: SocialLink) =>
-    openSocialLink(link.serviceName, link.url(), {
+    openSocialLink(link.serviceName, link.url(ports.settings), ports, {
       isShown: shown.isShown,
-      wait: delay,
-      openExternal: (url) => linkLauncher.openExternal(url),
-      loading: {
-        show: (title, subtitle) => loadingController.show(title, subtitle),
-        hide: () => loadingController.hide(),
-      },
-      showSnackBar: (message, type, durationMs) => PremiumSnackBar.show(message, type, { durationMs }),
+      loading: loadingController,
       isOpening: () => opening.current,
       setOpening: (value) => {
         opening.current = value

@@ -1,6 +1,6 @@
 import { delay } from '../../../utils/delay'
 import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
-import { openSocialLink, type SocialLinkPorts } from './social_link_flow'
+import { openSocialLink, type SocialLinkPorts, type SocialRowHooks } from './social_link_flow'
 
 const INSTAGRAM = 'https://www.instagram.com/orvanta.app'
 
@@ -9,17 +9,21 @@ function fixture(openExternal: (url: string) => Promise<boolean> = async () => t
   let shown = true
   let opening = false
   const ports: SocialLinkPorts = {
-    isShown: () => shown,
     wait: delay,
-    openExternal: jest.fn(async (url: string) => {
-      events.push(`open ${url}`)
-      return openExternal(url)
-    }),
+    launcher: {
+      openExternal: jest.fn(async (url: string) => {
+        events.push(`open ${url}`)
+        return openExternal(url)
+      }),
+    },
+    showSnackBar: (message, type, options) => events.push(`snack ${PremiumSnackBarType[type]} ${options?.durationMs} ${message}`),
+  }
+  const row: SocialRowHooks = {
+    isShown: () => shown,
     loading: {
       show: (title, subtitle) => events.push(`overlay ${title} / ${subtitle}`),
       hide: () => events.push('hide'),
     },
-    showSnackBar: (message, type, durationMs) => events.push(`snack ${PremiumSnackBarType[type]} ${durationMs} ${message}`),
     isOpening: () => opening,
     setOpening: (value) => {
       opening = value
@@ -28,6 +32,7 @@ function fixture(openExternal: (url: string) => Promise<boolean> = async () => t
   }
   return {
     ports,
+    row,
     events,
     leave: () => {
       shown = false
@@ -40,11 +45,11 @@ afterEach(() => jest.useRealTimers())
 
 describe('openSocialLink', () => {
   it('opens the link after 1500 ms behind an Arabic overlay, then enables the buttons again', async () => {
-    const { ports, events } = fixture()
-    const flow = openSocialLink('إنستجرام', INSTAGRAM, ports)
+    const { ports, row, events } = fixture()
+    const flow = openSocialLink('إنستجرام', INSTAGRAM, ports, row)
     expect(events).toEqual(['opening true', 'overlay جاري فتح إنستجرام / يتم توجيهك إلى المتصفح'])
     await jest.advanceTimersByTimeAsync(1499)
-    expect(ports.openExternal).not.toHaveBeenCalled()
+    expect(ports.launcher.openExternal).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
     await flow
     expect(events.slice(2)).toEqual(['hide', `open ${INSTAGRAM}`, 'hide', 'opening false'])
@@ -54,8 +59,8 @@ describe('openSocialLink', () => {
     ['answers that nothing was opened', async () => false],
     ['fails', async () => Promise.reject(new Error('no activity'))],
   ])('shows the Arabic failure text when the launcher %s', async (_, openExternal) => {
-    const { ports, events } = fixture(openExternal)
-    const flow = openSocialLink('إنستجرام', INSTAGRAM, ports)
+    const { ports, row, events } = fixture(openExternal)
+    const flow = openSocialLink('إنستجرام', INSTAGRAM, ports, row)
     await jest.advanceTimersByTimeAsync(1500)
     await flow
     expect(events.filter((e) => e.startsWith('snack'))).toEqual(['snack error 3000 تعذر فتح إنستجرام، يرجى المحاولة مرة أخرى'])
@@ -63,29 +68,29 @@ describe('openSocialLink', () => {
   })
 
   it('ignores a second tap while a link is opening', async () => {
-    const { ports, events } = fixture()
-    const flow = openSocialLink('تيليجرام', 'https://t.me/orvanta_official', ports)
-    await openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports)
+    const { ports, row, events } = fixture()
+    const flow = openSocialLink('تيليجرام', 'https://t.me/orvanta_official', ports, row)
+    await openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports, row)
     await jest.advanceTimersByTimeAsync(1500)
     await flow
-    expect(ports.openExternal).toHaveBeenCalledTimes(1)
+    expect(ports.launcher.openExternal).toHaveBeenCalledTimes(1)
     expect(events.filter((e) => e.startsWith('overlay'))).toEqual(['overlay جاري فتح تيليجرام / يتم توجيهك إلى المتصفح'])
   })
 
   it('opens nothing and only hides the overlay when the row leaves during the wait', async () => {
-    const { ports, events, leave } = fixture()
-    const flow = openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports)
+    const { ports, row, events, leave } = fixture()
+    const flow = openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports, row)
     leave()
     await jest.advanceTimersByTimeAsync(1500)
     await flow
-    expect(ports.openExternal).not.toHaveBeenCalled()
+    expect(ports.launcher.openExternal).not.toHaveBeenCalled()
     expect(events.slice(2)).toEqual(['hide'])
   })
 
   it('shows nothing when the row leaves while the launcher answers', async () => {
     let answer: (opened: boolean) => void = () => undefined
-    const { ports, events, leave } = fixture(() => new Promise((resolve) => (answer = resolve)))
-    const flow = openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports)
+    const { ports, row, events, leave } = fixture(() => new Promise((resolve) => (answer = resolve)))
+    const flow = openSocialLink('يوتيوب', 'https://www.youtube.com/@orvanta', ports, row)
     await jest.advanceTimersByTimeAsync(1500)
     leave()
     answer(false)
@@ -94,19 +99,19 @@ describe('openSocialLink', () => {
   })
 
   it('enables the buttons again and passes the error on when the overlay cannot be shown', async () => {
-    const { ports, events } = fixture()
-    const failing: SocialLinkPorts = {
-      ...ports,
+    const { ports, row, events } = fixture()
+    const failing: SocialRowHooks = {
+      ...row,
       loading: {
         show: () => {
           throw new Error('no overlay host')
         },
-        hide: ports.loading.hide,
+        hide: row.loading.hide,
       },
     }
-    await expect(openSocialLink('تيليجرام', 'https://t.me/orvanta_official', failing)).rejects.toThrow('no overlay host')
-    expect(ports.openExternal).not.toHaveBeenCalled()
+    await expect(openSocialLink('تيليجرام', 'https://t.me/orvanta_official', ports, failing)).rejects.toThrow('no overlay host')
+    expect(ports.launcher.openExternal).not.toHaveBeenCalled()
     expect(events).toEqual(['opening true', 'hide', 'opening false'])
-    expect(ports.isOpening()).toBe(false)
+    expect(row.isOpening()).toBe(false)
   })
 })

@@ -1,3 +1,5 @@
+import type { AppPorts, LoadingPort } from '../../../ports/app_ports'
+import type { LinkLauncher } from '../../../platform/link_launcher'
 import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
 
 // Arabic in both interface languages.
@@ -11,44 +13,44 @@ const texts = {
 const SOCIAL_LINK_WAIT_MS = 1500
 const SOCIAL_SNACK_BAR_MS = 3000
 
-export interface SocialLinkPorts {
+/** The app ports a link uses; of the launcher, only the plain opening of an address. */
+export interface SocialLinkPorts extends Pick<AppPorts, 'wait' | 'showSnackBar'> {
+  readonly launcher: Pick<LinkLauncher, 'openExternal'>
+}
+
+/** What the flow asks of the row it runs for. */
+export interface SocialRowHooks {
   /** Whether the row is still on screen; asked after every wait. */
   readonly isShown: () => boolean
-  readonly wait: (ms: number) => Promise<void>
-  /** The external-link launcher: true only when something took the address. */
-  readonly openExternal: (url: string) => Promise<boolean>
-  readonly loading: {
-    show(title: string, subtitle: string): void
-    hide(): void
-  }
-  readonly showSnackBar: (message: string, type: PremiumSnackBarType, durationMs: number) => void
+  readonly loading: LoadingPort
   /** Read synchronously, so that a second tap in the same frame is already refused. */
   readonly isOpening: () => boolean
   readonly setOpening: (value: boolean) => void
 }
 
 /** Opens one of the maker's pages after a short loading overlay; one link at a time per row. */
-export async function openSocialLink(serviceName: string, uri: string, ports: SocialLinkPorts): Promise<void> {
-  if (ports.isOpening()) return
+export async function openSocialLink(serviceName: string, uri: string, ports: SocialLinkPorts, row: SocialRowHooks): Promise<void> {
+  if (row.isOpening()) return
   // The flag is set inside the clean-up's reach: an overlay that fails to show still clears it, and
   // that error, which is no failure to open the link, is passed on.
   try {
-    ports.setOpening(true)
-    ports.loading.show(texts.openingPrefix + serviceName, texts.redirecting)
+    row.setOpening(true)
+    row.loading.show(texts.openingPrefix + serviceName, texts.redirecting)
     try {
       await ports.wait(SOCIAL_LINK_WAIT_MS)
-      if (!ports.isShown()) return
-      ports.loading.hide()
-      const opened = await ports.openExternal(uri)
+      if (!row.isShown()) return
+      row.loading.hide()
+      const opened = await ports.launcher.openExternal(uri)
       if (!opened) throw new Error('Could not open URL')
     } catch {
-      ports.loading.hide()
-      if (ports.isShown()) {
-        ports.showSnackBar(texts.failurePrefix + serviceName + texts.failureSuffix, PremiumSnackBarType.error, SOCIAL_SNACK_BAR_MS)
+      row.loading.hide()
+      if (row.isShown()) {
+        const message = texts.failurePrefix + serviceName + texts.failureSuffix
+        ports.showSnackBar(message, PremiumSnackBarType.error, { durationMs: SOCIAL_SNACK_BAR_MS })
       }
     }
   } finally {
-    ports.loading.hide()
-    if (ports.isShown()) ports.setOpening(false)
+    row.loading.hide()
+    if (row.isShown()) row.setOpening(false)
   }
 }
