@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent, type Vie
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context'
 
-import { argb } from '../utils/colors'
+import { argb, BLUE } from '../utils/colors'
 import { LINEAR } from '../utils/easing'
 import type { Frame } from '../utils/frame'
 import { cairo } from '../utils/typography'
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: argb(0xf20b1628),
     borderWidth: 1,
-    borderColor: argb(0xff008cff, 0.35),
+    borderColor: argb(BLUE, 0.35),
     alignItems: 'center',
   },
   text: { ...cairo(600, 12), color: 'white', textAlign: 'center' },

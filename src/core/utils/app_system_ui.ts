@@ -2,6 +2,8 @@ import { NavigationBar } from 'expo-navigation-bar'
 import * as SystemUI from 'expo-system-ui'
 import { Platform } from 'react-native'
 
+import { APP_BACKGROUND } from './colors'
+
 export class AppSystemUi {
   /**
    * SDK 56 apps are always edge-to-edge on Android; the window background goes transparent-dark so
@@ -9,7 +11,7 @@ export class AppSystemUi {
    */
   static async enableEdgeToEdge(): Promise<void> {
     if (Platform.OS !== 'android') return
-    await SystemUI.setBackgroundColorAsync('#010309')
+    await SystemUI.setBackgroundColorAsync(APP_BACKGROUND)
   }
 
   /**

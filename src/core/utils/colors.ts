@@ -13,6 +13,21 @@ export function argb(value: number, opacity?: number): string {
 export const CYAN = 0xff00f5ff
 export const BLUE = 0xff008cff
 export const PURPLE = 0xff9b30ff
+export const WHITE = 0xffffffff
+export const BLACK = 0xff000000
+/** The accent of errors: the error dialog's and the error snack bar's. */
+export const ERROR_ACCENT = 0xffff7185
+
+/** Behind a modal dialog or card, over the screen. */
+export const BARRIER = argb(0xcc000000)
+/** The app's backdrop where nothing is drawn over it (the window, the gradient's ends). */
+export const APP_BACKGROUND = '#010309'
+/** The fill of the dialogs and bars that float over the screen. */
+export const FLOATING_PANEL = '#070d1c'
+/** The deep navy under a control's content. */
+export const NIGHT_SURFACE = argb(0xff0a1426)
+/** The greyed blue of labels beside their values. */
+export const MUTED_LABEL = argb(0xff8b9bb4)
 
 /** The brand gradient's stops, left to right, evenly spaced. */
 export const BRAND_GRADIENT: readonly [string, string, string] = [argb(CYAN), argb(BLUE), argb(PURPLE)]

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native'
 
-import { argb } from '../../utils/colors'
+import { argb, WHITE } from '../../utils/colors'
 
 /** The look shared by the login form's field-shaped controls. */
 export const fieldColors = {
-  text: argb(0xffffffff),
+  text: argb(WHITE),
   hint: argb(0xff6f7c91),
   idleGlyph: argb(0xff8a95a8),
 } as const

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, View, type TextStyle } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
-import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT, NIGHT_SURFACE, WHITE } from '../../utils/colors'
+import { PRESS_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import { PressScaleButton } from './press_scale_button'
@@ -27,7 +28,7 @@ export function PremiumActivateButton({ onPressed, isArabic, testID }: PremiumAc
   return (
     <PressScaleButton
       pressedScale={0.985}
-      pressMs={160}
+      pressMs={PRESS_MS}
       rippleColor="rgba(255, 255, 255, 0.14)"
       style={styles.capsule}
       surfaceStyle={styles.surface}
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
   capsule: { height: 55, alignSelf: 'stretch' },
   // The gradient rim shows round the surface, which stands RIM inside it.
   rim: { ...StyleSheet.absoluteFill, borderRadius: 27.5 },
-  surface: { flex: 1, margin: RIM, borderRadius: 27.5 - RIM, overflow: 'hidden', backgroundColor: argb(0xff0a1426), justifyContent: 'center' },
+  surface: { flex: 1, margin: RIM, borderRadius: 27.5 - RIM, overflow: 'hidden', backgroundColor: NIGHT_SURFACE, justifyContent: 'center' },
   row: { flexDirection: 'row', direction: 'rtl', alignItems: 'center', paddingHorizontal: 3.5 },
   badge: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
   labelBox: { flex: 1, marginHorizontal: 8 },
 })
 
 const LABEL: TextStyle = { ...cairo(700, 17), color: 'white', textAlign: 'center', writingDirection: 'rtl' }
-const DISABLED_LABEL: TextStyle = { ...LABEL, color: argb(0xffffffff, 0.6) }
+const DISABLED_LABEL: TextStyle = { ...LABEL, color: argb(WHITE, 0.6) }

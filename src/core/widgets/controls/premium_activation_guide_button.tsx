@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
+import { PRESS_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { materialRound, type Glyph } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
@@ -26,7 +27,7 @@ export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: Pr
   return (
     <PressScaleButton
       pressedScale={0.97}
-      pressMs={160}
+      pressMs={PRESS_MS}
       rippleColor="rgba(255, 255, 255, 0.1)"
       style={styles.area}
       surfaceStyle={styles.surface}

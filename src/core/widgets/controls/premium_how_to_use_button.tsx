@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
+import { QUICK_PRESS_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { useLayoutSize } from '../../utils/use_layout_size'
 import { faSolid } from '../text/glyph'
@@ -36,7 +37,7 @@ export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHo
   return (
     <PressScaleButton
       pressedScale={0.98}
-      pressMs={130}
+      pressMs={QUICK_PRESS_MS}
       rippleColor="rgba(0, 245, 255, 0.12)"
       style={styles.box}
       surfaceStyle={styles.surface}

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
-import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
+import { QUICK_PRESS_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import { PressScaleButton } from './press_scale_button'
@@ -27,7 +28,7 @@ export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLogin
   return (
     <PressScaleButton
       pressedScale={0.98}
-      pressMs={130}
+      pressMs={QUICK_PRESS_MS}
       rippleColor="rgba(255, 255, 255, 0.22)"
       style={[styles.button, enabled && styles.shadow]}
       surfaceStyle={styles.surface}
@@ -54,7 +55,7 @@ export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLogin
 
 const styles = StyleSheet.create({
   button: { height: 46, alignSelf: 'stretch', borderRadius: 12 },
-  shadow: { boxShadow: `0px 6px 18px ${argb(0xff008cff, 0.35)}` },
+  shadow: { boxShadow: `0px 6px 18px ${argb(BLUE, 0.35)}` },
   surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16 },
   label: { ...cairo(700, 16), color: 'white', letterSpacing: 2 },

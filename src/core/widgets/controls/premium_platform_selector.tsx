@@ -7,7 +7,8 @@ import { showAnchoredMenu, type AnchorFrame, type AnchoredMenu } from '../../ove
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { PLATFORMS } from '../../storage/player_session'
 import { pick } from '../../utils/bilingual'
-import { argb, CYAN } from '../../utils/colors'
+import { argb, BLUE, CYAN } from '../../utils/colors'
+import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
@@ -76,7 +77,7 @@ export function PremiumPlatformSelector({
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
   useEffect(() => {
-    turn.set(withTiming(isOpen ? 1 : 0, { duration: 200, easing: LINEAR }))
+    turn.set(withTiming(isOpen ? 1 : 0, { duration: CHEVRON_TURN_MS, easing: LINEAR }))
   }, [turn, isOpen])
   useEffect(() => () => menuRef.current?.close(), [])
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }))
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: argb(0xff0b1628),
     borderWidth: PANEL_BORDER,
-    borderColor: argb(0xff008cff, 0.25),
+    borderColor: argb(BLUE, 0.25),
     paddingVertical: PANEL_PADDING,
   },
   entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet } from 'react-native'
 
-const COLORS = ['#010309', '#030817', '#07152B', '#030A19', '#010309'] as const
+import { APP_BACKGROUND } from '../../utils/colors'
+
+const COLORS = [APP_BACKGROUND, '#030817', '#07152B', '#030A19', APP_BACKGROUND] as const
 const STOPS = [0, 0.25, 0.3, 0.55, 1] as const
 
 /** The vertical five-stop gradient behind every page. */

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { showDialog } from '../../overlay/dialog_host'
-import { argb, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
+import { argb, BARRIER, BLACK, BRAND_GRADIENT, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, WHITE } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
 import { GlyphIcon, type Glyph } from '../text/glyph'
@@ -14,14 +14,13 @@ export interface ErrorDialogContent {
   readonly buttonText: string
 }
 
-const ERROR_ACCENT = 0xffff7185
 const OWN_DIRECTION = paragraphStyle({ side: 'center' })
 
 export class PremiumErrorDialog {
   /** Settles once the dialog has closed, by its button, a barrier tap or the back action. */
   static async show(content: ErrorDialogContent): Promise<void> {
     const route = showDialog<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
-      barrierColor: 'rgba(0, 0, 0, 0.8)',
+      barrierColor: BARRIER,
       barrierDismissible: true,
       label: content.title,
     })
@@ -71,12 +70,12 @@ const styles = StyleSheet.create({
     maxWidth: 380,
     borderRadius: 24,
     padding: 1.2,
-    boxShadow: [{ offsetX: 0, offsetY: 12, blurRadius: 40, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.55)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 12, blurRadius: 40, spreadDistance: 0, color: argb(BLACK, 0.55) }],
   },
   body: {
     direction: 'rtl',
     borderRadius: 22.8,
-    backgroundColor: '#070d1c',
+    backgroundColor: FLOATING_PANEL,
     paddingHorizontal: 22,
     paddingTop: 26,
     paddingBottom: 22,
@@ -93,10 +92,10 @@ const styles = StyleSheet.create({
     borderColor: argb(ERROR_ACCENT, 0.35),
     marginBottom: 16,
   },
-  title: { ...cairo(800, 18), color: '#ffffff' },
+  title: { ...cairo(800, 18), color: argb(WHITE) },
   message: {
     ...cairo(500, 13),
-    color: 'rgba(255, 255, 255, 0.72)',
+    color: argb(WHITE, 0.72),
     marginTop: 6,
   },
   button: {
@@ -109,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { ...cairo(700, 13.5), color: '#ffffff' },
+  buttonText: { ...cairo(700, 13.5), color: argb(WHITE) },
 })

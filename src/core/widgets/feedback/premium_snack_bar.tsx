@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { snackBarMessenger } from '../../overlay/snack_bar_host'
-import { argb, BLUE, LEFT_TO_RIGHT, PURPLE } from '../../utils/colors'
+import { argb, BLACK, BLUE, CYAN, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, PURPLE, WHITE } from '../../utils/colors'
+import { SNACK_BAR_SHOWN_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
 import { RIGHT_ALIGNED_CLAMP } from './right_aligned_clamp'
@@ -26,13 +27,11 @@ interface SnackBarLook {
 }
 
 const LOOKS: readonly SnackBarLook[] = [
-  { accent: 0xff00f5ff, icon: faRegular(0xf058) },
-  { accent: 0xffff7185, icon: faSolid(0xf06a) },
+  { accent: CYAN, icon: faRegular(0xf058) },
+  { accent: ERROR_ACCENT, icon: faSolid(0xf06a) },
   { accent: 0xffffc857, icon: faSolid(0xf071) },
-  { accent: 0xff008cff, icon: faSolid(0xf05a) },
+  { accent: BLUE, icon: faSolid(0xf05a) },
 ]
-
-const DEFAULT_SNACK_BAR_MS = 3000
 
 export class PremiumSnackBar {
   /** Replaces the visible bar: it leaves at once and this one follows. Does not wait for the bar. */
@@ -40,7 +39,7 @@ export class PremiumSnackBar {
     snackBarMessenger.hideCurrentSnackBar()
     snackBarMessenger.showSnackBar(
       <PremiumSnackBarView message={message} look={LOOKS[type]} />,
-      options.durationMs ?? DEFAULT_SNACK_BAR_MS,
+      options.durationMs ?? SNACK_BAR_SHOWN_MS,
     )
   }
 }
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
   rim: {
     borderRadius: 22,
     padding: 1.2,
-    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.5)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: argb(BLACK, 0.5) }],
   },
   body: {
     // Fixed order in both languages: the first child (the icon) sits at the right end.
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderRadius: 20.8,
-    backgroundColor: '#070d1c',
+    backgroundColor: FLOATING_PANEL,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  message: { ...cairo(500, 12.5), color: '#ffffff', flexShrink: 1 },
+  message: { ...cairo(500, 12.5), color: argb(WHITE), flexShrink: 1 },
 })

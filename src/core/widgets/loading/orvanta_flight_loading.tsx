@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { showDialog, type DialogRoute } from '../../overlay/dialog_host'
 import { pick } from '../../utils/bilingual'
-import { languageDirection } from '../../utils/paragraph'
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { argb, WHITE } from '../../utils/colors'
+import { directedParagraph } from '../../utils/directed_paragraph'
 import { cairo } from '../../utils/typography'
 import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
 import { FlightCorners } from './flight_corners'
@@ -23,7 +23,7 @@ export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
         <View style={styles.gap} />
         <FlightRadarBlock clock={clock} />
         <View style={styles.gap} />
-        <Text style={[styles.text, paragraphStyle({ direction: languageDirection(isArabic), side: 'center' })]}>{pick(texts.wait, isArabic)}</Text>
+        <Text style={[styles.text, directedParagraph(isArabic, 'center')]}>{pick(texts.wait, isArabic)}</Text>
         <StatusDots clock={clock} />
       </View>
     </FlightCardFrame>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   card: { width: 248, height: 254, direction: 'ltr' },
   column: { flex: 1, paddingTop: 14, paddingBottom: 18 },
   gap: { flex: 1 },
-  text: { ...cairo(700, 13.5), color: '#ffffff', marginBottom: 6 },
+  text: { ...cairo(700, 13.5), color: argb(WHITE), marginBottom: 6 },
 })

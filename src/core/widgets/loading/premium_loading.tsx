@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { AppLanguageState } from '../../services/app_language_state'
-import { languageDirection } from '../../utils/paragraph'
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { argb, WHITE } from '../../utils/colors'
+import { directedParagraph } from '../../utils/directed_paragraph'
 import { cairo } from '../../utils/typography'
 import { useNotifierValue } from '../../utils/value_notifier'
 import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
@@ -20,7 +20,7 @@ export function PremiumLoading({ title, subtitle, isArabic }: PremiumLoadingProp
   const language = useNotifierValue(AppLanguageState.language)
   const arabic = isArabic ?? language === 'ar'
   const clock = useCardClock()
-  const paragraph = paragraphStyle({ direction: languageDirection(arabic), side: 'center' })
+  const paragraph = directedParagraph(arabic, 'center')
   return (
     <FlightCardFrame style={styles.card} label={title}>
       <View style={styles.inner}>
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   inner: { margin: 8 },
   column: { paddingHorizontal: 22, paddingTop: 18, paddingBottom: 22 },
   radar: { marginTop: 8, marginBottom: 12 },
-  title: { ...cairo(700, 13.5), color: '#ffffff' },
+  title: { ...cairo(700, 13.5), color: argb(WHITE) },
   subtitle: { ...cairo(500, 11.5), color: 'rgba(255, 255, 255, 0.62)', marginTop: 2, marginBottom: 14 },
 })

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native'
 
 import { overlayLayer, type OverlayHandle, type OverlayLayer } from '../../overlay/overlay_layer'
-import { argb } from '../../utils/colors'
+import { BARRIER } from '../../utils/colors'
 import { PremiumLoading } from './premium_loading'
 
 export interface LoadingOptions {
@@ -42,7 +42,7 @@ export class PremiumLoadingController {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: argb(0xcc000000),
+    backgroundColor: BARRIER,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,13 +2,13 @@ import { Blur, Canvas, Circle, LinearGradient, Path, RoundedRect, Skia, vec } fr
 import { useMemo } from 'react'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
-import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
 import { runningBorderFrame, runningSegment } from './running_border_geometry'
+import { RUNNING_BORDER_PAINT as PAINT } from './running_border_paint'
 
-const BASE_COLORS = [argb(CYAN, 0.3), argb(BLUE, 0.38), argb(PURPLE, 0.3)]
-const GLOW_COLORS = [argb(CYAN, 0.2), argb(BLUE, 0.25), argb(PURPLE, 0.2)]
-const LINE_COLORS = [...BRAND_GRADIENT]
-const HEAD_COLOR = argb(0xffffffff, 0.9)
+// Skia's gradient takes a mutable list.
+const BASE_COLORS = [...PAINT.base.colors]
+const GLOW_COLORS = [...PAINT.glow.colors]
+const LINE_COLORS = [...PAINT.line.colors]
 
 export interface RunningBorderPainterProps {
   /** The button's 0 → 1 clock; one lap of the outline per run. */
@@ -49,17 +49,17 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
   const end = vec(frame.x + frame.width, 0)
   return (
     <Canvas style={{ width, height }} pointerEvents="none">
-      <RoundedRect x={frame.x} y={frame.y} width={frame.width} height={frame.height} r={frame.radius} style="stroke" strokeWidth={1} antiAlias>
+      <RoundedRect x={frame.x} y={frame.y} width={frame.width} height={frame.height} r={frame.radius} style="stroke" strokeWidth={PAINT.base.width} antiAlias>
         <LinearGradient start={start} end={end} colors={BASE_COLORS} />
       </RoundedRect>
-      <Path path={segment} style="stroke" strokeWidth={6} strokeCap="round">
+      <Path path={segment} style="stroke" strokeWidth={PAINT.glow.width} strokeCap="round">
         <LinearGradient start={start} end={end} colors={GLOW_COLORS} />
-        <Blur blur={3} />
+        <Blur blur={PAINT.glow.blur} />
       </Path>
-      <Path path={segment} style="stroke" strokeWidth={2.4} strokeCap="round" strokeJoin="round">
+      <Path path={segment} style="stroke" strokeWidth={PAINT.line.width} strokeCap="round" strokeJoin="round">
         <LinearGradient start={start} end={end} colors={LINE_COLORS} />
       </Path>
-      <Circle c={head} r={1.8} color={HEAD_COLOR} />
+      <Circle c={head} r={PAINT.head.radius} color={PAINT.head.color} />
     </Canvas>
   )
 }

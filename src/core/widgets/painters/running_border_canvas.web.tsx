@@ -1,6 +1,5 @@
 import { useMemo } from 'react'
 
-import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
 import { drawBlurred } from './canvas_blur'
 import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { RoundedFrame } from './gradient_border_geometry'
@@ -14,10 +13,7 @@ import {
   runningSegment,
   type OutlinePiece,
 } from './running_border_geometry'
-
-const BASE_COLORS = [argb(CYAN, 0.3), argb(BLUE, 0.38), argb(PURPLE, 0.3)]
-const GLOW_COLORS = [argb(CYAN, 0.2), argb(BLUE, 0.25), argb(PURPLE, 0.2)]
-const HEAD_COLOR = argb(0xffffffff, 0.9)
+import { RUNNING_BORDER_PAINT as PAINT } from './running_border_paint'
 
 /** The web twin of the how-to-use button's running border, on a 2D canvas. */
 export function RunningBorderPainter({ animation, width, height }: RunningBorderPainterProps) {
@@ -35,28 +31,28 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
     context.lineCap = 'round'
     context.lineJoin = 'round'
     // The glow first, on the empty canvas: its blurred coverage, then its gradient kept where it lies.
-    context.lineWidth = 6
-    drawBlurred(context, 3, 'white', 'stroke', () => traceSegment(context, pieces, segment))
+    context.lineWidth = PAINT.glow.width
+    drawBlurred(context, PAINT.glow.blur, 'white', 'stroke', () => traceSegment(context, pieces, segment))
     context.globalCompositeOperation = 'source-in'
-    context.fillStyle = gradient(context, frame, GLOW_COLORS)
+    context.fillStyle = gradient(context, frame, PAINT.glow.colors)
     context.fillRect(0, 0, width, height)
     // The base outline goes under the glow, as if it had been drawn before it.
     context.globalCompositeOperation = 'destination-over'
-    context.lineWidth = 1
-    context.strokeStyle = gradient(context, frame, BASE_COLORS)
+    context.lineWidth = PAINT.base.width
+    context.strokeStyle = gradient(context, frame, PAINT.base.colors)
     trace(context, pieces, true)
     context.stroke()
     context.globalCompositeOperation = 'source-over'
 
-    context.lineWidth = 2.4
-    context.strokeStyle = gradient(context, frame, BRAND_GRADIENT)
+    context.lineWidth = PAINT.line.width
+    context.strokeStyle = gradient(context, frame, PAINT.line.colors)
     traceSegment(context, pieces, segment)
     context.stroke()
 
     const head = outlinePoint(pieces, t * length)
     context.beginPath()
-    context.arc(head.x, head.y, 1.8, 0, 2 * Math.PI)
-    context.fillStyle = HEAD_COLOR
+    context.arc(head.x, head.y, PAINT.head.radius, 0, 2 * Math.PI)
+    context.fillStyle = PAINT.head.color
     context.fill()
   }
   return <ClockCanvas width={width} height={height} clock={animation} paint={paint} />

@@ -2,8 +2,8 @@ import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
-import type { ParagraphSide } from '../../utils/paragraph'
+import { argb, BLUE, CYAN, MUTED_LABEL, PURPLE, WHITE } from '../../utils/colors'
+import { directedParagraph } from '../../utils/directed_paragraph'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
 import { CircularBorderPainter } from './circular_border_painter'
@@ -21,8 +21,6 @@ const texts = {
 /** Below this offered width the card stacks its entries; the width itself still gets columns. */
 export const COMPACT_WIDTH = 320
 
-const LABEL_COLOR = argb(0xff8b9bb4)
-const WHITE = argb(0xffffffff)
 // The compact label reads right to left and starts at the row's right end, after the badge.
 const COMPACT_LABEL_PARAGRAPH = paragraphStyle({ direction: 'rtl', side: 'right' })
 
@@ -47,8 +45,8 @@ interface PremiumPlayerCardProps {
 export function PremiumPlayerCard({ playerId, platform, isArabic }: PremiumPlayerCardProps) {
   const [offeredWidth, setOfferedWidth] = useState<number | null>(null)
   const entries: readonly PlayerInfo[] = [
-    { icon: faRegular(0xf007), label: pick(texts.playerId, isArabic), value: playerId, valueColor: WHITE, valueRightToLeft: false },
-    { icon: faSolid(0xf5fd), label: pick(texts.platform, isArabic), value: platform, valueColor: WHITE, valueRightToLeft: false },
+    { icon: faRegular(0xf007), label: pick(texts.playerId, isArabic), value: playerId, valueColor: argb(WHITE), valueRightToLeft: false },
+    { icon: faSolid(0xf5fd), label: pick(texts.platform, isArabic), value: platform, valueColor: argb(WHITE), valueRightToLeft: false },
     {
       icon: faRegular(0xf058),
       label: pick(texts.status, isArabic),
@@ -89,7 +87,7 @@ function PlayerInfoItem({ icon, label, value, valueColor, valueRightToLeft }: Pl
       <View style={styles.itemLabel}>
         <ScaleDownText style={StyleSheet.flatten([styles.labelText, styles.itemLabelText])}>{label}</ScaleDownText>
       </View>
-      <ScaleDownText style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, valueParagraph(valueRightToLeft, 'center')])}>
+      <ScaleDownText style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, directedParagraph(valueRightToLeft, 'center')])}>
         {value}
       </ScaleDownText>
     </View>
@@ -104,17 +102,13 @@ function CompactInfoRow({ icon, label, value, valueColor, valueRightToLeft }: Pl
       <View style={styles.compactValue}>
         <ScaleDownText
           align="start"
-          style={StyleSheet.flatten([styles.compactValueText, { color: valueColor }, valueParagraph(valueRightToLeft, 'right')])}
+          style={StyleSheet.flatten([styles.compactValueText, { color: valueColor }, directedParagraph(valueRightToLeft, 'right')])}
         >
           {value}
         </ScaleDownText>
       </View>
     </View>
   )
-}
-
-function valueParagraph(rightToLeft: boolean, side: ParagraphSide) {
-  return paragraphStyle({ direction: rightToLeft ? 'rtl' : 'ltr', side })
 }
 
 function PremiumGradientIcon({ icon, size }: { readonly icon: Glyph; readonly size: number }) {
@@ -185,7 +179,7 @@ const styles = StyleSheet.create({
   normal: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   item: { flex: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 4 },
   itemLabel: { alignSelf: 'stretch', marginTop: 10 },
-  labelText: { ...cairo(500, 12), color: LABEL_COLOR },
+  labelText: { ...cairo(500, 12), color: MUTED_LABEL },
   itemLabelText: { textAlign: 'center' },
   itemValue: { ...cairo(700, 17), letterSpacing: 0.2, textAlign: 'center' },
   compact: { alignSelf: 'stretch', alignItems: 'center' },
