@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
+import { appPorts } from '../../../main/app_ports'
+import { AppPortsContext } from '../../ports/app_ports'
 import { PremiumActivateButton } from './premium_activate_button'
 import { PremiumActivationGuideButton } from './premium_activation_guide_button'
 import { PremiumActivationGuideDialog } from '../guides/premium_activation_guide_dialog'
@@ -19,7 +21,15 @@ const VIEWS: [string, () => ReactElement, number][] = [
   ['activation button', () => <PremiumActivateButton onPressed={jest.fn()} isArabic />, 1],
   ['activation guide button', () => <PremiumActivationGuideButton onPressed={jest.fn()} isArabic={false} />, 1],
   ['how-to-use button', () => <PremiumHowToUseButton onPressed={jest.fn()} isArabic={false} />, 1],
-  ['social row', () => <PremiumSocialMedia />, 3],
+  [
+    'social row',
+    () => (
+      <AppPortsContext.Provider value={appPorts}>
+        <PremiumSocialMedia />
+      </AppPortsContext.Provider>
+    ),
+    3,
+  ],
 ]
 
 describe('press feedback on Android', () => {
