@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
-import { SafeAreaView } from 'react-native-safe-area-context'
+import { useEffect, useRef, useState } from 'react'
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { useAppPorts } from '../../core/ports/app_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
@@ -18,9 +17,9 @@ import { PremiumHowToUseButton } from '../../core/widgets/controls/premium_how_t
 import { PremiumLoginButton } from '../../core/widgets/controls/premium_login_button'
 import { PremiumPlatformSelector } from '../../core/widgets/controls/premium_platform_selector'
 import { PremiumSocialMedia } from '../../core/widgets/controls/social/premium_social_media'
-import { PremiumStaggeredReveal, useEntranceClock } from '../../core/widgets/decorations/premium_staggered_reveal'
 import { ScaleDownBox } from '../../core/widgets/text/scale_down_box'
 import { ScreenHeader, useHeaderHeight } from '../../core/widgets/decorations/screen_header'
+import { StaggeredPage, useStaggeredReveal } from '../../core/widgets/decorations/staggered_page'
 import { PremiumLanguageSelector } from '../../premium_language_selector'
 import { TextHolder } from '../../core/widgets/controls/text_holder'
 import { LoginFlow } from './login_flow'
@@ -34,7 +33,6 @@ const texts = {
 
 const USER_GLYPH = faRegular(0xf007)
 const LOCK_GLYPH = faSolid(0xf023)
-const CONTENT_MAX_WIDTH = 440
 
 /** The sign-in page: logo and language, welcome, the form, the guide and the social links. */
 export function LoginScreen() {
@@ -57,123 +55,105 @@ export function LoginScreen() {
   const isArabic = selectedLanguage === 'ar'
   const { headerHeight, onPageLayout } = useHeaderHeight()
 
-  const entranceController = useEntranceClock()
+  const reveal = useStaggeredReveal()
   useEffect(() => () => flow.hideLoading(), [flow])
-
-  const reveal = (child: ReactNode, begin: number, end: number, slideDistance = 16) => (
-    <PremiumStaggeredReveal controller={entranceController} begin={begin} end={end} slideDistance={slideDistance}>
-      {child}
-    </PremiumStaggeredReveal>
-  )
 
   const direction = languageDirection(isArabic)
 
   return (
-    <SafeAreaView testID="login-screen" style={styles.page} onLayout={onPageLayout}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
+    <StaggeredPage
+      testID="login-screen"
+      onLayout={onPageLayout}
+      scrollViewProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
+    >
+      {reveal(
+        <ScreenHeader
+          testID="login-header"
+          height={headerHeight}
+          languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
+        />,
+        0,
+        0.34,
+        12,
+      )}
+      <View style={styles.sections}>
+        {reveal(
+          <View style={styles.welcome}>
+            <ScaleDownBox direction={direction}>
+              {/* The Arabic word carries its own space; the English one would run into "Back". */}
+              <Text style={[styles.welcomeText, !isArabic && styles.wordGap]}>{pick(texts.welcome, isArabic)}</Text>
+              <GradientText style={styles.welcomeText}>{pick(texts.back, isArabic)}</GradientText>
+            </ScaleDownBox>
+          </View>,
+          0.12,
+          0.45,
+        )}
+        {reveal(
+          <View style={styles.divider}>
+            <PremiumGradientDivider width={240} />
+          </View>,
+          0.2,
+          0.5,
+        )}
+        <View style={styles.form}>
           {reveal(
-            <ScreenHeader
-              testID="login-header"
-              height={headerHeight}
-              languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
+            <CustomTextField
+              testID="player-id-field"
+              icon={USER_GLYPH}
+              hint={pick(texts.playerIdHint, isArabic)}
+              holder={playerIdController}
+              isPassword={false}
+              keyboardType="number-pad"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordInput.current?.focus()}
             />,
-            0,
-            0.34,
-            12,
+            0.3,
+            0.6,
           )}
-          <View style={styles.sections}>
-            {reveal(
-              <View style={styles.welcome}>
-                <ScaleDownBox direction={direction}>
-                  {/* The Arabic word carries its own space; the English one would run into "Back". */}
-                  <Text style={[styles.welcomeText, !isArabic && styles.wordGap]}>{pick(texts.welcome, isArabic)}</Text>
-                  <GradientText style={styles.welcomeText}>{pick(texts.back, isArabic)}</GradientText>
-                </ScaleDownBox>
-              </View>,
-              0.12,
-              0.45,
-            )}
-            {reveal(
-              <View style={styles.divider}>
-                <PremiumGradientDivider width={240} />
-              </View>,
-              0.2,
-              0.5,
-            )}
-            <View style={styles.form}>
-              {reveal(
-                <CustomTextField
-                  testID="player-id-field"
-                  icon={USER_GLYPH}
-                  hint={pick(texts.playerIdHint, isArabic)}
-                  holder={playerIdController}
-                  isPassword={false}
-                  keyboardType="number-pad"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordInput.current?.focus()}
-                />,
-                0.3,
-                0.6,
-              )}
-              {reveal(
-                <CustomTextField
-                  testID="password-field"
-                  inputRef={passwordInput}
-                  icon={LOCK_GLYPH}
-                  hint={pick(texts.passwordHint, isArabic)}
-                  holder={passwordController}
-                  isPassword
-                  keyboardType="default"
-                  returnKeyType="done"
-                />,
-                0.4,
-                0.7,
-              )}
-              {reveal(
-                <PremiumPlatformSelector selectedPlatform={selectedPlatform ?? undefined} onChanged={(name) => flow.choosePlatform(name)} isArabic={isArabic} />,
-                0.5,
-                0.79,
-              )}
-            </View>
-            <View style={styles.gapBeforeLogin} />
-            {reveal(
-              <PremiumLoginButton
-                testID="login-button"
-                onPressed={isLoading ? undefined : () => void flow.login()}
-                isArabic={isArabic}
-              />,
-              0.59,
-              0.88,
-            )}
-            <View style={styles.gapBeforeGuide} />
-            {reveal(
-              <PremiumHowToUseButton testID="how-to-use-button" onPressed={() => void flow.openHowToUse()} isArabic={isArabic} />,
-              0.68,
-              0.96,
-            )}
-            <View style={styles.gapBeforeSocial} />
-            {reveal(<PremiumSocialMedia />, 0.78, 1)}
-          </View>
+          {reveal(
+            <CustomTextField
+              testID="password-field"
+              inputRef={passwordInput}
+              icon={LOCK_GLYPH}
+              hint={pick(texts.passwordHint, isArabic)}
+              holder={passwordController}
+              isPassword
+              keyboardType="default"
+              returnKeyType="done"
+            />,
+            0.4,
+            0.7,
+          )}
+          {reveal(
+            <PremiumPlatformSelector selectedPlatform={selectedPlatform ?? undefined} onChanged={(name) => flow.choosePlatform(name)} isArabic={isArabic} />,
+            0.5,
+            0.79,
+          )}
         </View>
-      </ScrollView>
-    </SafeAreaView>
+        <View style={styles.gapBeforeLogin} />
+        {reveal(
+          <PremiumLoginButton
+            testID="login-button"
+            onPressed={isLoading ? undefined : () => void flow.login()}
+            isArabic={isArabic}
+          />,
+          0.59,
+          0.88,
+        )}
+        <View style={styles.gapBeforeGuide} />
+        {reveal(
+          <PremiumHowToUseButton testID="how-to-use-button" onPressed={() => void flow.openHowToUse()} isArabic={isArabic} />,
+          0.68,
+          0.96,
+        )}
+        <View style={styles.gapBeforeSocial} />
+        {reveal(<PremiumSocialMedia />, 0.78, 1)}
+      </View>
+    </StaggeredPage>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   sections: { paddingHorizontal: 20, paddingBottom: 24 },
   welcome: { alignSelf: 'stretch' },
   welcomeText: { ...cairo(500, 32), lineHeight: 50, color: 'white' },
