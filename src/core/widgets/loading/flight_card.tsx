@@ -7,7 +7,8 @@ import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { cssBackground } from './css_background'
 import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_motion'
-import { glyphStyle, materialRound } from '../text/glyph'
+import { materialRound } from '../text/glyph'
+import { GradientIcon } from '../text/gradient_icon'
 import { GradientText } from '../text/gradient_text'
 import { lazySkiaComponent } from '../painters/lazy_skia_component'
 import { loadPainters } from '../painters/painter_modules'
@@ -76,17 +77,7 @@ function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
   })
   return (
     <Animated.View style={[styles.badge, motion]} testID="airplane-badge">
-      <GradientText
-        style={glyphStyle(FLIGHT, 53)}
-        colors={AIRPLANE_COLORS}
-        direction="diagonal"
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no"
-        selectable={false}
-      >
-        {String.fromCodePoint(FLIGHT.code)}
-      </GradientText>
+      <GradientIcon glyph={FLIGHT} size={53} colors={AIRPLANE_COLORS} direction="diagonal" />
     </Animated.View>
   )
 }

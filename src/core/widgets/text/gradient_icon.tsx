@@ -1,16 +1,22 @@
 import { glyphStyle, type Glyph } from './glyph'
 import { GradientText } from './gradient_text'
+import type { GradientTextProps } from './gradient_text_props'
 
-interface GradientIconProps {
+interface GradientIconProps extends Pick<GradientTextProps, 'colors' | 'direction'> {
   readonly glyph: Glyph
   readonly size: number
 }
 
-/** A glyph filled with the brand gradient over its own square box; decorative, so screen readers skip it. */
-export function GradientIcon({ glyph, size }: GradientIconProps) {
+/**
+ * A glyph filled with a gradient (the brand's, left to right, unless given) over its own square box;
+ * decorative, so screen readers skip it.
+ */
+export function GradientIcon({ glyph, size, colors, direction }: GradientIconProps) {
   return (
     <GradientText
       style={glyphStyle(glyph, size)}
+      colors={colors}
+      direction={direction}
       accessible={false}
       aria-hidden
       importantForAccessibility="no"
