@@ -46,7 +46,11 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
   return (
     <StaggeredPage testID="home-screen" scrollViewProps={{ onLayout: onPageLayout }}>
       {reveal(
-        <ScreenHeader height={headerHeight} languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />} />,
+        <ScreenHeader
+          height={headerHeight}
+          // The screen itself changes only by following the language state.
+          languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => void AppLanguageState.setLanguage(code)} />}
+        />,
         0,
         0.37,
         12,

@@ -134,7 +134,8 @@ export function LoginScreen() {
         {reveal(
           <PremiumLoginButton
             testID="login-button"
-            onPressed={isLoading ? undefined : () => void flow.login()}
+            // The guide's flag redraws nothing (its overlay covers the page), but counts at any redraw.
+            onPressed={isLoading || flow.isOpeningHowToUse ? undefined : () => void flow.login()}
             isArabic={isArabic}
           />,
           0.59,
