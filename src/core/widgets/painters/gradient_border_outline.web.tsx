@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
+import { cssBrandRing } from './css_brand_ring'
 import { gradientBorderFrame } from './gradient_border_geometry'
 import type { GradientBorderOutlineProps } from './gradient_border_outline'
 
@@ -14,17 +14,14 @@ export type { GradientBorderOutlineProps } from './gradient_border_outline'
 export function GradientBorderOutline({ width, height }: GradientBorderOutlineProps) {
   const frame = gradientBorderFrame(width, height)
   if (frame === null) return null
-  const [cyan, blue, purple] = BRAND_GRADIENT
   // The stroke is centred on the frame, so the outer edge's radius is half a pixel larger; the
   // gradient runs between the frame's left and right edges, half a pixel inside the box.
-  const ring = {
-    borderRadius: frame.radius + 0.5,
-    backgroundImage: `linear-gradient(to right, ${cyan} 0.5px, ${blue} 50%, ${purple} calc(100% - 0.5px))`,
-    backgroundOrigin: 'border-box',
-    mask: 'linear-gradient(#000 0 0) padding-box, linear-gradient(#000 0 0)',
-    maskComposite: 'exclude',
-  } as unknown as ViewStyle
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.border, ring]} />
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.border, { borderRadius: frame.radius + 0.5 }, cssBrandRing(0.5)]}
+    />
+  )
 }
 
 const styles = StyleSheet.create({ border: { borderWidth: 1, borderColor: 'transparent', borderStyle: 'solid' } })

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
+import { useLayoutSize } from '../../utils/use_layout_size'
+import { MeasureStage } from './measure_stage'
 import { scaleDownFactor } from './scale_down_text'
 
 interface ScaleDownBoxProps {
@@ -11,11 +13,6 @@ interface ScaleDownBoxProps {
   readonly direction?: 'ltr' | 'rtl'
 }
 
-interface Size {
-  readonly width: number
-  readonly height: number
-}
-
 /**
  * A row of content as wide as its parent, shrunk as a whole (never enlarged) when it does not fit,
  * like a scale-down fit. A hidden twin in a very wide row measures the natural size, which a
@@ -23,7 +20,7 @@ interface Size {
  */
 export function ScaleDownBox({ children, align = 'center', direction = 'ltr' }: ScaleDownBoxProps) {
   const [available, setAvailable] = useState(0)
-  const [natural, setNatural] = useState<Size | null>(null)
+  const { size: natural, onLayout: onNaturalLayout } = useLayoutSize()
   const scale = natural === null ? 1 : scaleDownFactor(natural.width, available)
   const shrunk =
     natural !== null && scale < 1
@@ -42,29 +39,16 @@ export function ScaleDownBox({ children, align = 'center', direction = 'ltr' }: 
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
       <View style={[styles.row, { direction }, shrunk]}>{children}</View>
-      <View style={[styles.measureClip, HIDDEN]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <View style={styles.measureRow}>
-          <View
-            style={[styles.row, { direction }]}
-            onLayout={(event: LayoutChangeEvent) => {
-              const { width, height } = event.nativeEvent.layout
-              setNatural({ width, height })
-            }}
-          >
-            {children}
-          </View>
+      <MeasureStage>
+        <View style={[styles.row, { direction }]} onLayout={onNaturalLayout}>
+          {children}
         </View>
-      </View>
+      </MeasureStage>
     </View>
   )
 }
 
-// Still laid out, but left out of the page's text and of what browser queries count as visible.
-const HIDDEN = { visibility: 'hidden' } as ViewStyle
-
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  measureRow: { position: 'absolute', top: 0, left: 0, width: 100_000, flexDirection: 'row', alignItems: 'flex-start' },
 })

@@ -1,5 +1,7 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native'
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native'
+
+import { MeasureStage } from './measure_stage'
 
 export type ScaleDownAlign = 'start' | 'center' | 'end'
 
@@ -36,19 +38,14 @@ export function ScaleDownText({ style, children, align = 'center', testID }: Sca
       <Text testID={testID} numberOfLines={1} style={[style, shrunk]}>
         {children}
       </Text>
-      <View style={[styles.measureClip, HIDDEN]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <View style={styles.measureRow}>
-          <Text style={style} onLayout={widthTo(setNatural)} accessible={false}>
-            {children}
-          </Text>
-        </View>
-      </View>
+      <MeasureStage>
+        <Text style={style} onLayout={widthTo(setNatural)} accessible={false}>
+          {children}
+        </Text>
+      </MeasureStage>
     </View>
   )
 }
-
-// Still laid out, but left out of the page's text and of what browser queries count as visible.
-const HIDDEN = { visibility: 'hidden' } as ViewStyle
 
 const ALIGN_ITEMS = { start: 'flex-start', center: 'center', end: 'flex-end' } as const
 
@@ -66,8 +63,4 @@ function scaledStyle(style: TextStyle, scale: number): TextStyle {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  // A zero-size clip around a very wide row: the twin lays out at its natural width without
-  // widening anything or showing.
-  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  measureRow: { position: 'absolute', top: 0, left: 0, width: 100_000, flexDirection: 'row', alignItems: 'flex-start' },
 })
