@@ -19,7 +19,7 @@ export interface GuideOpenerScreen {
 
 /** Opens the activation guide behind a short loading layer, once at a time. Nothing of it is drawn. */
 export class ActivationGuideOpener {
-  private isOpening = false
+  private isOpeningGuide = false
   private readonly loading: LoadingPort
 
   constructor(
@@ -34,9 +34,9 @@ export class ActivationGuideOpener {
   }
 
   open = async (): Promise<void> => {
-    if (this.isOpening) return
+    if (this.isOpeningGuide) return
     const { ports, screen, loading } = this
-    this.isOpening = true
+    this.isOpeningGuide = true
     try {
       loading.show(pick(texts.guideLoadingTitle, this.isArabic), pick(texts.guideLoadingSubtitle, this.isArabic), {
         isArabic: this.isArabic,
@@ -48,7 +48,7 @@ export class ActivationGuideOpener {
       await PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: screen.isShown }, ports)
     } finally {
       loading.hide()
-      this.isOpening = false
+      this.isOpeningGuide = false
     }
   }
 
