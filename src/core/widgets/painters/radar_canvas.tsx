@@ -1,8 +1,9 @@
 import { Canvas, Circle } from '@shopify/react-native-skia'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
 import { argb } from '../../utils/colors'
+import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES, type RadarRing } from './radar_geometry'
 
 export interface RadarPainterProps {
@@ -16,11 +17,7 @@ export interface RadarPainterProps {
 export function RadarPainter({ clock, width, height }: RadarPainterProps) {
   const frame = radarCanvasFrame(width, height)
   return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      style={[styles.frame, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
-    >
+    <RadarFrame frame={frame}>
       <Canvas style={StyleSheet.absoluteFill}>
         {RING_COLORS.map((color, index) => (
           <RadarRingStrokes
@@ -34,7 +31,7 @@ export function RadarPainter({ clock, width, height }: RadarPainterProps) {
           />
         ))}
       </Canvas>
-    </View>
+    </RadarFrame>
   )
 }
 
@@ -73,5 +70,3 @@ function RingStroke({ ring, radius, stroke, centre, color }: RingStrokeProps) {
     <Circle cx={centre} cy={centre} r={radius} style="stroke" strokeWidth={stroke.width} color={color} opacity={opacity} />
   )
 }
-
-const styles = StyleSheet.create({ frame: { position: 'absolute' } })

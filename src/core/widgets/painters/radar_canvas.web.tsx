@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native'
-
 import { argb } from '../../utils/colors'
 import { ClockCanvas, type ClockPaint } from './clock_canvas'
 import type { RadarPainterProps } from './radar_canvas'
+import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
 
 const COLORS = RING_COLORS.map((color) => argb(color))
@@ -25,14 +24,8 @@ export function RadarPainter({ clock, width, height }: RadarPainterProps) {
     context.globalAlpha = 1
   }
   return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      style={[styles.frame, { left: frame.left, top: frame.top, width: frame.side, height: frame.side }]}
-    >
+    <RadarFrame frame={frame}>
       <ClockCanvas width={frame.side} height={frame.side} clock={clock} paint={paint} />
-    </View>
+    </RadarFrame>
   )
 }
-
-const styles = StyleSheet.create({ frame: { position: 'absolute' } })
