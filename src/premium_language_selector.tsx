@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useAppPorts } from './core/ports/app_ports'
 import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
-import { argb, BLUE, BRAND_GRADIENT, CYAN } from './core/utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
 import { cairo } from './core/utils/typography'
 import { useShownFlag } from './core/utils/use_shown_flag'
@@ -141,7 +141,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
 
   return (
     <Animated.View testID="language-selector-scale" style={scaleStyle}>
-      <LinearGradient colors={BRAND_GRADIENT as [string, string, string]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rim}>
+      <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim}>
         <View style={styles.surface}>
           <Pressable
             ref={anchor}

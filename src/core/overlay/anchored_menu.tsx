@@ -2,18 +2,12 @@ import type { ReactNode, RefObject } from 'react'
 import { Pressable, StyleSheet, View, type View as ViewType } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
+import type { Frame } from '../utils/frame'
 import { overlayLayer } from './overlay_layer'
-
-export interface AnchorFrame {
-  readonly x: number
-  readonly y: number
-  readonly width: number
-  readonly height: number
-}
 
 export interface AnchoredMenuOptions {
   /** Where the menu's top-left corner goes and how wide it is, from the anchor's window frame. */
-  readonly place: (anchor: AnchorFrame) => { top: number; left: number; width?: number; minWidth?: number; maxWidth?: number }
+  readonly place: (anchor: Frame) => { top: number; left: number; width?: number; minWidth?: number; maxWidth?: number }
   /** Called when the menu goes without a choice: a tap outside or the back action. */
   readonly onDismiss: () => void
 }

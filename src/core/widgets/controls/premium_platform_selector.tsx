@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
-import { showAnchoredMenu, type AnchorFrame, type AnchoredMenu } from '../../overlay/anchored_menu'
+import { showAnchoredMenu, type AnchoredMenu } from '../../overlay/anchored_menu'
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { PLATFORMS } from '../../storage/player_session'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, CYAN } from '../../utils/colors'
 import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
+import type { Frame } from '../../utils/frame'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
@@ -38,7 +39,7 @@ const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
  * Just under the field when the list fits there above the bottom inset, else just over it, else as
  * low as the screen allows: every entry stays reachable on a short screen.
  */
-export function platformListTop(field: AnchorFrame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>): number {
+export function platformListTop(field: Frame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>): number {
   const below = field.y + field.height + MENU_GAP
   if (below + LIST_HEIGHT <= windowHeight - insets.bottom) return below
   const above = field.y - MENU_GAP - LIST_HEIGHT

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 
-import { argb, BLUE, CYAN, LEFT_TO_RIGHT, PURPLE } from '../../utils/colors'
+import { argb, BLUE, CYAN, LEFT_TO_RIGHT, MUTED_LABEL, PURPLE } from '../../utils/colors'
 import { languageDirection } from '../../utils/paragraph'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
@@ -12,8 +12,6 @@ import { DialogCloseButton, type DialogCloseButtonProps } from './dialog_close_b
 
 // The pieces both guides are built from. Each guide passes its own sizes as style overrides; what
 // stays here is what the two have in common.
-
-export const GUIDE_MUTED = argb(0xff8b9bb4)
 
 const PANEL = argb(0xff070f1f)
 const RIM = [argb(CYAN, 0.55), argb(BLUE, 0.55), argb(PURPLE, 0.55)] as const
@@ -169,7 +167,7 @@ const styles = StyleSheet.create({
   headerTile: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   headerTexts: { flex: 1 },
   title: { color: 'white' },
-  subtitle: { ...cairo(400, 10.5), color: GUIDE_MUTED, lineHeight: 16 },
+  subtitle: { ...cairo(400, 10.5), color: MUTED_LABEL, lineHeight: 16 },
   stepBadge: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { AppPorts } from '../../ports/app_ports'
 import { pick, type Bilingual } from '../../utils/bilingual'
-import { argb, BLUE, CYAN } from '../../utils/colors'
+import { argb, BLUE, CYAN, MUTED_LABEL } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
@@ -11,7 +11,6 @@ import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from '../text/glyph'
 import { GradientText } from '../text/gradient_text'
 import {
-  GUIDE_MUTED,
   GuideButton,
   GuideButtonFill,
   GuideButtonLabel,
@@ -256,7 +255,7 @@ const styles = StyleSheet.create({
   stepNumber: { ...cairo(800, 11), lineHeight: 16 },
   stepTexts: { flex: 1, gap: 2 },
   stepTitle: { ...cairo(700, 12.8), color: 'white', lineHeight: 20 },
-  stepDescription: { ...cairo(400, 11.5), color: GUIDE_MUTED, lineHeight: 19 },
+  stepDescription: { ...cairo(400, 11.5), color: MUTED_LABEL, lineHeight: 19 },
   stepIcon: { marginTop: 3 },
   footer: { paddingBottom: 14 },
   action: { height: 45 },

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { AppPorts } from '../../ports/app_ports'
 import { pick } from '../../utils/bilingual'
-import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE } from '../../utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
@@ -16,7 +16,6 @@ import { faRegular, faSolid, GlyphIcon } from '../text/glyph'
 import { GradientText } from '../text/gradient_text'
 import { ScaleDownBox } from '../text/scale_down_box'
 import {
-  GUIDE_MUTED,
   GuideButton,
   GuideButtonFill,
   GuideButtonLabel,
@@ -337,7 +336,7 @@ const styles = StyleSheet.create({
   noticeTitle: { ...cairo(800, 12.5), color: 'white', lineHeight: 20 },
   noticeText: { ...cairo(400, 11.5), color: argb(0xffffffff, 0.72), lineHeight: 19 },
   promoRim: { borderRadius: 18, padding: 1.4 },
-  promoPanel: { borderRadius: 17, backgroundColor: argb(0xff0a1426), paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12, gap: 6 },
+  promoPanel: { borderRadius: 17, backgroundColor: NIGHT_SURFACE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12, gap: 6 },
   promoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   promoLabel: { ...cairo(600, 11), color: argb(0xffffffff, 0.75) },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -359,7 +358,7 @@ const styles = StyleSheet.create({
   stepsTitle: { ...cairo(800, 15), color: 'white' },
   stepsCount: {
     ...cairo(400, 11),
-    color: GUIDE_MUTED,
+    color: MUTED_LABEL,
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
