@@ -3,8 +3,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 
 import { argb, BLUE, CYAN, LEFT_TO_RIGHT, MUTED_LABEL, PURPLE } from '../../utils/colors'
-import { languageDirection } from '../../utils/paragraph'
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { directedParagraph } from '../../utils/directed_paragraph'
 import { cairo } from '../../utils/typography'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { ScaleDownBox } from '../text/scale_down_box'
@@ -18,7 +17,7 @@ const RIM = [argb(CYAN, 0.55), argb(BLUE, 0.55), argb(PURPLE, 0.55)] as const
 
 /** Texts keep their own paragraph direction (English punctuation stays put) but start at the right. */
 export function guideParagraph(isArabic: boolean): TextStyle {
-  return paragraphStyle({ direction: languageDirection(isArabic), side: 'right' })
+  return directedParagraph(isArabic, 'right')
 }
 
 interface GuideFrameProps {
@@ -155,7 +154,7 @@ export function GuideButtonLabel({ icon, label, labelStyle, isArabic }: GuideBut
   return (
     <ScaleDownBox direction="rtl">
       {icon}
-      <Text style={[labelStyle, paragraphStyle({ direction: languageDirection(isArabic), side: 'center' })]}>{label}</Text>
+      <Text style={[labelStyle, directedParagraph(isArabic, 'center')]}>{label}</Text>
     </ScaleDownBox>
   )
 }
