@@ -9,7 +9,7 @@ import { GradientIcon } from '../text/gradient_icon'
 import { lazySkiaComponent } from '../painters/lazy_skia_component'
 import { loadPainters } from '../painters/painter_modules'
 import { PressScaleButton } from './press_scale_button'
-import type { RunningBorderPainterProps } from '../painters/running_border_canvas'
+import type { RunningBorderPainterProps } from '../painters/borders/running_border_canvas'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 const texts = {

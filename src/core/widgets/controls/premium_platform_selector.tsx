@@ -17,7 +17,7 @@ import { useShownFlag } from '../../utils/use_shown_flag'
 import { FieldDivider } from './field_divider'
 import { fieldColors, fieldLook } from './field_look'
 import { faSolid, GlyphIcon } from '../text/glyph'
-import { GradientBorderPainter, useBorderGlow } from '../painters/gradient_border_painter'
+import { GradientBorderPainter, useBorderGlow } from '../painters/borders/gradient_border_painter'
 import { GradientIcon } from '../text/gradient_icon'
 
 const texts = {

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native'
 import { useLayoutSize } from '../../utils/use_layout_size'
 import { lazySkiaComponent } from '../painters/lazy_skia_component'
 import { loadPainters } from '../painters/painter_modules'
-import type { RadarPainterProps } from '../painters/radar_canvas'
-import { LOGO_CLOCK_MS } from '../painters/radar_geometry'
+import type { RadarPainterProps } from '../painters/radar/radar_canvas'
+import { LOGO_CLOCK_MS } from '../painters/radar/radar_geometry'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 const RadarPainter = lazySkiaComponent<RadarPainterProps>(

@@ -1,4 +1,4 @@
-import type { Point } from '../painters/flight_radar_geometry'
+import type { Point } from '../painters/radar/flight_radar_geometry'
 
 /** An L-shaped corner bracket: two straight legs meeting at `corner`. */
 export interface Bracket {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native'
 
-import { BrandGradientRing } from '../painters/brand_gradient_ring'
+import { BrandGradientRing } from '../painters/borders/brand_gradient_ring'
 import { RING_INSET, RING_STROKE, ringGradientStops } from './circular_border_geometry'
 
 export interface CircularBorderPainterProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
-import { BrandGradientRing } from '../../painters/brand_gradient_ring'
+import { BrandGradientRing } from '../../painters/borders/brand_gradient_ring'
 import { RING_STROKE, ringGradientLocations } from './social_border_geometry'
 
 export interface SocialBorderPainterProps {

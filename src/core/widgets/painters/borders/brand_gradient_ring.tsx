@@ -2,7 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view'
 import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
+import { BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../../utils/colors'
 
 interface BrandGradientRingProps {
   /** A view whose black border is the ring, placed in the parent's area. */

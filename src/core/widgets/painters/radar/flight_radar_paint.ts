@@ -1,4 +1,4 @@
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import { argb, BLUE, CYAN, PURPLE } from '../../../utils/colors'
 
 /**
  * The sweep's blurred glow reaches past the dial's square; the canvas grows by this much on every

@@ -1,5 +1,5 @@
-import { CYAN, PURPLE } from '../../utils/colors'
-import { easeOutCubic } from '../../utils/easing'
+import { CYAN, PURPLE } from '../../../utils/colors'
+import { easeOutCubic } from '../../../utils/easing'
 
 export const LOGO_CLOCK_MS = 3500
 

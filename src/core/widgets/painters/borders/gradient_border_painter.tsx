@@ -2,8 +2,8 @@ import { useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated'
 
-import { EASE_OUT_CUBIC } from '../../utils/easing'
-import { useLayoutSize } from '../../utils/use_layout_size'
+import { EASE_OUT_CUBIC } from '../../../utils/easing'
+import { useLayoutSize } from '../../../utils/use_layout_size'
 import { GradientBorderOutline } from './gradient_border_outline'
 
 const IDLE_GLOW = 0.32

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
+import { BRAND_GRADIENT } from '../../../utils/colors'
 
 /**
  * The brand-gradient ring as CSS, for a view with a transparent border: a border-box gradient shows

@@ -2,7 +2,7 @@ import { Canvas, Circle } from '@shopify/react-native-skia'
 import { StyleSheet } from 'react-native'
 import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 
-import { argb } from '../../utils/colors'
+import { argb } from '../../../utils/colors'
 import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES, type RadarRing } from './radar_geometry'
 

@@ -1,4 +1,4 @@
-import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE, WHITE } from '../../utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, CYAN, PURPLE, WHITE } from '../../../utils/colors'
 
 /**
  * How the running border is stroked, the same on both painters: each gradient runs left to right

@@ -1,4 +1,4 @@
-import { easeOutCubic } from '../../utils/easing'
+import { easeOutCubic } from '../../../utils/easing'
 import { radarCanvasFrame, radarMaxRadius, radarRing } from './radar_geometry'
 
 describe('radar geometry', () => {

@@ -1,6 +1,6 @@
 import { Canvas, LinearGradient, RoundedRect, vec } from '@shopify/react-native-skia'
 
-import { BRAND_GRADIENT } from '../../utils/colors'
+import { BRAND_GRADIENT } from '../../../utils/colors'
 import { gradientBorderFrame } from './gradient_border_geometry'
 
 export interface GradientBorderCanvasProps {

@@ -1,8 +1,8 @@
 import { useRef } from 'react'
 import { View } from 'react-native'
 
-import { drawBlurred } from './canvas_blur'
-import { ClockCanvas, type ClockPaint } from './clock_canvas'
+import { drawBlurred } from '../canvas_blur'
+import { ClockCanvas, type ClockPaint } from '../clock_canvas'
 import type { FlightRadarCanvasProps } from './flight_radar_canvas'
 import {
   counterArc,
