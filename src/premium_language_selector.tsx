@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useAppPorts } from './core/ports/app_ports'
 import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
-import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from './core/utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
 import { cairo } from './core/utils/typography'
 import { useShownFlag } from './core/utils/use_shown_flag'
@@ -160,7 +160,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
               {isArabic ? 'AR' : 'EN'}
             </Text>
             <Animated.View testID="language-selector-arrow" style={arrowStyle}>
-              <GlyphIcon glyph={ARROW_DOWN} size={19} color={argb(0xffffffff, 0.75)} />
+              <GlyphIcon glyph={ARROW_DOWN} size={19} color={argb(WHITE, 0.75)} />
             </Animated.View>
           </Pressable>
         </View>
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: argb(BLUE, 0.1) },
   optionBox: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   optionBoxCurrent: { backgroundColor: argb(BLUE, 0.2), borderColor: argb(CYAN, 0.3) },
-  optionBoxOther: { backgroundColor: argb(0xff1a2438), borderColor: argb(0xffffffff, 0.06) },
+  optionBoxOther: { backgroundColor: argb(0xff1a2438), borderColor: argb(WHITE, 0.06) },
   optionLabel: { flex: 1, textAlign: 'left' },
   optionLabelCurrent: { ...cairo(800, 13), color: argb(CYAN) },
   optionLabelOther: { ...cairo(600, 13), color: 'white' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { AppLanguageState, directionOf } from '../core/services/app_language_state'
-import { argb } from '../core/utils/colors'
+import { argb, WHITE } from '../core/utils/colors'
 import { cairo } from '../core/utils/typography'
 import { useNotifierValue } from '../core/utils/value_notifier'
 import { PremiumSocialMedia } from '../core/widgets/controls/social/premium_social_media'
@@ -27,13 +27,13 @@ export function SelectorsGallery() {
 
 const styles = StyleSheet.create({
   page: { gap: 14 },
-  caption: { ...cairo(600, 12), color: argb(0xffffffff, 0.5) },
+  caption: { ...cairo(600, 12), color: argb(WHITE, 0.5) },
   header: {
     height: 120,
     borderRadius: 12,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: argb(0xffffffff, 0.15),
+    borderColor: argb(WHITE, 0.15),
   },
   selectorSlot: { position: 'absolute', right: 50, bottom: 8 },
 })

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { appLifecycle } from '../core/platform/app_lifecycle'
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
 import { OVERLAY_CHANNEL_NAME, OVERLAY_PERMISSION_REQUIRED } from '../core/services/overlay_bridge'
-import { argb, BLUE, CYAN } from '../core/utils/colors'
+import { argb, BLUE, CYAN, WHITE } from '../core/utils/colors'
 import { GlyphIcon, materialRound } from '../core/widgets/text/glyph'
 import { GradientText } from '../core/widgets/text/gradient_text'
 import { focusDialog } from '../core/overlay/dialog_focus'
@@ -186,7 +186,7 @@ function FloatingTool({ onClose }: { readonly onClose: () => void }) {
               hitSlop={8}
               style={styles.toolClose}
             >
-              <GlyphIcon glyph={CLOSE} size={16} color={argb(0xffffffff, 0.8)} />
+              <GlyphIcon glyph={CLOSE} size={16} color={argb(WHITE, 0.8)} />
             </Pressable>
           </View>
           <Text style={styles.toolCaption}>Overlay tool · &quot;pro&quot; mode</Text>
@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
   toolHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toolTitle: { fontSize: 15, fontWeight: '800', letterSpacing: 1 },
   toolClose: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  toolCaption: { color: argb(0xffffffff, 0.8), fontSize: 12 },
+  toolCaption: { color: argb(WHITE, 0.8), fontSize: 12 },
   toolMarker: { color: argb(0xffffc857), fontSize: 10, fontWeight: '700' },
 })

@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useTooltipTriggers } from '../../overlay/tooltip'
-import { argb } from '../../utils/colors'
+import { argb, WHITE } from '../../utils/colors'
 import { GlyphIcon, type Glyph } from '../text/glyph'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { PressedOverlay } from '../controls/pressed_overlay'
@@ -16,7 +16,7 @@ export interface DialogCloseButtonProps {
   readonly onPress: () => void
 }
 
-const INK = argb(0xffffffff, 0.18)
+const INK = argb(WHITE, 0.18)
 
 /** The guides' 34 × 34 frosted close tile in the header's trailing corner. */
 export function DialogCloseButton({ testID, label, glyph, glyphSize, onPress }: DialogCloseButtonProps) {
@@ -37,7 +37,7 @@ export function DialogCloseButton({ testID, label, glyph, glyphSize, onPress }: 
     >
       {({ pressed }) => (
         <>
-          <GlyphIcon glyph={glyph} size={glyphSize} color={argb(0xffffffff, 0.78)} />
+          <GlyphIcon glyph={glyph} size={glyphSize} color={argb(WHITE, 0.78)} />
           <PressedOverlay pressed={pressed} color={INK} />
         </>
       )}
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffffff, 0.06),
+    backgroundColor: argb(WHITE, 0.06),
     borderWidth: 1,
-    borderColor: argb(0xffffffff, 0.1),
+    borderColor: argb(WHITE, 0.1),
   },
 })

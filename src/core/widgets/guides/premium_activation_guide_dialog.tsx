@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { AppPorts } from '../../ports/app_ports'
 import { pick, type Bilingual } from '../../utils/bilingual'
-import { argb, BLUE, CYAN, MUTED_LABEL } from '../../utils/colors'
+import { argb, BLUE, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
@@ -222,8 +222,8 @@ interface DialogActionButtonProps {
 }
 
 function DialogActionButton({ label, icon, isPrimary, isArabic, onTap }: DialogActionButtonProps) {
-  const ink = argb(0xffffffff, isPrimary ? 0.28 : 0.14)
-  const labelStyle = [styles.actionLabel, { color: isPrimary ? DARK_ON_BRIGHT : argb(0xffffffff, 0.92) }]
+  const ink = argb(WHITE, isPrimary ? 0.28 : 0.14)
+  const labelStyle = [styles.actionLabel, { color: isPrimary ? DARK_ON_BRIGHT : argb(WHITE, 0.92) }]
   return (
     <GuideButton ink={ink} style={styles.action} onPress={onTap}>
       {(pressed) => (
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   thinDivider: { height: 1, backgroundColor: argb(BLUE, 0.2) },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingVertical: 6 },
-  stepLine: { height: 1, backgroundColor: argb(0xffffffff, 0.05) },
+  stepLine: { height: 1, backgroundColor: argb(WHITE, 0.05) },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 11 },
   stepBadge: { width: 30, height: 30, borderRadius: 9 },
   stepNumber: { ...cairo(800, 11), lineHeight: 16 },

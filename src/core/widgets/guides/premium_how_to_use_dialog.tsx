@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { AppPorts } from '../../ports/app_ports'
 import { pick } from '../../utils/bilingual'
-import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE } from '../../utils/colors'
+import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE, WHITE } from '../../utils/colors'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
@@ -182,7 +182,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
         </GuideButton>
         <GuideButton
           accessibilityLabel={text(texts.watchTutorial)}
-          ink={argb(0xffffffff, 0.2)}
+          ink={argb(WHITE, 0.2)}
           style={styles.footerButton}
           onPress={() => onClose(HowToUseAction.watchTutorial)}
         >
@@ -334,11 +334,11 @@ const styles = StyleSheet.create({
   noticeGlyph: { marginTop: 3 },
   noticeTexts: { flex: 1, gap: 2 },
   noticeTitle: { ...cairo(800, 12.5), color: 'white', lineHeight: 20 },
-  noticeText: { ...cairo(400, 11.5), color: argb(0xffffffff, 0.72), lineHeight: 19 },
+  noticeText: { ...cairo(400, 11.5), color: argb(WHITE, 0.72), lineHeight: 19 },
   promoRim: { borderRadius: 18, padding: 1.4 },
   promoPanel: { borderRadius: 17, backgroundColor: NIGHT_SURFACE, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 12, gap: 6 },
   promoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  promoLabel: { ...cairo(600, 11), color: argb(0xffffffff, 0.75) },
+  promoLabel: { ...cairo(600, 11), color: argb(WHITE, 0.75) },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   codeBox: { flex: 1, direction: 'ltr' },
   code: { ...cairo(900, 38), letterSpacing: 4, lineHeight: 54 },
@@ -362,14 +362,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: argb(0xffffffff, 0.05),
+    backgroundColor: argb(WHITE, 0.05),
     overflow: 'hidden',
   },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 4 },
   lastStep: { marginBottom: 0 },
   stepBadge: { width: 26, height: 26, borderRadius: 8, marginTop: 1 },
   stepNumber: { ...cairo(800, 12), lineHeight: 18 },
-  stepText: { ...cairo(500, 12.5), color: argb(0xffffffff, 0.86), lineHeight: 21, flex: 1 },
+  stepText: { ...cairo(500, 12.5), color: argb(WHITE, 0.86), lineHeight: 21, flex: 1 },
   footer: { paddingBottom: 16, borderTopWidth: 1, borderTopColor: argb(BLUE, 0.16) },
   footerButton: { height: 44 },
   gotIt: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: argb(BLUE, 0.4), backgroundColor: argb(BLUE, 0.06) },
