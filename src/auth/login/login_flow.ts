@@ -200,7 +200,7 @@ export class LoginFlow {
       message: this.text(dialog.message),
       icon: dialog.icon,
       buttonText: this.text(dialog.button),
-    })
+    }, this.ports.showDialog)
   }
 
   async login(): Promise<void> {

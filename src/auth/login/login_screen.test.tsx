@@ -72,7 +72,7 @@ describe('LoginScreen', () => {
     expect(screen.getByPlaceholderText('الباسورد')).toBeOnTheScreen()
     await fireEvent.press(screen.getByTestId('login-button'))
     // The texts typed before the switch are what the login reads.
-    expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }))
+    expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }), expect.any(Function))
   })
 
   it('does not log in from the password field\'s done action', async () => {

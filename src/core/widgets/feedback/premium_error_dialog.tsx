@@ -17,9 +17,12 @@ export interface ErrorDialogContent {
 const OWN_DIRECTION = paragraphStyle({ side: 'center' })
 
 export class PremiumErrorDialog {
-  /** Settles once the dialog has closed, by its button, a barrier tap or the back action. */
-  static async show(content: ErrorDialogContent): Promise<void> {
-    const route = showDialog<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
+  /**
+   * Settles once the dialog has closed, by its button, a barrier tap or the back action. `open` is
+   * the dialog host it opens on: the flows hand in their ports' own.
+   */
+  static async show(content: ErrorDialogContent, open: typeof showDialog = showDialog): Promise<void> {
+    const route = open<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
       barrierColor: BARRIER,
       barrierDismissible: true,
       label: content.title,
