@@ -23,6 +23,8 @@ const HEAP_GROWTH_LIMIT = 0.05
 // A few nodes and listeners come and go with what React still holds of the last removed elements;
 // a leak of one node a round over the soak is well past this.
 const DOM_SLACK = { nodes: 25, jsEventListeners: 10 }
+/** How many settled states the DOM check may look at before it judges. */
+const SETTLED_LOOKS = 5
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
 /** Rounds that take the whole way through the screen's own controls. */
@@ -111,18 +113,22 @@ async function soak(name, start, makeRound) {
   await round(0)
   const warm = await settledState(page, cdp)
   for (let i = 1; i < ROUNDS; i++) await round(i)
-  const soaked = await settledState(page, cdp)
+  /** @param {typeof warm.dom} after */
+  const domHeld = (after) =>
+    after.documents <= warm.dom.documents &&
+    after.nodes <= warm.dom.nodes + DOM_SLACK.nodes &&
+    after.jsEventListeners <= warm.dom.jsEventListeners + DOM_SLACK.jsEventListeners
+  // A detached node goes once nothing holds it, and on a busy machine a callback still due (a frame,
+  // an animation's end) may hold the last round's for a moment: a leak still holds them after a few
+  // more settled looks.
+  let soaked = await settledState(page, cdp)
+  for (let look = 1; look < SETTLED_LOOKS && !domHeld(soaked.dom); look++) soaked = await settledState(page, cdp)
   await screenshot(page, `soak-${name}`)
   console.log(`${name}: fresh ${JSON.stringify(fresh)}; after warm-up ${JSON.stringify(warm)}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
 
   assert.deepEqual(soaked.census, fresh.census)
   assert.equal(soaked.canvases, fresh.canvases)
-  const [before, after] = [warm.dom, soaked.dom]
-  const domHeld =
-    after.documents <= before.documents &&
-    after.nodes <= before.nodes + DOM_SLACK.nodes &&
-    after.jsEventListeners <= before.jsEventListeners + DOM_SLACK.jsEventListeners
-  assert.ok(domHeld, `DOM ${JSON.stringify(before)} → ${JSON.stringify(after)}`)
+  assert.ok(domHeld(soaked.dom), `DOM ${JSON.stringify(warm.dom)} → ${JSON.stringify(soaked.dom)}`)
   const growth = (soaked.objects - warm.objects) / warm.objects
   assert.ok(growth < HEAP_GROWTH_LIMIT, `JS objects grew ${(growth * 100).toFixed(1)} % (${warm.objects} → ${soaked.objects} bytes)`)
   assert.deepEqual(errors, [])
