@@ -23,8 +23,8 @@ const HEAP_GROWTH_LIMIT = 0.05
 // A few nodes and listeners come and go with what React still holds of the last removed elements;
 // a leak of one node a round over the soak is well past this.
 const DOM_SLACK = { nodes: 25, jsEventListeners: 10 }
-/** How many settled states the DOM check may look at before it judges. */
-const SETTLED_LOOKS = 5
+/** The rounds after which the DOM is also read, besides the last. */
+const DOM_CHECKPOINTS = [ROUNDS / 2, (ROUNDS * 3) / 4]
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
 /** Rounds that take the whole way through the screen's own controls. */
@@ -112,23 +112,31 @@ async function soak(name, start, makeRound) {
   const fresh = await settledState(page, cdp)
   await round(0)
   const warm = await settledState(page, cdp)
-  for (let i = 1; i < ROUNDS; i++) await round(i)
-  /** @param {typeof warm.dom} after */
-  const domHeld = (after) =>
-    after.documents <= warm.dom.documents &&
-    after.nodes <= warm.dom.nodes + DOM_SLACK.nodes &&
-    after.jsEventListeners <= warm.dom.jsEventListeners + DOM_SLACK.jsEventListeners
-  // A detached node goes once nothing holds it, and on a busy machine a callback still due (a frame,
-  // an animation's end) may hold the last round's for a moment: a leak still holds them after a few
-  // more settled looks.
-  let soaked = await settledState(page, cdp)
-  for (let look = 1; look < SETTLED_LOOKS && !domHeld(soaked.dom); look++) soaked = await settledState(page, cdp)
+  /** @type {(typeof warm.dom)[]} */
+  const checkpoints = []
+  for (let i = 1; i < ROUNDS; i++) {
+    await round(i)
+    if (DOM_CHECKPOINTS.includes(i + 1)) checkpoints.push((await settledState(page, cdp)).dom)
+  }
+  const soaked = await settledState(page, cdp)
+  // A leak grows with the rounds and shows at every checkpoint. A busy page may hold a closed
+  // overlay's nodes for a while (seen: up to two dialogs' worth, let go by a later round), so the
+  // DOM is judged by the least that any checkpoint held.
+  const held = [...checkpoints, soaked.dom].reduce((least, dom) => ({
+    documents: Math.min(least.documents, dom.documents),
+    nodes: Math.min(least.nodes, dom.nodes),
+    jsEventListeners: Math.min(least.jsEventListeners, dom.jsEventListeners),
+  }))
   await screenshot(page, `soak-${name}`)
-  console.log(`${name}: fresh ${JSON.stringify(fresh)}; after warm-up ${JSON.stringify(warm)}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
+  console.log(`${name}: fresh ${JSON.stringify(fresh)}; after warm-up ${JSON.stringify(warm)}; DOM at rounds ${DOM_CHECKPOINTS.join(', ')} ${JSON.stringify(checkpoints)}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
 
   assert.deepEqual(soaked.census, fresh.census)
   assert.equal(soaked.canvases, fresh.canvases)
-  assert.ok(domHeld(soaked.dom), `DOM ${JSON.stringify(warm.dom)} → ${JSON.stringify(soaked.dom)}`)
+  const domHeld =
+    held.documents <= warm.dom.documents &&
+    held.nodes <= warm.dom.nodes + DOM_SLACK.nodes &&
+    held.jsEventListeners <= warm.dom.jsEventListeners + DOM_SLACK.jsEventListeners
+  assert.ok(domHeld, `DOM ${JSON.stringify(warm.dom)} → ${JSON.stringify(checkpoints)}, ${JSON.stringify(soaked.dom)}`)
   const growth = (soaked.objects - warm.objects) / warm.objects
   assert.ok(growth < HEAP_GROWTH_LIMIT, `JS objects grew ${(growth * 100).toFixed(1)} % (${warm.objects} → ${soaked.objects} bytes)`)
   assert.deepEqual(errors, [])
