@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipEntrance, skipStartup } = require('./fault_probe')
+const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
@@ -376,10 +376,6 @@ function tooltipFindings(page, testId, text, options = {}) {
 function assertNoProblems(problems) {
   assert.deepEqual(problems, [])
 }
-
-/** @param {Page} page @param {string} hook @param {unknown[]} args */
-const callHook = (page, hook, ...args) =>
-  page.evaluate(([name, values]) => /** @type {any} */ (window).__orvanta[name](...values), /** @type {const} */ ([hook, args]))
 
 for (const language of /** @type {const} */ (['en', 'ar'])) {
   const texts = TEXTS[language]

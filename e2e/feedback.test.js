@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipEntrance, skipStartup } = require('./fault_probe')
+const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
@@ -11,15 +11,6 @@ const suite = demoAppSuite()
 
 // Longer than any of the overlays' closing fades.
 const CLOSING_MS = 500
-
-/**
- * Calls one of the feedback views' test hooks in the page; they are there once the app shell is up.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- * @param {unknown[]} args
- */
-const callHook = (page, name, ...args) =>
-  page.evaluate(([hook, values]) => /** @type {any} */ (window).__orvanta[hook](...values), /** @type {const} */ ([name, args]))
 
 /** @param {'en' | 'ar'} language */
 async function openLoginPage(language) {
