@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
+const { SESSION, callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
@@ -38,7 +38,6 @@ const ACCEPTED_CONTRAST = [
 ]
 
 
-const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
 const TEXTS = {
   en: {

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { skipEntrance, skipStartup } = require('./fault_probe')
+const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { SHARED_BUILDS, launchBrowser, openApp, screenshot, startApp } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
@@ -26,7 +26,6 @@ after(async () => {
   await plain?.close()
 })
 
-const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const DEVELOPER_LINK = 'https://t.me/orvanta_support'
 // The guide's wait, and how close to its end the journey looks.
 const GUIDE_WAIT_MS = 1500

@@ -2,10 +2,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { SESSION } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 
 const suite = demoAppSuite()
-const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const LANGUAGES = /** @type {const} */ (['en', 'ar'])
 /** Pixels a glyph box may miss an edge by (anti-aliasing, rounding). */
 const EDGE = 2

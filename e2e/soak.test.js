@@ -11,7 +11,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipEntrance, skipStartup } = require('./fault_probe')
+const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { objectHeapSize } = require('./heap_objects')
 
@@ -25,7 +25,6 @@ const HEAP_GROWTH_LIMIT = 0.05
 const DOM_SLACK = { nodes: 25, jsEventListeners: 10 }
 /** The rounds after which the DOM is also read, besides the last. */
 const DOM_CHECKPOINTS = [ROUNDS / 2, (ROUNDS * 3) / 4]
-const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
 /** Rounds that take the whole way through the screen's own controls. */
 const throughControls = (/** @type {number} */ round) => round % 10 === 0

@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
+const { SESSION } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
 
@@ -11,8 +12,6 @@ const SPLASH_MINIMUM_MS = 4550
 const SPLASH_FADE_MS = 450
 // How close to the minimum's end the journey looks, on either side of it.
 const EDGE_MS = 100
-
-const VALID_SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
 describe('start-up', () => {
   it('holds the start-up screen for the minimum and the fade, then shows the login page', async () => {
@@ -35,7 +34,7 @@ describe('start-up', () => {
   })
 
   it('starts on the home page of a stored valid session', async () => {
-    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { player_session: VALID_SESSION } })
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { player_session: SESSION } })
     await page.getByTestId('home-screen').waitFor()
     assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
     assert.deepEqual(errors, [])
