@@ -16,7 +16,7 @@ export function SelectorsGallery() {
       {/* Placed as the screens place it: 50 from the header's right edge, 8 from its bottom. */}
       <View testID="gallery-header" style={styles.header}>
         <View style={styles.selectorSlot}>
-          <PremiumLanguageSelector currentLanguage={language} onChanged={() => undefined} />
+          <PremiumLanguageSelector currentLanguage={language} />
         </View>
       </View>
       <Text style={styles.caption}>{language === 'ar' ? 'روابط التواصل' : 'Social links'}</Text>
