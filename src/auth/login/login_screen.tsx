@@ -51,7 +51,7 @@ export function LoginScreen() {
       }),
   )
   const selectedLanguage = useFollowedLanguage()
-  const { platform: selectedPlatform, isLoading } = useNotifierValue(flow.state)
+  const { platform: selectedPlatform } = useNotifierValue(flow.state)
   const isArabic = selectedLanguage === 'ar'
   const { headerHeight, onPageLayout } = useHeaderHeight()
 
@@ -134,8 +134,8 @@ export function LoginScreen() {
         {reveal(
           <PremiumLoginButton
             testID="login-button"
-            // The guide's flag redraws nothing (its overlay covers the page), but counts at any redraw.
-            onPressed={isLoading || flow.isOpeningHowToUse ? undefined : () => void flow.login()}
+            // The sign-in flag redraws; the guide's redraws nothing (its overlay covers the page), but counts at any redraw.
+            onPressed={flow.isIdle ? () => void flow.login() : undefined}
             isArabic={isArabic}
           />,
           0.59,
