@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native'
 import { pick } from '../../utils/bilingual'
 import { PRESS_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
-import { materialRound, type Glyph } from '../text/glyph'
+import { materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import { PressScaleButton } from './press_scale_button'
 import { ScaleDownBox } from '../text/scale_down_box'
@@ -38,18 +38,14 @@ export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: Pr
     >
       {/* Left to right in both languages. */}
       <ScaleDownBox direction="ltr">
-        <GradientButtonIcon icon={KEY_GLYPH} size={27} />
+        <GradientIcon glyph={KEY_GLYPH} size={27} />
         <Text numberOfLines={1} style={styles.label}>
           {pick(texts.label, isArabic)}
         </Text>
-        <GradientButtonIcon icon={ARROW_GLYPH} size={27} />
+        <GradientIcon glyph={ARROW_GLYPH} size={27} />
       </ScaleDownBox>
     </PressScaleButton>
   )
-}
-
-function GradientButtonIcon({ icon, size }: { readonly icon: Glyph; readonly size: number }) {
-  return <GradientIcon glyph={icon} size={size} />
 }
 
 const styles = StyleSheet.create({
