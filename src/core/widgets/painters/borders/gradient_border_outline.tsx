@@ -1,8 +1,9 @@
 import type { GradientBorderCanvasProps } from './gradient_border_canvas'
 import { lazySkiaComponent } from '../lazy_skia_component'
+import { loadPainters } from '../painter_modules'
 
 export type GradientBorderOutlineProps = GradientBorderCanvasProps
 
 export const GradientBorderOutline = lazySkiaComponent<GradientBorderOutlineProps>(
-  () => import('../skia_painters').then((module) => module.GradientBorderCanvas),
+  async () => (await loadPainters()).GradientBorderCanvas,
 )
