@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native'
 
 import { BrandGradientRing } from '../painters/borders/brand_gradient_ring'
-import { RING_INSET, RING_STROKE, ringGradientStops } from './circular_border_geometry'
+import { ringGradientLocations } from '../painters/borders/ring_gradient_locations'
+import { RING_INSET, RING_STROKE } from './circular_border_geometry'
 
 export interface CircularBorderPainterProps {
   /** Side of the square box it rings. */
@@ -13,7 +14,7 @@ export interface CircularBorderPainterProps {
  * gradient. It depends only on the size.
  */
 export function CircularBorderPainter({ size }: CircularBorderPainterProps) {
-  return <BrandGradientRing ringStyle={styles.ring} locations={ringGradientStops(size)} />
+  return <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size, RING_INSET)} />
 }
 
 const styles = StyleSheet.create({

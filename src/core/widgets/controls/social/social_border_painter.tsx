@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
 import { BrandGradientRing } from '../../painters/borders/brand_gradient_ring'
-import { RING_STROKE, ringGradientLocations } from './social_border_geometry'
+import { ringGradientLocations } from '../../painters/borders/ring_gradient_locations'
+import { RING_INSET, RING_STROKE } from './social_border_geometry'
 
 export interface SocialBorderPainterProps {
   /** Width and height of the square it rings. */
@@ -20,7 +21,7 @@ export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps)
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   return (
     <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
-      <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size)} />
+      <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size, RING_INSET)} />
     </Animated.View>
   )
 }

@@ -2,8 +2,9 @@ import { StyleSheet, type ViewStyle } from 'react-native'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
 import { BRAND_GRADIENT } from '../../../utils/colors'
+import { ringGradientLocations } from '../../painters/borders/ring_gradient_locations'
 import type { SocialBorderPainterProps } from './social_border_painter'
-import { RING_STROKE, ringGradientLocations } from './social_border_geometry'
+import { RING_INSET, RING_STROKE } from './social_border_geometry'
 
 export type { SocialBorderPainterProps } from './social_border_painter'
 
@@ -15,7 +16,7 @@ export type { SocialBorderPainterProps } from './social_border_painter'
  */
 export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
-  const stops = ringGradientLocations(size).map((at, i) => `${BRAND_GRADIENT[i]} ${at * 100}%`)
+  const stops = ringGradientLocations(size, RING_INSET).map((at, i) => `${BRAND_GRADIENT[i]} ${at * 100}%`)
   const ring = {
     borderRadius: 9999,
     backgroundImage: `linear-gradient(to right, ${stops.join(', ')})`,
