@@ -83,10 +83,6 @@ export class AppLanguageState {
   }
 }
 
-export function isArabicCode(code: string): boolean {
-  return code === 'ar'
-}
-
 /** Paragraph direction for a language-dependent element: "ar" is right-to-left, anything else left-to-right. */
 export function directionOf(code: string): 'rtl' | 'ltr' {
   return code === 'ar' ? 'rtl' : 'ltr'
