@@ -287,7 +287,7 @@ interface HowToUseStepProps {
   readonly isArabic: boolean
 }
 
-export function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepProps) {
+function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepProps) {
   return (
     <View style={[styles.step, isLast && styles.lastStep]}>
       <GuideStepBadge label={String(number)} style={styles.stepBadge} textStyle={styles.stepNumber} />
