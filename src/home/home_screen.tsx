@@ -48,8 +48,8 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
       {reveal(
         <ScreenHeader
           height={headerHeight}
-          // The selector stores and applies the choice; the screen follows the language state.
-          languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
+          // The screen itself changes only by following the language state.
+          languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} onChanged={(code) => void AppLanguageState.setLanguage(code)} />}
         />,
         0,
         0.37,
