@@ -104,16 +104,4 @@ async function measureScenario(page, ms) {
   }
 }
 
-/** @param {string} name @param {Awaited<ReturnType<typeof measureScenario>>} figures */
-function formatFigures(name, figures) {
-  return [
-    name,
-    `  frames per second      ${figures.fps.toFixed(1)} (${figures.frames} frames)`,
-    `  longest frame interval ${figures.longestMs.toFixed(1)} ms`,
-    `  99th pct interval      ${figures.p99Ms.toFixed(1)} ms`,
-    `  main thread per frame  ${figures.busyPerFrameMs.toFixed(2)} ms busy (${figures.scriptPerFrameMs.toFixed(2)} ms script)`,
-    `  React commits          ${figures.reactCommits}`,
-  ].join('\n')
-}
-
-module.exports = { installCommitCounter, openProbedPage, measureScenario, formatFigures }
+module.exports = { openProbedPage, measureScenario }
