@@ -170,12 +170,11 @@ function dirSize(dir, wanted) {
 
 const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KiB`
 
-/** @param {string[]} args @param {string} cwd */
-function expoExport(args, cwd) {
+/** @param {string[]} args @param {string} cwd @param {Record<string, string>} [env] more settings */
+function expoExport(args, cwd, env = {}) {
   const result = spawnSync('npx', ['expo', 'export', ...args], {
     cwd,
-    // The Android bundle is only weighed, never installed: the local host's addresses may stay in it.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ORVANTA_LOCAL_DEV: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`)
