@@ -16,25 +16,6 @@ const VIEWPORTS = [
   { width: 400, height: 800 },
 ]
 
-/**
- * `openApp` with something done to each new context before the page loads (`openApp` makes its
- * context through the browser it is given and navigates at once).
- * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} prepare
- * @param {Parameters<typeof openApp>[2]} options
- */
-function openPreparedApp(prepare, options) {
-  const browser = /** @type {import('playwright-core').Browser} */ (
-    /** @type {unknown} */ ({
-      newContext: async (/** @type {import('playwright-core').BrowserContextOptions} */ contextOptions) => {
-        const context = await suite.browser.newContext(contextOptions)
-        await prepare(context)
-        return context
-      },
-    })
-  )
-  return openApp(browser, suite.app.origin, options)
-}
-
 /** @param {import('playwright-core').Page} page */
 async function loginPageReady(page) {
   await page.getByTestId('login-screen').waitFor()
@@ -158,7 +139,7 @@ describe('edges', () => {
     const size = `${viewport.width}x${viewport.height}`
 
     it(`keeps every tooltip on one line and inside a ${size} screen, in both languages`, async () => {
-      const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport, clock: 'running' })
       await loginPageReady(page)
       await pauseClock(page)
       for (const language of /** @type {const} */ (['en', 'ar'])) {
@@ -216,7 +197,7 @@ describe('edges', () => {
   }
 
   it('keeps the guide close button tooltip inside a 320 px screen in both languages', async () => {
-    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[0] })
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[0], clock: 'running' })
     await loginPageReady(page)
     for (const language of /** @type {const} */ (['en', 'ar'])) {
       await switchLanguage(page, language)
@@ -241,16 +222,17 @@ describe('edges', () => {
   it('starts the outline glow, the chevron and the press scale where they stand', async () => {
     // Frames stamped a frame early, as the browser stamps a frame with the time it began, which can
     // lie before the touch or focus that started a motion in it.
-    const { page, errors, context } = await openPreparedApp(
-      (context) =>
-        context.addInitScript(() => {
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, {
+      viewport: VIEWPORTS[2],
+      initScripts: [
+        () => {
           const target = /** @type {any} */ (window)
           const raw = window.requestAnimationFrame.bind(window)
           target.__unshiftedFrame = raw
           window.requestAnimationFrame = (callback) => raw((time) => callback(time - 17))
-        }),
-      { viewport: VIEWPORTS[2] },
-    )
+        },
+      ],
+    })
     await loginPageReady(page)
 
     await startRecording(page, '[data-testid="player-id-field-border"]', 'opacity', 0.95)
@@ -278,7 +260,7 @@ describe('edges', () => {
   })
 
   it('answers a press on the next frames with the scale and an ink ripple from the touch point', async () => {
-    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[2] })
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[2], clock: 'running' })
     await loginPageReady(page)
     await pauseClock(page)
     const button = page.getByTestId('login-button')
@@ -312,7 +294,7 @@ describe('edges', () => {
   })
 
   it('ripples the activation guide footer buttons from the touch point, in both languages', async () => {
-    const { page, errors, context } = await openPreparedApp((context) => context.clock.install(), { viewport: VIEWPORTS[1] })
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[1], clock: 'running' })
     await loginPageReady(page)
     for (const [language, label] of /** @type {const} */ ([['en', 'Contact Developer'], ['ar', 'لقد فهمت']])) {
       await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
