@@ -2,7 +2,8 @@
 // Fails when the app's modules import each other in a circle, on the web or on Android, or when a
 // product module reaches the test hooks. Lint's cycle rule sees neither a `require()` inside a
 // function nor the platform twins Metro picks, so this builds each platform's graph the way Metro
-// resolves it.
+// resolves it. A `require()` or `import()` that computes its module could reach anything unseen, so
+// it is refused outright.
 const fs = require('node:fs')
 const path = require('node:path')
 
@@ -33,12 +34,13 @@ const LAYERS = [
   ['src/core/platform/'],
   ['src/core/utils/'],
 ]
-// Static imports and re-exports (types too: a circle of types is still a circle of layers),
-// `require('…')` and `import('…')`, each of a relative path.
-const IMPORT_PATTERNS = [
-  /(?:^|[\n;])\s*(?:import|export)(?:[\s\w{},*$]*?from)?\s*['"](\.{1,2}\/[^'"]*)['"]/g,
-  /\b(?:require|import)\s*\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g,
-]
+// Static imports and re-exports (types too: a circle of types is still a circle of layers), each of
+// a relative path. `require(…)` and `import(…)` are read apart, argument and all.
+const STATIC_IMPORT = /(?:^|[\n;])\s*(?:import|export)(?:[\s\w{},*$]*?from)?\s*['"](\.{1,2}\/[^'"]*)['"]/g
+const CALLED_IMPORT = /\b(require|import)\s*\(/g
+// The argument of a call that names its module outright: a quoted string or a template literal
+// without placeholders, alone between the brackets.
+const PLAIN_ARGUMENT = /^\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`((?:[^`\\$]|\$(?!\{))*)`)\s*\)/
 
 /** @param {string} dir @returns {string[]} */
 const sourcesBelow = (dir) =>
@@ -48,10 +50,35 @@ const sourcesBelow = (dir) =>
     return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : []
   })
 
-/** @param {string} source @returns {string[]} the relative paths it imports */
+/** The text up to the bracket that closes a call, for the message. @param {string} rest */
+function argumentOf(rest) {
+  let depth = 1
+  for (let at = 0; at < rest.length; at++) {
+    depth += rest[at] === '(' ? 1 : rest[at] === ')' ? -1 : 0
+    if (depth === 0) return rest.slice(0, at).trim()
+  }
+  return rest.trim()
+}
+
+/**
+ * @param {string} source
+ * @returns {{ paths: string[], computed: string[] }} the relative paths it imports, and each
+ *   `require(…)` or `import(…)` whose module is computed, which no check could follow
+ */
 function importedPaths(source) {
   const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1')
-  return IMPORT_PATTERNS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]))
+  const paths = [...code.matchAll(STATIC_IMPORT)].map((match) => match[1])
+  const computed = []
+  for (const call of code.matchAll(CALLED_IMPORT)) {
+    const rest = code.slice(/** @type {number} */ (call.index) + call[0].length)
+    const plain = PLAIN_ARGUMENT.exec(rest)
+    if (plain === null) computed.push(`${call[0]}${argumentOf(rest)})`)
+    else {
+      const spec = plain[1] ?? plain[2] ?? plain[3]
+      if (/^\.{1,2}\//.test(spec)) paths.push(spec)
+    }
+  }
+  return { paths, computed }
 }
 
 const isFile = (/** @type {string} */ file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true
@@ -70,15 +97,19 @@ function resolveFile(prefix, platform, inDirectory = false) {
 }
 
 /**
- * Each platform's graph of `root`'s index.ts and src/, test files left out.
+ * Each platform's graph of `root`'s index.ts and src/, test files left out, and the calls whose
+ * module is computed.
  * @param {string} root
- * @returns {Record<string, Map<string, string[]>>} per platform, each module and the modules it imports
+ * @returns {{ graphs: Record<string, Map<string, string[]>>, computed: { file: string, call: string }[] }}
+ *   per platform, each module and the modules it imports
  */
 function importGraphs(root) {
   const entry = path.join(root, 'index.ts')
   const files = [...(isFile(entry) ? [entry] : []), ...sourcesBelow(path.join(root, 'src'))]
-  const imports = new Map(files.map((file) => [file, importedPaths(fs.readFileSync(file, 'utf8'))]))
-  return Object.fromEntries(
+  const read = new Map(files.map((file) => [file, importedPaths(fs.readFileSync(file, 'utf8'))]))
+  const imports = new Map([...read].map(([file, found]) => [file, found.paths]))
+  const computed = [...read].flatMap(([file, found]) => found.computed.map((call) => ({ file, call })))
+  const graphs = Object.fromEntries(
     PLATFORMS.map((platform) => {
       // Another platform's twin is never loaded here, so it cannot close a circle.
       const other = ALL_INFIXES.filter((infix) => !INFIXES[platform].includes(infix))
@@ -96,6 +127,7 @@ function importGraphs(root) {
       return [platform, graph]
     }),
   )
+  return { graphs, computed }
 }
 
 /**
@@ -139,14 +171,16 @@ function layerOf(name) {
 }
 
 /**
- * The circles on each platform, every import that runs up a layer, and every import of the test
- * hooks from outside `src/dev` but for the one place that installs them.
+ * Every `require()` or `import()` whose module is computed (no graph could hold it), the circles on
+ * each platform, every import that runs up a layer, and every import of the test hooks from outside
+ * `src/dev` but for the one place that installs them.
  * @param {string} root
  * @returns {{ modules: number, problems: string[] }} one line per problem, e.g. `web: a → b → a`
  */
 function checkImports(root) {
-  const graphs = importGraphs(root)
+  const { graphs, computed } = importGraphs(root)
   const name = (/** @type {string} */ file) => path.relative(root, file).split(path.sep).join('/')
+  const refused = computed.map(({ file, call }) => `${name(file)}: ${call} computes its module; name it with a plain string`)
   const problems = PLATFORMS.flatMap((platform) => [
     ...findCycles(graphs[platform]).map((cycle) => `${platform}: ${[...cycle, cycle[0]].map(name).join(' → ')}`),
     ...[...graphs[platform]]
@@ -160,7 +194,7 @@ function checkImports(root) {
     ),
   ])
   const modules = new Set(Object.values(graphs).flatMap((graph) => [...graph.keys()]))
-  return { modules: modules.size, problems }
+  return { modules: modules.size, problems: [...refused, ...problems] }
 }
 
 if (require.main === module) {

@@ -85,8 +85,37 @@ describe('checkImports', () => {
         'android: src/core/widgets/controls/field.tsx imports src/core/widgets/controls/social/links.ts, a layer above it',
       ],
     },
+    {
+      name: 'a circle closed by an import() written as a template literal',
+      files: {
+        'src/a.ts': "import { b } from './b'\nexport const a = () => b",
+        'src/b.ts': 'export const b = () => import(`./a`)',
+      },
+      problems: ['web: src/a.ts → src/b.ts → src/a.ts', 'android: src/a.ts → src/b.ts → src/a.ts'],
+    },
+    {
+      name: 'a template-literal import() that runs up a layer',
+      files: {
+        'src/core/widgets/loading/card.tsx': 'export const ports = () => import(`../../../main/app_ports`)',
+        'src/main/app_ports.ts': 'export const ports = 1',
+      },
+      problems: [
+        'web: src/core/widgets/loading/card.tsx imports src/main/app_ports.ts, a layer above it',
+        'android: src/core/widgets/loading/card.tsx imports src/main/app_ports.ts, a layer above it',
+      ],
+    },
   ])('finds $name', ({ files, problems }) => {
     expect(checkImports(tree(files)).problems).toEqual(problems)
+  })
+
+  it.each([
+    ['a variable', 'const name = "./b"\nexport const a = () => require(name)', 'require(name)'],
+    ['a placeholder', 'export const a = (x: string) => import(`./${x}`)', 'import(`./${x}`)'],
+    ['a sum', "export const a = (x: string) => require('./' + x)", "require('./' + x)"],
+    ['a call', "export const a = () => import(String('./b'))", "import(String('./b'))"],
+  ])('refuses a require() or import() whose module is %s, whatever the module', (_, source, call) => {
+    const root = tree({ 'src/a.ts': source, 'src/b.ts': 'export const b = 1' })
+    expect(checkImports(root).problems).toEqual([`src/a.ts: ${call} computes its module; name it with a plain string`])
   })
 
   it('finds nothing in a tree whose imports run one way', () => {
