@@ -6,18 +6,25 @@ package app.orvanta.methodchannel
  * and drops map entries whose value is null.
  */
 internal object ChannelJson {
+  /**
+   * Lists and maps nested deeper are refused: far beyond any real answer, and well short of the
+   * depth at which the recursion would overflow the main thread's stack (as a list holding itself would).
+   */
+  const val MAX_DEPTH = 1000
+
   /** @throws IllegalArgumentException for a value that has no JSON form. */
-  fun encode(value: Any?): String = StringBuilder().also { write(it, value) }.toString()
+  fun encode(value: Any?): String = StringBuilder().also { write(it, value, 0) }.toString()
 
   /** @throws IllegalArgumentException for text that is not one JSON value. */
   fun decode(text: String): Any? {
     val reader = Reader(text)
-    val value = reader.readValue()
+    val value = reader.readValue(0)
     reader.expectEnd()
     return value
   }
 
-  private fun write(out: StringBuilder, value: Any?) {
+  private fun write(out: StringBuilder, value: Any?, depth: Int) {
+    require(depth <= MAX_DEPTH) { "value nested deeper than $MAX_DEPTH levels" }
     when (value) {
       null -> out.append("null")
       is Boolean -> out.append(value)
@@ -37,23 +44,23 @@ internal object ChannelJson {
           first = false
           writeString(out, key)
           out.append(':')
-          write(out, item)
+          write(out, item, depth + 1)
         }
         out.append('}')
       }
-      is Iterable<*> -> writeList(out, value)
-      is Array<*> -> writeList(out, value.asList())
+      is Iterable<*> -> writeList(out, value, depth)
+      is Array<*> -> writeList(out, value.asList(), depth)
       else -> throw IllegalArgumentException("${value.javaClass.name} has no JSON form")
     }
   }
 
-  private fun writeList(out: StringBuilder, items: Iterable<*>) {
+  private fun writeList(out: StringBuilder, items: Iterable<*>, depth: Int) {
     out.append('[')
     var first = true
     for (item in items) {
       if (!first) out.append(',')
       first = false
-      write(out, item)
+      write(out, item, depth + 1)
     }
     out.append(']')
   }
@@ -76,12 +83,13 @@ internal object ChannelJson {
   private class Reader(private val text: String) {
     private var at = 0
 
-    fun readValue(): Any? {
+    fun readValue(depth: Int): Any? {
       skipSpace()
       val c = peek() ?: fail("a value")
+      if ((c == '{' || c == '[') && depth >= MAX_DEPTH) fail("at most $MAX_DEPTH levels of nesting")
       return when {
-        c == '{' -> readMap()
-        c == '[' -> readList()
+        c == '{' -> readMap(depth)
+        c == '[' -> readList(depth)
         c == '"' -> readString()
         c == '-' || c in '0'..'9' -> readNumber()
         text.startsWith("true", at) -> literal("true", true)
@@ -96,7 +104,7 @@ internal object ChannelJson {
       if (at != text.length) fail("the end of the text")
     }
 
-    private fun readMap(): Map<String, Any?> {
+    private fun readMap(depth: Int): Map<String, Any?> {
       val map = LinkedHashMap<String, Any?>()
       at++
       skipSpace()
@@ -107,7 +115,7 @@ internal object ChannelJson {
         val key = readString()
         skipSpace()
         if (next() != ':') fail("':'")
-        map[key] = readValue()
+        map[key] = readValue(depth + 1)
         skipSpace()
         val separator = next()
         if (separator == '}') return map
@@ -115,13 +123,13 @@ internal object ChannelJson {
       }
     }
 
-    private fun readList(): List<Any?> {
+    private fun readList(depth: Int): List<Any?> {
       val list = ArrayList<Any?>()
       at++
       skipSpace()
       if (peek() == ']') return list.also { at++ }
       while (true) {
-        list.add(readValue())
+        list.add(readValue(depth + 1))
         skipSpace()
         val separator = next()
         if (separator == ']') return list

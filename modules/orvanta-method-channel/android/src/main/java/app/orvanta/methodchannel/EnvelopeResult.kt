@@ -12,17 +12,25 @@ internal class EnvelopeResult(private val reply: (String) -> Unit) : MethodResul
 
   override fun success(value: Any?) = send(mapOf("ok" to true, "result" to value))
 
-  override fun error(code: String, message: String?, details: Any?) =
-    send(mapOf("ok" to false, "code" to code, "message" to message, "details" to details))
+  // The code is what the app acts on, so details it cannot carry go as null rather than replace it.
+  override fun error(code: String, message: String?, details: Any?) {
+    val envelope = mapOf("ok" to false, "code" to code, "message" to message, "details" to details)
+    send(envelope) { envelope + ("details" to null) }
+  }
 
   override fun notImplemented() = send(mapOf("ok" to false, "notImplemented" to true))
 
-  private fun send(envelope: Map<String, Any?>) {
+  private fun send(
+    envelope: Map<String, Any?>,
+    unencodable: (IllegalArgumentException) -> Map<String, Any?> = { e ->
+      mapOf("ok" to false, "code" to "UNENCODABLE_REPLY", "message" to e.message)
+    },
+  ) {
     if (!answered.compareAndSet(false, true)) return
     val json = try {
       ChannelJson.encode(envelope)
     } catch (e: IllegalArgumentException) {
-      ChannelJson.encode(mapOf("ok" to false, "code" to "UNENCODABLE_REPLY", "message" to e.message))
+      ChannelJson.encode(unencodable(e))
     }
     reply(json)
   }

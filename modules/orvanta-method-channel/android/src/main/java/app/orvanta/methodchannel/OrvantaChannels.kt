@@ -43,8 +43,22 @@ object OrvantaChannels {
     }
     try {
       handler.onMethodCall(method, arguments, result)
-    } catch (e: Exception) {
-      result.error("NATIVE_EXCEPTION", e.toString(), null)
+    } catch (e: VirtualMachineError) {
+      // Out of memory, out of stack or a broken VM: nothing can be trusted to answer, and the
+      // process is ending anyway.
+      throw e
+    } catch (e: Throwable) {
+      // Errors too (TODO()'s NotImplementedError, a NoSuchMethodError for an API this Android
+      // version lacks): the call still gets its one answer and nothing escapes onto the main thread.
+      if (e is InterruptedException) Thread.currentThread().interrupt()
+      result.error("NATIVE_EXCEPTION", describe(e), null)
     }
   }
+
+  private fun describe(e: Throwable): String =
+    try {
+      e.toString()
+    } catch (_: RuntimeException) {
+      e.javaClass.name
+    }
 }

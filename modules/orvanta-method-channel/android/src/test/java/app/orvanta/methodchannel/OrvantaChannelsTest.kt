@@ -2,8 +2,15 @@ package app.orvanta.methodchannel
 
 import org.junit.After
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertSame
 import org.junit.Assert.assertTrue
+import org.junit.Assert.fail
 import org.junit.Test
+
+/** A failure whose own description fails. */
+private class UnprintableError : Error() {
+  override val message: String get() = throw IllegalStateException("no message")
+}
 
 class OrvantaChannelsTest {
   private val channel = "tarsel/overlay"
@@ -40,7 +47,21 @@ class OrvantaChannelsTest {
       ),
       Pair({ r -> r.error("FAILED", null, null) }, """{"ok":false,"code":"FAILED","message":null,"details":null}"""),
       Pair({ r -> r.success(Double.NaN) }, """{"ok":false,"code":"UNENCODABLE_REPLY","message":"NaN has no JSON form"}"""),
-      Pair({ _ -> throw IllegalStateException("no window") }, """{"ok":false,"code":"NATIVE_EXCEPTION","message":"java.lang.IllegalStateException: no window","details":null}""")
+      Pair({ r -> r.success(nested(ChannelJson.MAX_DEPTH + 1)) }, """{"ok":false,"code":"UNENCODABLE_REPLY","message":"value nested deeper than 1000 levels"}"""),
+      // Details the app cannot read must not cost it the code it acts on.
+      Pair(
+        { r -> r.error("OVERLAY_PERMISSION_REQUIRED", "Not allowed", mapOf("intent" to Any())) },
+        """{"ok":false,"code":"OVERLAY_PERMISSION_REQUIRED","message":"Not allowed","details":null}"""
+      ),
+      Pair(
+        { r -> r.error("OVERLAY_PERMISSION_REQUIRED", null, ArrayList<Any?>().also { it.add(it) }) },
+        """{"ok":false,"code":"OVERLAY_PERMISSION_REQUIRED","message":null,"details":null}"""
+      ),
+      Pair({ _ -> throw IllegalStateException("no window") }, nativeException("java.lang.IllegalStateException: no window")),
+      // Errors that are not Exceptions: a handler left as TODO(), an API missing on this Android version.
+      Pair({ _ -> TODO("showOverlay") }, nativeException("kotlin.NotImplementedError: An operation is not implemented: showOverlay")),
+      Pair({ _ -> throw NoSuchMethodError("canDrawOverlays") }, nativeException("java.lang.NoSuchMethodError: canDrawOverlays")),
+      Pair({ _ -> throw UnprintableError() }, nativeException("app.orvanta.methodchannel.UnprintableError"))
     )
     for ((answer, envelope) in cases) {
       assertEquals(listOf(envelope), replyTo("showOverlay") { _, _, result -> answer(result) })
@@ -59,6 +80,40 @@ class OrvantaChannelsTest {
   }
 
   @Test
+  fun answersOnceAndThrowsNothingWhenAHandlerFailsAfterItsAnswer() {
+    for (failure in listOf(IllegalStateException("late"), NotImplementedError("late"))) {
+      val replies = replyTo("showOverlay") { _, _, result ->
+        result.success(null)
+        throw failure
+      }
+      assertEquals(listOf("""{"ok":true,"result":null}"""), replies)
+    }
+  }
+
+  @Test
+  fun letsTheVirtualMachinesOwnFailuresThrough() {
+    for (failure in listOf(OutOfMemoryError("heap"), StackOverflowError("stack"))) {
+      try {
+        replyTo("showOverlay") { _, _, _ -> throw failure }
+        fail("$failure was caught")
+      } catch (e: VirtualMachineError) {
+        assertSame(failure, e)
+      }
+    }
+  }
+
+  @Test
+  fun keepsTheThreadInterruptedWhenAHandlerIsInterrupted() {
+    try {
+      val replies = replyTo("showOverlay") { _, _, _ -> throw InterruptedException("stop") }
+      assertEquals(listOf(nativeException("java.lang.InterruptedException: stop")), replies)
+      assertTrue(Thread.currentThread().isInterrupted)
+    } finally {
+      Thread.interrupted()
+    }
+  }
+
+  @Test
   fun keepsOnlyTheFirstAnswer() {
     val replies = replyTo("requestOverlayPermission") { _, _, result ->
       result.success(null)
@@ -70,7 +125,8 @@ class OrvantaChannelsTest {
 
   @Test
   fun answersAnErrorForArgumentsThatAreNotOneJsonValue() {
-    for (text in listOf("", "{", "{\"mode\" \"pro\"}", "[1,]", "\"\\x\"", "nul", "1 2", "\"\\u12\"")) {
+    val tooDeep = "[".repeat(ChannelJson.MAX_DEPTH + 1) + "]".repeat(ChannelJson.MAX_DEPTH + 1)
+    for (text in listOf("", "{", "{\"mode\" \"pro\"}", "[1,]", "\"\\x\"", "nul", "1 2", "\"\\u12\"", tooDeep)) {
       val replies = replyTo("showOverlay", text) { _, _, result -> result.success(true) }
       assertEquals(text, 1, replies.size)
       assertTrue(replies[0], replies[0].startsWith("""{"ok":false,"code":"INVALID_ARGUMENTS","message":"expected """))
@@ -82,4 +138,8 @@ class OrvantaChannelsTest {
     assertEquals(""""q\"b\\n\nt\tc\u0001é"""", ChannelJson.encode("q\"b\\n\nt\tc\u0001é"))
     assertEquals("q\"b\\n\nt\tc\u0001é", ChannelJson.decode(ChannelJson.encode("q\"b\\n\nt\tc\u0001é")))
   }
+
+  private fun nativeException(message: String) = """{"ok":false,"code":"NATIVE_EXCEPTION","message":"$message","details":null}"""
+
+  private fun nested(depth: Int): Any? = if (depth == 0) null else listOf(nested(depth - 1))
 }
