@@ -40,6 +40,19 @@ describe('AppLanguageState.initialize', () => {
     expect(AppLanguageState.language.value).toBe('en')
     expect(logged()).toEqual(['ORVANTA LANGUAGE LOAD ERROR: Error: store offline'])
   })
+
+  it.each([
+    ['a value with no prototype', () => Object.create(null) as unknown, 'ORVANTA LANGUAGE LOAD ERROR: [object Object]'],
+    ['an object whose toString throws', () => ({ toString: () => { throw new Error('no text') } }), 'ORVANTA LANGUAGE LOAD ERROR: [object Object]'],
+    ['an error whose message getter throws', () => Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no text') } }), 'ORVANTA LANGUAGE LOAD ERROR: [object Error]'],
+    ['a proxy that throws on every trap', () => new Proxy({}, { get: () => { throw new Error('trap') }, getPrototypeOf: () => { throw new Error('trap') } }), 'ORVANTA LANGUAGE LOAD ERROR: object'],
+  ])('never fails when the store throws %s, and starts in English', async (_case, thrown, line) => {
+    AppLanguageState.language.value = 'ar'
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => Promise.reject(thrown()))
+    await expect(AppLanguageState.initialize()).resolves.toBeUndefined()
+    expect(AppLanguageState.language.value).toBe('en')
+    expect(logged()).toEqual([line])
+  })
 })
 
 describe('AppLanguageState.setLanguage', () => {
@@ -91,13 +104,17 @@ describe('AppLanguageState.setLanguage', () => {
   it.each([
     ['the other code', 'ar', 'en'],
     ['nothing valid', 'AR', 'ar'],
-  ])('writes the current code when the store holds %s, as another tab left it', async (_case, stored, code) => {
+  ])('answers true for the current code and stores nothing when the store holds %s', async (_case, stored, code) => {
+    // Following another tab's choice is the storage event's job, not this call's.
     await AppLanguageState.initialize()
     AppLanguageState.language.value = code as 'ar' | 'en'
     await AsyncStorage.setItem('orvanta_selected_language', stored)
+    // The store's mock functions count the calls above too.
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockClear()
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockClear()
     log.mockClear()
     expect(await AppLanguageState.setLanguage(code)).toBe(true)
-    expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe(code)
-    expect(logged()).toEqual([`ORVANTA LANGUAGE CHANGED TO: ${code}`])
+    expect({ reads: getItem.mock.calls.length, writes: setItem.mock.calls.length, logs: logged() }).toEqual({ reads: 0, writes: 0, logs: [] })
+    expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe(stored)
   })
 })

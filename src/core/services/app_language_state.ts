@@ -55,8 +55,7 @@ export class AppLanguageState {
 
   static async setLanguage(code: string): Promise<boolean> {
     if (!AppLanguageState.isValidLanguage(code)) return false
-    // What this run shows is not enough: another writer (a second tab) may have stored the other one.
-    if (AppLanguageState.language.value === code && (await AppLanguageState.storedLanguage()) === code) return true
+    if (AppLanguageState.language.value === code) return true
     try {
       const saved = await AppLanguageState.store().setString(LANGUAGE_KEY, code)
       if (!saved) {
@@ -70,15 +69,6 @@ export class AppLanguageState {
     } catch (error) {
       debugLog(`ORVANTA LANGUAGE SAVE ERROR: ${errorText(error)}`)
       return false
-    }
-  }
-
-  /** The stored language, or undefined when the store cannot be read (then only a write can tell). */
-  private static async storedLanguage(): Promise<LanguageCode | undefined> {
-    try {
-      return AppLanguageState.fromStored(await AppLanguageState.store().getString(LANGUAGE_KEY))
-    } catch {
-      return undefined
     }
   }
 }
