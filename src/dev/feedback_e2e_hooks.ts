@@ -2,33 +2,34 @@ import { AppLanguageState } from '../core/services/app_language_state'
 import { faSolid } from '../core/widgets/text/glyph'
 import { showFlightLoadingDialog } from '../core/widgets/loading/orvanta_flight_loading'
 import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
-import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 import { PremiumSnackBar, type PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import type { DialogRoute } from '../core/overlay/dialog_host'
+import type { LoadingPort } from '../core/ports/app_ports'
+import { appPorts } from '../main/app_ports'
 import { registerE2eHook } from './e2e_hooks'
 
 /** Lets the browser journeys open every feedback view without a screen. */
 export function registerFeedbackE2eHooks(): void {
-  const loadings: PremiumLoadingController[] = []
+  const loadings: LoadingPort[] = []
   let flight: DialogRoute<void> | undefined
   let errorDialogsClosed = 0
 
   registerE2eHook('showLoading', (title: string, subtitle: string, isArabic?: boolean) => {
-    const controller = new PremiumLoadingController()
+    const controller = appPorts.createLoading()
     controller.show(title, subtitle, { isArabic })
     loadings.push(controller)
   })
   registerE2eHook('hideLoading', () => loadings.pop()?.hide())
   registerE2eHook('showFlightLoading', (isArabic: boolean) => {
     flight?.close()
-    flight = showFlightLoadingDialog(isArabic)
+    flight = showFlightLoadingDialog(isArabic, appPorts.showDialog)
   })
   registerE2eHook('closeFlightLoading', () => {
     flight?.close()
     flight = undefined
   })
   registerE2eHook('showErrorDialog', (title: string, message: string, buttonText: string) => {
-    void PremiumErrorDialog.show({ title, message, icon: faSolid(0xf06a), buttonText }).then(() => {
+    void PremiumErrorDialog.show({ title, message, icon: faSolid(0xf06a), buttonText }, appPorts.showDialog).then(() => {
       errorDialogsClosed++
     })
   })

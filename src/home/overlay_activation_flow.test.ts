@@ -1,5 +1,7 @@
 import type { LanguageCode } from '../core/services/app_language_state'
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
+import { overlayLayer } from '../core/overlay/overlay_layer'
+import { OverlayBridge } from '../core/services/overlay_bridge'
 import { delay } from '../core/utils/delay'
 import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
@@ -25,7 +27,7 @@ function installHost(replies: Partial<Record<string, ChannelReply[]>>, events: s
 function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
   const events: string[] = []
   if (replies !== 'no host') installHost(replies, events)
-  const loading = new PremiumLoadingController()
+  const loading = new PremiumLoadingController(overlayLayer)
   jest.spyOn(loading, 'show').mockImplementation(function (this: PremiumLoadingController, title, subtitle, options) {
     events.push(`loading "${title}" / "${subtitle}" ar=${options?.isArabic}`)
     PremiumLoadingController.prototype.show.call(this, title, subtitle, options)
@@ -42,6 +44,8 @@ function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
       createLoading: () => loading,
       wait: delay,
       showSnackBar: (message, type) => messages.push(type === PremiumSnackBarType.error ? message : `not an error: ${message}`),
+      // The real bridge, over a scripted channel.
+      overlayBridge: OverlayBridge,
     },
     { isAlive: () => state.alive, currentLanguage: () => state.language },
   )

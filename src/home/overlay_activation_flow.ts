@@ -2,7 +2,7 @@ import type { AppPorts, LoadingPort } from '../core/ports/app_ports'
 import type { LifecycleState } from '../core/platform/app_lifecycle'
 import type { LanguageCode } from '../core/services/app_language_state'
 import { MissingPluginException, PlatformException } from '../core/services/method_channel'
-import { OVERLAY_PERMISSION_REQUIRED, OverlayBridge } from '../core/services/overlay_bridge'
+import { OVERLAY_PERMISSION_REQUIRED } from '../core/services/overlay_bridge'
 import { pick, type Bilingual } from '../core/utils/bilingual'
 import { ValueNotifier } from '../core/utils/value_notifier'
 import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
@@ -41,7 +41,7 @@ const LOADING_MS = 2000
 // Gives the system a moment to report the permission as granted after the return.
 const RECHECK_DELAY_MS = 350
 
-export type OverlayActivationPorts = Pick<AppPorts, 'createLoading' | 'wait' | 'showSnackBar'>
+export type OverlayActivationPorts = Pick<AppPorts, 'createLoading' | 'wait' | 'showSnackBar' | 'overlayBridge'>
 
 /** What the flow asks of the home screen. */
 export interface OverlayActivationScreen {
@@ -87,11 +87,11 @@ export class OverlayActivationFlow {
     const { isAlive } = this.screen
     this.setActivating(true)
     try {
-      const granted = await OverlayBridge.hasOverlayPermission()
+      const granted = await this.ports.overlayBridge.hasOverlayPermission()
       if (!isAlive()) return
       if (!granted) {
         this.waitingForPermission = true
-        await OverlayBridge.requestOverlayPermission()
+        await this.ports.overlayBridge.requestOverlayPermission()
         return
       }
       await this.openInjectorWithLoading()
@@ -114,7 +114,7 @@ export class OverlayActivationFlow {
     try {
       await this.ports.wait(RECHECK_DELAY_MS)
       if (!isAlive()) return
-      const granted = await OverlayBridge.hasOverlayPermission()
+      const granted = await this.ports.overlayBridge.hasOverlayPermission()
       if (!isAlive()) return
       this.waitingForPermission = false
       if (granted) await this.openInjectorWithLoading()
@@ -139,7 +139,7 @@ export class OverlayActivationFlow {
       if (!isAlive()) return
       // The loading layer is gone before the native overlay is asked for.
       loading.hide()
-      await OverlayBridge.showOverlay()
+      await this.ports.overlayBridge.showOverlay()
     } finally {
       loading.hide()
     }

@@ -51,7 +51,7 @@ describe('the back action', () => {
 
   it('passes over a loading layer, which lies on top but ignores Back, to the dialog under it', async () => {
     const dialog = openDialog()
-    const loading = new PremiumLoadingController()
+    const loading = new PremiumLoadingController(overlayLayer)
     loading.show('Loading', 'Please wait a moment')
     await pressBack()
     expect(dialog.isOpen()).toBe(false)

@@ -1,10 +1,8 @@
-import { registerRootNavigator } from '../../core/navigation/routes'
 import type { AppPorts } from '../../core/ports/app_ports'
 import type { AppSettings } from '../../core/platform/settings'
 import type { HttpClient, HttpRequest, HttpResponse } from '../../core/platform/http_client'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import type { PlayerSession } from '../../core/storage/player_session'
-import { SessionStore } from '../../core/storage/session_store'
 import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
@@ -54,16 +52,6 @@ function setUp(options: SetUpOptions = {}) {
       return options.http?.(request) ?? Promise.resolve(answer('KTV42\n'))
     },
   }
-  SessionStore.storeProvider = () => ({
-    getString: unused('reading the store'),
-    setString: async (_key, text) => {
-      const session = JSON.parse(text) as PlayerSession
-      saved.push(session)
-      at('save')
-      await options.save?.(session)
-      return true
-    },
-  })
   jest.spyOn(PremiumErrorDialog, 'show').mockImplementation(async (content) => {
     dialogs.push(content)
     at(`dialog ${content.title}`)
@@ -73,7 +61,6 @@ function setUp(options: SetUpOptions = {}) {
     at(`guide ${request.title} ar=${request.isArabic}`)
     await options.howToUse?.()
   })
-  registerRootNavigator({ pushHomeRemovingAll: (session) => at(`home ${session.playerId} ${session.platform}`) })
   const ports: AppPorts = {
     createLoading: () => ({
       show: (title, subtitle, opts) => at(`overlay ${title} / ${subtitle} ar=${opts?.isArabic}`),
@@ -87,6 +74,15 @@ function setUp(options: SetUpOptions = {}) {
     settings: { passwordUrl: PASSWORD_URL } as AppSettings,
     http,
     log: unused('the log'),
+    sessionStore: {
+      save: async (session) => {
+        saved.push(session)
+        at('save')
+        await options.save?.(session)
+      },
+    },
+    navigation: { pushHomeRemovingAll: (session) => at(`home ${session.playerId} ${session.platform}`) },
+    overlayBridge: { hasOverlayPermission: unused('the overlay'), requestOverlayPermission: unused('the overlay'), showOverlay: unused('the overlay') },
   }
   const flow = new LoginFlow(ports, {
     language: () => language,
@@ -106,13 +102,10 @@ async function run<T>(promise: Promise<T>): Promise<T> {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }))
-const storeProvider = SessionStore.storeProvider
 
 afterEach(() => {
   jest.useRealTimers()
   jest.restoreAllMocks()
-  SessionStore.storeProvider = storeProvider
-  registerRootNavigator(undefined)
 })
 
 describe('isValidPlayerId', () => {

@@ -2,14 +2,12 @@ import type { AppPorts, LoadingPort } from '../../core/ports/app_ports'
 import type { HttpClient } from '../../core/platform/http_client'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import { isPlatform, type Platform, type PlayerSession } from '../../core/storage/player_session'
-import { SessionStore } from '../../core/storage/session_store'
 import { pick, type Bilingual } from '../../core/utils/bilingual'
 import { trimUnicode } from '../../core/utils/unicode_text'
 import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
 import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
-import { pushHomeRemovingAll } from '../../core/navigation/routes'
 import { LoginState } from './login_state'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
@@ -248,7 +246,7 @@ export class LoginFlow {
 
     const session: PlayerSession = { playerId, platform }
     try {
-      await SessionStore.save(session)
+      await ports.sessionStore.save(session)
     } catch {
       if (screen.isShown()) await this.showDialog(loginDialogs.sessionNotSaved)
       return
@@ -256,7 +254,7 @@ export class LoginFlow {
     if (!screen.isShown()) return
     ports.showSnackBar(this.text(texts.loggedIn), PremiumSnackBarType.success, { durationMs: 3000 })
     await ports.wait(BEFORE_HOME_MS)
-    if (screen.isShown()) pushHomeRemovingAll(session)
+    if (screen.isShown()) ports.navigation.pushHomeRemovingAll(session)
   }
 
   async openHowToUse(): Promise<void> {

@@ -17,7 +17,7 @@ const openMenu = (name: string) =>
     await showAnchoredMenu(anchor(), () => <Text>{name}</Text>, { place: () => ({ top: 50, left: 0 }), onDismiss: () => undefined })
   })
 
-const showLoading = (title: string) => act(async () => new PremiumLoadingController().show(title, 'Please wait a moment'))
+const showLoading = (title: string) => act(async () => new PremiumLoadingController(overlayLayer).show(title, 'Please wait a moment'))
 
 /** The names in the order the host draws them: absolutely placed siblings, each over the one before. */
 function bottomToTop(names: readonly string[]): string[] {

@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react'
 
+import type { RootNavigator } from '../navigation/routes'
 import type { DialogContent, DialogOptions, DialogRoute } from '../overlay/dialog_host'
 import type { Clipboard } from '../platform/clipboard'
 import type { HttpClient } from '../platform/http_client'
 import type { LinkLauncher } from '../platform/link_launcher'
 import type { AppSettings } from '../platform/settings'
+import type { PlayerSession } from '../storage/player_session'
 import type { PremiumSnackBarType, SnackBarOptions } from '../widgets/feedback/premium_snack_bar'
 import type { LoadingOptions } from '../widgets/loading/premium_loading_controller'
 
@@ -12,6 +14,20 @@ import type { LoadingOptions } from '../widgets/loading/premium_loading_controll
 export interface LoadingPort {
   show(title: string, subtitle: string, options?: LoadingOptions): void
   hide(): void
+}
+
+/** Where a signed-in player is kept for the next start. */
+export interface SessionStorePort {
+  /** Fails when the store did not take it. */
+  save(session: PlayerSession): Promise<void>
+}
+
+/** The native overlay host. Failures reach the caller as the channel reported them. */
+export interface OverlayBridgePort {
+  hasOverlayPermission(): Promise<boolean>
+  /** Completes once the host has started the request; whether it was granted is learnt later. */
+  requestOverlayPermission(): Promise<void>
+  showOverlay(): Promise<void>
 }
 
 /**
@@ -29,6 +45,10 @@ export interface AppPorts {
   readonly settings: AppSettings
   readonly http: HttpClient
   readonly log: (line: string) => void
+  readonly sessionStore: SessionStorePort
+  /** The page stack. */
+  readonly navigation: RootNavigator
+  readonly overlayBridge: OverlayBridgePort
 }
 
 export const AppPortsContext = createContext<AppPorts | null>(null)

@@ -38,5 +38,3 @@ export class OverlayBridge {
     await channel.invokeMethod('showOverlay', { mode: 'pro' })
   }
 }
-
-export type OverlayBridgePort = Pick<typeof OverlayBridge, 'hasOverlayPermission' | 'requestOverlayPermission' | 'showOverlay'>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import { faRegular, faSolid, type Glyph } from '../text/glyph'
 import { PremiumErrorDialog } from './premium_error_dialog'
@@ -12,7 +13,7 @@ async function open(icon: Glyph = faSolid(0xf06a)) {
   let settled = false
   let closed!: Promise<void>
   await act(async () => {
-    closed = PremiumErrorDialog.show({ ...CONTENT, icon }).then(() => {
+    closed = PremiumErrorDialog.show({ ...CONTENT, icon }, showDialog).then(() => {
       settled = true
     })
   })

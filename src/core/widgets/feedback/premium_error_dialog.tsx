@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { showDialog } from '../../overlay/dialog_host'
+import type { showDialog } from '../../overlay/dialog_host'
 import { argb, BARRIER, BLACK, BRAND_GRADIENT, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, WHITE } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph_direction'
 import { cairo } from '../../utils/typography'
@@ -21,7 +21,7 @@ export class PremiumErrorDialog {
    * Settles once the dialog has closed, by its button, a barrier tap or the back action. `open` is
    * the dialog host it opens on: the flows hand in their ports' own.
    */
-  static async show(content: ErrorDialogContent, open: typeof showDialog = showDialog): Promise<void> {
+  static async show(content: ErrorDialogContent, open: typeof showDialog): Promise<void> {
     const route = open<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {
       barrierColor: BARRIER,
       barrierDismissible: true,

@@ -38,6 +38,9 @@ export function fakeGuidePorts(): FakeGuidePorts {
     launcher: { openExternal: unused('the launcher'), prepare: unused('the launcher') },
     http: { get: unused('http') },
     log: unused('the log'),
+    sessionStore: { save: unused('the session store') },
+    navigation: { pushHomeRemovingAll: unused('the navigation') },
+    overlayBridge: { hasOverlayPermission: unused('the overlay'), requestOverlayPermission: unused('the overlay'), showOverlay: unused('the overlay') },
   }
 }
 

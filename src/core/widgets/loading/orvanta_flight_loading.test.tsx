@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import { showFlightLoadingDialog } from './orvanta_flight_loading'
 
@@ -13,7 +14,7 @@ describe('showFlightLoadingDialog', () => {
     await render(<OverlayLayerHost />)
     let route!: ReturnType<typeof showFlightLoadingDialog>
     await act(async () => {
-      route = showFlightLoadingDialog(false)
+      route = showFlightLoadingDialog(false, showDialog)
     })
     expect(screen.getByText('Please wait')).toBeTruthy()
     await act(async () => void overlayLayer.handleBack())
@@ -31,7 +32,7 @@ describe('showFlightLoadingDialog', () => {
     [false, 'Please wait', 'ltr'],
   ])('with the Arabic flag %s reads "%s" %s', async (isArabic, text, direction) => {
     await render(<OverlayLayerHost />)
-    await act(async () => void showFlightLoadingDialog(isArabic))
+    await act(async () => void showFlightLoadingDialog(isArabic, showDialog))
     expect(StyleSheet.flatten(screen.getByText(text).props.style).direction).toBe(direction)
   })
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { showDialog, type DialogRoute } from '../../overlay/dialog_host'
+import type { DialogRoute, showDialog } from '../../overlay/dialog_host'
 import { pick } from '../../utils/bilingual'
 import { argb, WHITE } from '../../utils/colors'
 import { directedParagraph } from '../../utils/directed_paragraph'
@@ -34,7 +34,7 @@ export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
  * Opens the card in a modal route that refuses back and barrier taps; only its opener closes it.
  * `show` is the dialog host the opener was given.
  */
-export function showFlightLoadingDialog(isArabic: boolean, show: typeof showDialog = showDialog): DialogRoute<void> {
+export function showFlightLoadingDialog(isArabic: boolean, show: typeof showDialog): DialogRoute<void> {
   return show<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
     barrierColor: 'rgba(0, 0, 0, 0.82)',
     barrierDismissible: false,

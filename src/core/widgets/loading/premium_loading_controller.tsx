@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native'
 
-import { overlayLayer, type OverlayHandle, type OverlayLayer } from '../../overlay/overlay_layer'
+import type { OverlayHandle, OverlayLayer } from '../../overlay/overlay_layer'
 import { BARRIER } from '../../utils/colors'
 import { PremiumLoading } from './premium_loading'
 
@@ -13,7 +13,8 @@ export interface LoadingOptions {
 export class PremiumLoadingController {
   private overlayEntry: OverlayHandle | undefined
 
-  constructor(private readonly layer: OverlayLayer = overlayLayer) {}
+  /** `layer` is the overlay layer it shows on: the ports hand in the root's. */
+  constructor(private readonly layer: OverlayLayer) {}
 
   get isShown(): boolean {
     return this.overlayEntry !== undefined
