@@ -93,7 +93,7 @@ function checks(project) {
       },
     ],
     [
-      'expo prebuild writes the Android project with the permissions the app needs',
+      'expo prebuild writes the Android project with the permissions the app needs and right-to-left layout off',
       () => {
         succeeded(run(project, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], RELEASE_ENV), 'expo prebuild')
         const manifest = fs.readFileSync(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8')
@@ -102,6 +102,9 @@ function checks(project) {
             throw new Error(`AndroidManifest.xml lacks ${permission}`)
           }
         }
+        // With RTL support on, an Arabic phone would mirror the whole app (React Native's I18nUtil.isRTL).
+        const rtlSupport = /android:supportsRtl="([^"]*)"/.exec(/<application\b[^>]*>/.exec(manifest)?.[0] ?? '')?.[1]
+        if (rtlSupport !== 'false') throw new Error(`AndroidManifest.xml's application has android:supportsRtl="${rtlSupport}", not "false"`)
         if (!fs.readFileSync(path.join(project, 'android/settings.gradle'), 'utf8').includes('expoAutolinking.useExpoModules()')) {
           throw new Error('settings.gradle does not autolink Expo modules')
         }
