@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { useEffect, useRef, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { useAppPorts } from './core/ports/app_ports'
@@ -115,12 +115,12 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
         />
       ),
       {
-        place: (frame) => ({
+        place: (frame, window) => ({
           top: frame.y + frame.height + MENU_GAP,
           // Right-aligned under the button and kept on screen: the selector sits near the right edge.
           left: Math.max(
             SCREEN_MARGIN,
-            Math.min(frame.x + frame.width - MENU_WIDTH, Dimensions.get('window').width - MENU_WIDTH - SCREEN_MARGIN),
+            Math.min(frame.x + frame.width - MENU_WIDTH, window.width - MENU_WIDTH - SCREEN_MARGIN),
           ),
           width: MENU_WIDTH,
         }),

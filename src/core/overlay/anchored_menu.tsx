@@ -1,13 +1,17 @@
 import type { ReactNode, RefObject } from 'react'
-import { Pressable, StyleSheet, View, type View as ViewType } from 'react-native'
+import { Dimensions, Pressable, StyleSheet, View, type View as ViewType } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
-import type { Frame } from '../utils/frame'
+import type { Frame, Size } from '../utils/frame'
+import { followAnchor } from './anchor_follower'
 import { overlayLayer } from './overlay_layer'
 
 export interface AnchoredMenuOptions {
-  /** Where the menu's top-left corner goes and how wide it is, from the anchor's window frame. */
-  readonly place: (anchor: Frame) => { top: number; left: number; width?: number; minWidth?: number; maxWidth?: number }
+  /**
+   * Where the menu's top-left corner goes and how wide it is, from the anchor's window frame and the
+   * window's size; asked again whenever the window changes size.
+   */
+  readonly place: (anchor: Frame, window: Size) => { top: number; left: number; width?: number; minWidth?: number; maxWidth?: number }
   /** Called when the menu goes without a choice: a tap outside or the back action. */
   readonly onDismiss: () => void
 }
@@ -23,6 +27,8 @@ const anchorsWithMenu = new WeakSet<RefObject<ViewType | null>>()
  * A drop-down menu on the overlay's menu level, placed from the anchor's frame in the window.
  * The anchor needs collapsable={false} on Android so that it can be measured. An anchor opens one
  * menu at a time: while its menu is open, or is still being measured for, the answer is null.
+ * When the window changes size, the menu follows its anchor, or goes as dismissed once the anchor
+ * is off screen.
  */
 export function showAnchoredMenu(
   anchor: RefObject<ViewType | null>,
@@ -42,6 +48,7 @@ export function showAnchoredMenu(
         if (!open) return
         open = false
         anchorsWithMenu.delete(anchor)
+        stopFollowing()
         handle.remove()
       }
       const dismiss = () => {
@@ -49,15 +56,17 @@ export function showAnchoredMenu(
         close()
         options.onDismiss()
       }
-      const frame = options.place({ x, y, width, height })
-      const handle = overlayLayer.insert(
-        'menu',
+      const menu = (frame: ReturnType<AnchoredMenuOptions['place']>) => (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Pressable testID="menu-barrier" accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
           <Animated.View entering={FadeIn.duration(120)} style={[styles.menu, frame]} role="menu">
             {content(close)}
           </Animated.View>
-        </View>,
+        </View>
+      )
+      const handle = overlayLayer.insert(
+        'menu',
+        menu(options.place({ x, y, width, height }, Dimensions.get('window'))),
         {
           onBack: () => {
             dismiss()
@@ -65,6 +74,10 @@ export function showAnchoredMenu(
           },
         },
       )
+      const stopFollowing = followAnchor(anchor, {
+        onMove: (frame, window) => handle.update(menu(options.place(frame, window))),
+        onGone: dismiss,
+      })
       resolve({ close })
     })
   })

@@ -5,18 +5,22 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { argb, BLUE } from '../utils/colors'
 import { LINEAR } from '../utils/easing'
-import type { Frame } from '../utils/frame'
+import type { Frame, Size } from '../utils/frame'
 import { cairo } from '../utils/typography'
+import { followAnchor } from './anchor_follower'
 import { overlayLayer, type OverlayHandle } from './overlay_layer'
 import { TOOLTIP_MARGIN, tooltipPlacement } from './tooltip_placement'
 
 const SHOW_MS = 1500
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }
 const FADE_IN_MS = 120
-let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout> } | undefined
+let current: { handle: OverlayHandle; timer: ReturnType<typeof setTimeout>; stopFollowing: () => void } | undefined
 let lastRequest = 0
 
-/** Shows `text` in a small bubble by the anchor for 1.5 s, on the overlay's tooltip level. */
+/**
+ * Shows `text` in a small bubble by the anchor for 1.5 s, on the overlay's tooltip level. When the
+ * window changes size, the bubble follows its anchor, or goes once the anchor is off screen.
+ */
 export function showTooltip(anchor: RefObject<ViewType | null>, text: string): void {
   const target = anchor.current
   if (target === null) return
@@ -26,7 +30,11 @@ export function showTooltip(anchor: RefObject<ViewType | null>, text: string): v
     if (request !== lastRequest) return
     hideTooltip()
     const handle = overlayLayer.insert('tooltip', <TooltipBubble anchor={{ x, y, width, height }} text={text} />)
-    current = { handle, timer: setTimeout(hideTooltip, SHOW_MS) }
+    const stopFollowing = followAnchor(anchor, {
+      onMove: (moved) => handle.update(<TooltipBubble anchor={moved} text={text} />),
+      onGone: hideTooltip,
+    })
+    current = { handle, timer: setTimeout(hideTooltip, SHOW_MS), stopFollowing }
   })
 }
 
@@ -34,6 +42,7 @@ export function hideTooltip(): void {
   lastRequest++
   if (current === undefined) return
   clearTimeout(current.timer)
+  current.stopFollowing()
   current.handle.remove()
   current = undefined
 }
@@ -56,7 +65,7 @@ function TooltipBubble({ anchor, text }: { anchor: Frame; text: string }) {
   const window = useWindowDimensions()
   // The app's root provides the insets; a host rendered on its own (in a test) has none.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null)
+  const [size, setSize] = useState<Size | null>(null)
   const opacity = useSharedValue(0)
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   const area: Frame = {
@@ -65,13 +74,15 @@ function TooltipBubble({ anchor, text }: { anchor: Frame; text: string }) {
     width: window.width - insets.left - insets.right,
     height: window.height - insets.top - insets.bottom,
   }
+  // Placed from its size, so a new anchor or window moves it without another layout pass.
+  const place = size === null ? null : tooltipPlacement(anchor, size, area)
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const next = tooltipPlacement(anchor, layout, area)
-    setPlace((old) => (old !== null && old.left === next.left && old.top === next.top ? old : next))
+    setSize((old) => (old !== null && old.width === layout.width && old.height === layout.height ? old : { width: layout.width, height: layout.height }))
   }
+  const isPlaced = size !== null
   useEffect(() => {
-    if (place !== null) opacity.set(withTiming(1, { duration: FADE_IN_MS, easing: LINEAR }))
-  }, [place, opacity])
+    if (isPlaced) opacity.set(withTiming(1, { duration: FADE_IN_MS, easing: LINEAR }))
+  }, [isPlaced, opacity])
   return (
     <Animated.View
       role="tooltip"

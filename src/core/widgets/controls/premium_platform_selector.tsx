@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
@@ -73,7 +73,6 @@ export function PremiumPlatformSelector({
     onChangedRef.current = onChanged
   })
   const shown = useShownFlag()
-  const screenSize = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
@@ -107,8 +106,8 @@ export function PremiumPlatformSelector({
         />
       ),
       {
-        place: (field) => ({
-          top: platformListTop(field, screenSize.height, insets),
+        place: (field, window) => ({
+          top: platformListTop(field, window.height, insets),
           left: field.x,
           width: field.width,
           minWidth: field.width,
