@@ -12,6 +12,8 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
   const events: string[] = []
   const logs: string[] = []
   const snackBars: [string, PremiumSnackBarType][] = []
+  // Log lines and snack bars in the one order they came in.
+  const reports: string[] = []
   const requests: HttpRequest[] = []
   const http: HttpClient = {
     get: (request) => {
@@ -58,12 +60,18 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
       return route
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    showSnackBar: (message, type) => snackBars.push([message, type]),
-    log: (line) => logs.push(line),
+    showSnackBar: (message, type) => {
+      snackBars.push([message, type])
+      reports.push(`snack bar ${message}`)
+    },
+    log: (line) => {
+      logs.push(line)
+      reports.push(`log ${line}`)
+    },
   }
   const open = (isArabic = false, address = ADDRESS) =>
     RawLinkRedirect.open({ isArabic, address, isShown: () => shown }, ports)
-  return { open, events, logs, snackBars, requests, leave: () => (shown = false) }
+  return { open, events, logs, snackBars, reports, requests, leave: () => (shown = false) }
 }
 
 // The client reads the body of a 200 answer only.
@@ -157,12 +165,13 @@ describe('RawLinkRedirect.open', () => {
   it.each([
     [false, ENGLISH_ERROR],
     [true, ARABIC_ERROR],
-  ])('reports a 404 once to the user and twice to the log (Arabic %s)', async (isArabic, text) => {
-    const { open, events, logs, snackBars } = setUp(answerWith('404: Not Found', 404))
+  ])('reports a 404 once to the user and twice to the log, the last line after the snack bar (Arabic %s)', async (isArabic, text) => {
+    const { open, events, reports, snackBars } = setUp(answerWith('404: Not Found', 404))
     await expect(settle(open(isArabic))).resolves.toBe(false)
-    expect(logs).toEqual([
-      'RAW LINK FETCH ERROR: HttpError: RAW request failed: HTTP 404',
-      'RAW LINK ERROR: HttpError: RAW request failed: HTTP 404',
+    expect(reports).toEqual([
+      'log RAW LINK FETCH ERROR: HttpError: RAW request failed: HTTP 404',
+      `snack bar ${text}`,
+      'log RAW LINK ERROR: HttpError: RAW request failed: HTTP 404',
     ])
     expect(snackBars).toEqual([[text, PremiumSnackBarType.error]])
     expect(events).toEqual([`dialog ${isArabic ? 'ar' : 'en'}@0`, 'prepare@0', 'close@1500', 'gone@1600', 'cancel'])
@@ -198,10 +207,10 @@ describe('RawLinkRedirect.open', () => {
   it.each([
     ['answers false', false, 'EXTERNAL LINK ERROR: Error: Unable to launch https://example.com/v'],
     ['throws', new Error('No Activity found'), 'EXTERNAL LINK ERROR: Error: No Activity found'],
-  ])('reports a launcher that %s', async (_name, launched, line) => {
-    const { open, logs, snackBars } = setUp(answerWith('https://example.com/v'), launched)
+  ])('reports a launcher that %s, the log line before the snack bar', async (_name, launched, line) => {
+    const { open, reports, snackBars } = setUp(answerWith('https://example.com/v'), launched)
     await expect(settle(open())).resolves.toBe(false)
-    expect(logs).toEqual([line])
+    expect(reports).toEqual([`log ${line}`, `snack bar ${ENGLISH_ERROR}`])
     expect(snackBars).toEqual([[ENGLISH_ERROR, PremiumSnackBarType.error]])
   })
 
