@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
-import { AppPortsContext } from '../core/ports/app_ports'
+import { AppPortsContext, type AppPorts } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
@@ -16,10 +16,10 @@ jest.mock('../core/platform/settings', () => ({
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
-async function renderHome() {
+async function renderHome(ports: AppPorts = appPorts) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppPortsContext.Provider value={appPorts}>
+      <AppPortsContext.Provider value={ports}>
         <HomeScreen session={{ playerId: '12345678', platform: 'MelBet' }} />
         <OverlayLayerHost />
       </AppPortsContext.Provider>
@@ -30,9 +30,12 @@ async function renderHome() {
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
 
 let openGuide: jest.SpyInstance
+const overlayBridge = { hasOverlayPermission: jest.fn(), requestOverlayPermission: jest.fn(), showOverlay: jest.fn() }
 
 beforeEach(() => {
   jest.useFakeTimers()
+  overlayBridge.hasOverlayPermission.mockResolvedValue(true)
+  overlayBridge.showOverlay.mockClear().mockResolvedValue(undefined)
   AppLanguageState.resetForTesting()
   openGuide = jest.spyOn(PremiumActivationGuideDialog, 'show').mockResolvedValue()
 })
@@ -70,14 +73,18 @@ describe('HomeScreen', () => {
     expect(overlayLayer.count('loading')).toBe(0)
   })
 
-  it('removes the guide loading when the screen is left, and never opens the guide', async () => {
-    const { unmount } = await renderHome()
-    await fireEvent.press(screen.getByTestId('activation-guide-button'))
+  it.each([
+    ['the guide', 'activation-guide-button', () => openGuide],
+    ['the activation', 'activate-button', () => overlayBridge.showOverlay],
+  ])('removes the loading of %s at once when the screen is left, and never goes on', async (_name, button, next) => {
+    const { unmount } = await renderHome({ ...appPorts, overlayBridge })
+    await fireEvent.press(screen.getByTestId(button))
+    await advance(0)
     expect(overlayLayer.count('loading')).toBe(1)
     await act(async () => unmount())
     expect(overlayLayer.count('loading')).toBe(0)
-    await advance(1500)
-    expect(openGuide).not.toHaveBeenCalled()
+    await advance(2000)
+    expect(next()).not.toHaveBeenCalled()
   })
 
   it('keeps the activation button disabled while waiting for the return, and the guide button usable', async () => {
