@@ -27,6 +27,31 @@ async function renderLogin() {
   )
 }
 
+type HostElement = ReturnType<typeof screen.getByText>
+
+const styleOf = (element: HostElement) => StyleSheet.flatten(element.props.style) ?? {}
+const ancestorsOf = (element: HostElement) => {
+  const chain: HostElement[] = []
+  for (let at: HostElement | null = element; at !== null; at = at.parent) chain.push(at)
+  return chain
+}
+
+/**
+ * The words as a row lays them out from left to right, by the rules of React Native's layout: the
+ * row that holds them all reverses its children when its direction, its own or the nearest one set
+ * above it, is right to left, and once more for 'row-reverse'.
+ */
+function visualOrder(words: readonly string[]): string[] {
+  const chains = words.map((word) => ancestorsOf(screen.getByText(word)))
+  const row = chains[0].find((element) => chains.every((chain) => chain.includes(element)))!
+  const flexDirection = styleOf(row).flexDirection ?? 'column'
+  if (!flexDirection.startsWith('row')) throw new Error(`the words are not in one row but in a ${flexDirection}`)
+  const direction = ancestorsOf(row).map((element) => styleOf(element).direction).find((set) => set === 'ltr' || set === 'rtl') ?? 'ltr'
+  const place = (chain: HostElement[]) => row.children.indexOf(chain[chain.indexOf(row) - 1])
+  const sorted = [...words].sort((a, b) => place(chains[words.indexOf(a)]) - place(chains[words.indexOf(b)]))
+  return (direction === 'rtl') !== (flexDirection === 'row-reverse') ? sorted.reverse() : sorted
+}
+
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
 const loginDisabled = () => screen.getByTestId('login-button').props.accessibilityState.disabled
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId('login-header').props.style).height
@@ -73,6 +98,15 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByTestId('login-button'))
     // The texts typed before the switch are what the login reads.
     expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }), expect.any(Function))
+  })
+
+  it('lays the welcome row out in the reading order of its language, and flips it on a switch', async () => {
+    await renderLogin()
+    expect(visualOrder(['Back', 'Welcome'])).toEqual(['Welcome', 'Back'])
+    await act(() => void (AppLanguageState.language.value = 'ar'))
+    expect(visualOrder(['مرحبًا ', 'بعودتك'])).toEqual(['بعودتك', 'مرحبًا '])
+    await act(() => void (AppLanguageState.language.value = 'en'))
+    expect(visualOrder(['Back', 'Welcome'])).toEqual(['Welcome', 'Back'])
   })
 
   it('does not log in from the password field\'s done action', async () => {
