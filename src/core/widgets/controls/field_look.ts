@@ -10,7 +10,8 @@ export const fieldColors = {
 } as const
 
 export const fieldLook = StyleSheet.create({
-  // The row has no fill of its own; the outline painter lies over it.
-  row: { height: 46, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The row has no fill of its own; the outline painter lies over it. Icon slot on the left in both
+  // languages, whatever the phone's own direction.
+  row: { height: 46, flexDirection: 'row', direction: 'ltr', alignItems: 'center', alignSelf: 'stretch' },
   slot: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
 })

@@ -63,6 +63,7 @@ export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHo
 const styles = StyleSheet.create({
   box: { height: 46, alignSelf: 'stretch' },
   surface: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 13, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The arrow points right, after the label, in both languages and on every phone.
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
   label: { ...cairo(600, 16), color: 'white', letterSpacing: 1.5 },
 })

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   button: { height: 46, alignSelf: 'stretch', borderRadius: 12 },
   shadow: { boxShadow: `0px 6px 18px ${argb(BLUE, 0.35)}` },
   surface: { flex: 1, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16 },
+  // The arrow points right, after the label, in both languages and on every phone.
+  content: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 16 },
   label: { ...cairo(700, 16), color: 'white', letterSpacing: 2 },
 })

@@ -38,6 +38,7 @@ export function ScreenHeader({ height, languageSelector, testID }: ScreenHeaderP
 }
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1 },
+  // Left to right, so that `right` stays the right even on a phone whose own direction is not.
+  header: { alignSelf: 'stretch', overflow: 'visible', zIndex: 1, direction: 'ltr' },
   languageSelector: { position: 'absolute', right: 50, bottom: 8 },
 })
