@@ -66,7 +66,12 @@ export function Orvanta() {
         <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
       ) : (
         <View style={styles.root}>
-          <PremiumSplashScreen sessionFuture={sessionFuture} onSessionLoaded={onSessionLoaded} loadParts={loadSplashParts} />
+          <PremiumSplashScreen
+            sessionFuture={sessionFuture}
+            onSessionLoaded={onSessionLoaded}
+            loadParts={loadSplashParts}
+            nextPageReady={loadShell}
+          />
         </View>
       )}
     </SafeAreaProvider>

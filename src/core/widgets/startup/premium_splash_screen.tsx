@@ -14,9 +14,10 @@ import { useShownFlag } from '../../utils/use_shown_flag'
 import { useNotifierValue } from '../../utils/value_notifier'
 import { GradientText } from '../text/gradient_text'
 import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
-import { ExitFadeSlot, type SplashParts } from './splash_parts'
+import type { SplashParts } from './splash_parts'
 import { SplashProgressTrack } from './splash_progress_track'
-import { StartupSequence } from './startup_sequence'
+import { SplashTimeline } from './splash_timeline'
+import { STARTUP_EXIT_MS, StartupSequence } from './startup_sequence'
 
 const texts = {
   systemInitialization: { ar: 'تهيئة النظام', en: 'SYSTEM INITIALIZATION' },
@@ -29,6 +30,8 @@ export interface PremiumSplashScreenProps {
   readonly onSessionLoaded: (session: PlayerSession | null) => void
   /** The moving parts, from the chunk that follows the first frame. */
   readonly loadParts: () => Promise<SplashParts>
+  /** Settles once the page after start-up can be shown; the screen stays up until then. */
+  readonly nextPageReady: () => Promise<unknown>
 }
 
 /**
@@ -53,20 +56,31 @@ const STILL: SplashParts = {
   Logo: () => null,
 }
 
-export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts }: PremiumSplashScreenProps) {
+export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts, nextPageReady }: PremiumSplashScreenProps) {
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
   const shown = useShownFlag()
   const [parts, setParts] = useState<SplashParts>(STILL)
-  const [exitFade] = useState(() => new ExitFadeSlot())
+  const [timeline] = useState(() => new SplashTimeline())
+  // Asked for once the first frame is committed (the effect below), not while it renders.
+  const [partsLoad] = useState(() => {
+    let load: Promise<SplashParts> | null = null
+    return () => (load ??= loadParts())
+  })
   const [sequence] = useState(
     () =>
       new StartupSequence({
         sessionFuture,
         wait: delay,
-        // The parts are in long before the minimum has passed; without them there is nothing to fade.
-        runExitFade: () => exitFade.fade(),
+        sinceCreated: () => timeline.sinceCreated(),
+        // The fade is drawn by the moving parts, so it waits for them as well as for the next page.
+        nextPageReady: () => Promise.all([partsLoad(), nextPageReady()]),
+        // Timed here, not by the parts' animation: the parts follow the timeline from wherever it is.
+        runExitFade: () => {
+          timeline.startExit()
+          return delay(STARTUP_EXIT_MS)
+        },
         isShown: shown.isShown,
         onSessionLoaded,
         replaceWith: replaceStartupWith,
@@ -80,13 +94,13 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts 
 
   useEffect(() => {
     let active = true
-    void loadParts().then((loaded) => {
+    void partsLoad().then((loaded) => {
       if (active) setParts(loaded)
     })
     return () => {
       active = false
     }
-  }, [loadParts])
+  }, [partsLoad])
 
   const safeWidth = frame.width - insets.left - insets.right
   const safeHeight = frame.height - insets.top - insets.bottom
@@ -96,7 +110,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts 
 
   return (
     <Screen
-      exitFade={exitFade}
+      timeline={timeline}
       style={[
         styles.screen,
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -27,35 +27,52 @@ function useLoadingClock(): SharedValue<number> {
   return clock
 }
 
+/** Runs `clock` 0 → 1 over `duration` as if it had started `elapsed` ms ago. */
+function runFrom(clock: SharedValue<number>, elapsed: number, duration: number, onEnd?: () => void): void {
+  clock.set(Math.min(1, Math.max(0, elapsed) / duration))
+  if (elapsed >= duration) {
+    onEnd?.()
+    return
+  }
+  clock.set(
+    withTiming(1, { duration: duration - Math.max(0, elapsed), easing: Easing.linear }, () => {
+      if (onEnd !== undefined) scheduleOnRN(onEnd)
+    }),
+  )
+}
+
 /**
- * The look's two clocks and the exit fade. The loading clock starts at 0 when this mounts, the
- * moment the screen leaves its still first frame, so every motion's first frame is its own start.
+ * The look's two clocks and the exit fade. Both follow the screen's timeline, so when this mounts
+ * after the still first frame, every motion is where the screen's age puts it, and a fade already
+ * under way goes on from where it is.
  */
-const Screen: SplashParts['Screen'] = ({ style, exitFade, children }) => {
+const Screen: SplashParts['Screen'] = ({ style, timeline, children }) => {
   const loadingController = useSharedValue(0)
   const exitController = useSharedValue(0)
 
   useEffect(() => {
-    loadingController.set(withTiming(1, { duration: LOOK_MS, easing: Easing.linear }))
+    runFrom(loadingController, timeline.sinceCreated(), LOOK_MS)
     const untrackLoadingClock = resourceCensus.track('splashClock')
-    const fadeOut = () =>
-      new Promise<void>((resolve) => {
-        const untrack = resourceCensus.track('splashClock')
-        // Runs when the fade ends and also when the unmount cancels it.
-        const finish = () => {
-          untrack()
-          resolve()
-        }
-        exitController.set(withTiming(1, { duration: STARTUP_EXIT_MS, easing: Easing.linear }, () => scheduleOnRN(finish)))
-      })
-    exitFade.set(fadeOut)
+    let untrackExitClock: (() => void) | null = null
+    const releaseExitClock = () => {
+      untrackExitClock?.()
+      untrackExitClock = null
+    }
+    const fadeOut = () => {
+      untrackExitClock = resourceCensus.track('splashClock')
+      // Runs when the fade ends and also when the unmount cancels it.
+      runFrom(exitController, timeline.sinceExit() ?? 0, STARTUP_EXIT_MS, releaseExitClock)
+    }
+    if (timeline.sinceExit() !== null) fadeOut()
+    const stopFollowing = timeline.onExit(fadeOut)
     return () => {
-      exitFade.set(null)
+      stopFollowing()
       cancelAnimation(loadingController)
       cancelAnimation(exitController)
       untrackLoadingClock()
+      releaseExitClock()
     }
-  }, [loadingController, exitController, exitFade])
+  }, [loadingController, exitController, timeline])
 
   const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - easeInOutCubic(exitController.get()) }))
   return (

@@ -13,12 +13,17 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function setUp(sessionFuture: Promise<PlayerSession | null>) {
+function setUp(
+  sessionFuture: Promise<PlayerSession | null>,
+  { createdAgo = 0, nextPage = () => Promise.resolve() }: { createdAgo?: number; nextPage?: () => Promise<unknown> } = {},
+) {
   let shown = true
   const events: string[] = []
   const ports: StartupPorts = {
     sessionFuture,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    sinceCreated: () => Date.now() + createdAgo,
+    nextPageReady: nextPage,
     runExitFade: () => {
       events.push(`fade@${Date.now()}`)
       return new Promise((resolve) => setTimeout(resolve, 450))
@@ -50,16 +55,39 @@ describe('StartupSequence', () => {
     expect(events).toEqual(['fade@4550', 'loaded:12345678', 'replace:home@5000'])
   })
 
-  it('waits for a slow load and starts the fade as soon as it ends', async () => {
+  it.each([
+    ['the session load', 'session'],
+    ['the next page', 'page'],
+  ])('waits for %s when it ends after the minimum, then starts the fade at once', async (_case, late) => {
     const load = deferred<PlayerSession | null>()
-    const { sequence, events } = setUp(load.promise)
+    const page = deferred<void>()
+    const { sequence, events } = setUp(late === 'session' ? load.promise : Promise.resolve(null), { nextPage: () => page.promise })
+    if (late === 'session') page.resolve()
+    else load.resolve(null)
     const done = sequence.initializeApplication()
     await jest.advanceTimersByTimeAsync(7000)
     expect(events).toEqual([])
-    load.resolve(null)
+    if (late === 'session') load.resolve(null)
+    else page.resolve()
     await jest.advanceTimersByTimeAsync(450)
     await done
     expect(events).toEqual(['fade@7000', 'loaded:none', 'replace:auth@7450'])
+  })
+
+  it('counts the minimum from the screen\'s creation, not from the call', async () => {
+    const { sequence, events } = setUp(Promise.resolve(SESSION), { createdAgo: 300 })
+    const done = sequence.initializeApplication()
+    await jest.advanceTimersByTimeAsync(4700)
+    await done
+    expect(events).toEqual(['fade@4250', 'loaded:12345678', 'replace:home@4700'])
+  })
+
+  it('stays up, without fading, when the next page cannot be loaded', async () => {
+    const { sequence, events } = setUp(Promise.resolve(SESSION), { nextPage: () => Promise.reject(new Error('chunk')) })
+    const done = sequence.initializeApplication()
+    await jest.advanceTimersByTimeAsync(10_000)
+    await done
+    expect(events).toEqual([])
   })
 
   it('logs a failed load and goes on to the login page', async () => {
