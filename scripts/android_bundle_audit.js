@@ -1,0 +1,86 @@
+// @ts-check
+// Web-only code in the Android bundle, read from the bundle's source map. The Hermes bytecode
+// cannot be read for this: its module paths are numbers, and its string table stores names apart
+// and overlapping ("window" and "open" are two strings wherever they came from). The source map is
+// Metro's own list of the modules it bundled for Android, with each module's source, which is
+// parsed so that comments and strings that merely name a browser API do not count.
+const ts = require('typescript')
+
+/** Packages and app folders that only the web build may reach: [what, test of the module path]. */
+const WEB_ONLY_MODULES = /** @type {[string, RegExp][]} */ ([
+  ['react-native-web', /(^|\/)node_modules\/react-native-web\//],
+  ['CanvasKit', /(^|\/)node_modules\/canvaskit-wasm\//],
+  ["Skia's CanvasKit loader", /(^|\/)node_modules\/@shopify\/react-native-skia\/.*\/web\/LoadSkiaWeb\b/],
+  ['the test hooks', /^src\/dev\//],
+  ['the simulated host', /^src\/preview\//],
+  ["a web twin of the app's own", /^(src|index)\b.*\.web\.[jt]sx?$/],
+])
+
+/**
+ * The browser APIs that must not be called on a phone, as found in a parsed module.
+ * @param {import('typescript').Node} node @returns {string | null}
+ */
+function browserApi(node) {
+  if (ts.isIdentifier(node) && (node.text === 'localStorage' || node.text === 'LoadSkiaWeb')) return node.text
+  if (
+    ts.isPropertyAccessExpression(node) &&
+    ts.isIdentifier(node.expression) &&
+    (node.expression.text === 'window' || node.expression.text === 'globalThis') &&
+    node.name.text === 'open'
+  ) {
+    return `${node.expression.text}.open`
+  }
+  return null
+}
+
+/** @param {string} file */
+function scriptKind(file) {
+  if (/\.tsx$/.test(file)) return ts.ScriptKind.TSX
+  if (/\.[mc]?ts$/.test(file)) return ts.ScriptKind.TS
+  return ts.ScriptKind.JSX
+}
+
+/**
+ * A module path as the check names it: the app's own modules relative to the project, others as
+ * Metro wrote them.
+ * @param {string} source @param {string} projectRoot
+ */
+function modulePath(source, projectRoot) {
+  if (source.includes('/node_modules/')) return source
+  const root = projectRoot.endsWith('/') ? projectRoot : `${projectRoot}/`
+  return source.startsWith(root) ? source.slice(root.length) : source.replace(/^\//, '')
+}
+
+/**
+ * Each piece of web-only code in a bundle: a module only the web may reach, or a call of a browser
+ * API, with the module it is in.
+ * @param {{ sources: string[], sourcesContent?: (string | null)[] }} sourceMap
+ * @param {string} projectRoot the folder the bundle was exported from
+ * @returns {string[]}
+ */
+function webOnlyCode(sourceMap, projectRoot) {
+  /** @type {string[]} */
+  const found = []
+  sourceMap.sources.forEach((source, index) => {
+    const file = modulePath(source, projectRoot)
+    for (const [what, test] of WEB_ONLY_MODULES) {
+      if (test.test(file)) found.push(`${what}: ${file}`)
+    }
+    const text = sourceMap.sourcesContent?.[index]
+    if (!text || !/localStorage|LoadSkiaWeb|\bopen\b/.test(text)) return
+    const parsed = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, scriptKind(file))
+    /** @param {import('typescript').Node} node */
+    const visit = (node) => {
+      const api = browserApi(node)
+      if (api !== null) {
+        const { line } = parsed.getLineAndCharacterOfPosition(node.getStart(parsed))
+        found.push(`${api}: ${file}:${line + 1}`)
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(parsed)
+  })
+  return found
+}
+
+module.exports = { webOnlyCode }

@@ -1,0 +1,12 @@
+package expo.modules.kotlin.functions
+
+sealed interface FunctionQueue
+
+enum class Queues : FunctionQueue {
+  MAIN,
+  DEFAULT
+}
+
+abstract class BaseAsyncFunctionComponent : AnyFunction() {
+  fun runOnQueue(queue: Queues) = apply { }
+}

@@ -1,0 +1,5 @@
+package expo.modules.kotlin.views
+
+import expo.modules.kotlin.modules.InternalModuleDefinitionBuilder
+
+open class ModuleDefinitionBuilderWithCompose : InternalModuleDefinitionBuilder()
