@@ -35,9 +35,10 @@ function withoutComments(text) {
       } else if (rest('/*')) {
         let depth = 0
         do {
-          if (rest('/*')) (depth++, (i += 2))
-          else if (rest('*/')) (depth--, (i += 2))
-          else i++
+          if (rest('/*') || rest('*/')) {
+            depth += rest('/*') ? 1 : -1
+            i += 2
+          } else i++
         } while (depth > 0 && i < text.length)
         keep(' ')
       } else if (rest('"""')) {
@@ -51,8 +52,10 @@ function withoutComments(text) {
       } else if (rest("'")) {
         let end = i + 1
         while (end < text.length && text[end] !== "'") end += text[end] === '\\' ? 2 : 1
-        const literal = text.slice(i, end + 1)
-        for (const c of literal) (out += c), code.push(false)
+        for (const c of text.slice(i, end + 1)) {
+          out += c
+          code.push(false)
+        }
         i = end + 1
       } else {
         if (text[i] === '{') top.braces++
@@ -200,7 +203,10 @@ function kotlinDeclarations(source) {
       declarations.push({ scope, header: `entry ${name}` })
       i += name.length
       skipSpace()
-      while (isCode(i, '({')) (skipBlock(), skipSpace())
+      while (isCode(i, '({')) {
+        skipBlock()
+        skipSpace()
+      }
       if (isCode(i, ',')) i++
     }
   }
