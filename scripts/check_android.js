@@ -1,12 +1,17 @@
 // @ts-check
 // What can be checked of the Android app without an Android SDK: the native project that prebuild
-// writes, the autolinked channel module, the settings a native build embeds, the Hermes bundle, and
-// the channel's plain Kotlin (compiled and tested with Debian's kotlinc and junit4). Runs on a
+// writes, the autolinked channel module, the settings a native build embeds, the Hermes bundle and
+// the web-only code it must not carry, and the channel module's Kotlin, its Expo binding included
+// (compiled with npm's Kotlin compiler at React Native's language version against checked stubs of
+// expo-modules-core, and its unit tests run under Debian's junit4). Runs on a
 // temporary copy of the project, so the working tree gets no android/ folder.
 const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const os = require('node:os')
 const path = require('node:path')
+
+const { webOnlyCode } = require('./android_bundle_audit')
+const { stubDrift } = require('./kotlin_stubs')
 
 const ROOT = path.join(__dirname, '..')
 const MODULE_DIR = 'modules/orvanta-method-channel'
@@ -14,7 +19,14 @@ const MODULE_CLASS = 'app.orvanta.methodchannel.OrvantaMethodChannelModule'
 const KOTLIN_DIR = `${MODULE_DIR}/android/src`
 // Found the way Gradle finds it: the package's folder, since its exports do not list the script.
 const GET_APP_CONFIG = path.join(path.dirname(require.resolve('expo-constants/package.json')), 'scripts/getAppConfig.js')
-const JARS = ['junit4.jar', 'hamcrest-core.jar', 'kotlin-stdlib.jar'].map((jar) => path.join('/usr/share/java', jar))
+const KOTLIN_HOME = path.dirname(require.resolve('kotlin-compiler/package.json'))
+const KOTLINC = path.join(KOTLIN_HOME, 'bin/kotlinc')
+const JUNIT_JARS = ['junit4.jar', 'hamcrest-core.jar'].map((jar) => path.join('/usr/share/java', jar))
+const STUBS_DIR = 'scripts/android_stubs'
+const EXPO_CORE_SOURCES = ['main/java', 'withoutCompose'].map((set) =>
+  // Gradle builds expo-modules-core with its withoutCompose set unless a linked module asks for Compose.
+  path.join(path.dirname(require.resolve('expo-modules-core/package.json')), 'android/src', set),
+)
 // Top-level entries that are outputs or installs, not the project.
 const NOT_COPIED = /^(node_modules|\.git|\.expo|android|ios|artifacts|dist.*|web-build)$/
 
@@ -66,6 +78,22 @@ function same(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`)
   }
+}
+
+/** React Native's Kotlin version as a language version ("2.1" for 2.1.20): what a phone build compiles with. */
+function reactNativeKotlinLanguage() {
+  const catalog = path.join(path.dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml')
+  const version = /^kotlin\s*=\s*"(\d+\.\d+)\./m.exec(fs.readFileSync(catalog, 'utf8'))?.[1]
+  if (version === undefined) throw new Error(`${catalog} names no Kotlin version`)
+  return version
+}
+
+/** @param {string} dir @returns {string[]} */
+function kotlinSources(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.kt'))
+    .map((file) => path.join(dir, file))
 }
 
 /** The settings embedded in an APK: expo-constants' script that Gradle runs at build time. */
@@ -152,25 +180,38 @@ function checks(project) {
       },
     ],
     [
-      'npm run build:android exports the Hermes bundle with the release settings',
+      'npm run build:android exports one Hermes bundle with the release settings, and no web-only code in it',
       () => {
-        succeeded(run(project, 'npm', ['run', 'build:android'], RELEASE_ENV), 'npm run build:android')
-        const bundles = fs.readdirSync(path.join(project, 'dist-android/_expo/static/js/android')).filter((f) => f.endsWith('.hbc'))
+        // The source map lists every module Metro bundled, with its source: see android_bundle_audit.
+        succeeded(run(project, 'npm', ['run', 'build:android', '--', '--source-maps'], RELEASE_ENV), 'npm run build:android')
+        const folder = path.join(project, 'dist-android/_expo/static/js/android')
+        const bundles = fs.readdirSync(folder).filter((f) => f.endsWith('.hbc'))
         if (bundles.length !== 1) throw new Error(`expected one Hermes bundle, found ${bundles.join(', ') || 'none'}`)
+        const found = webOnlyCode(JSON.parse(fs.readFileSync(path.join(folder, `${bundles[0]}.map`), 'utf8')), fs.realpathSync(project))
+        if (found.length > 0) throw new Error(`the Android bundle carries web-only code:\n${found.join('\n')}`)
       },
     ],
     [
-      "the channel's plain Kotlin compiles and passes its unit tests",
+      "the stubs of expo-modules-core declare what the library declares",
       () => {
-        const missing = JARS.filter((jar) => !fs.existsSync(jar))
-        if (missing.length > 0) throw new Error(`missing ${missing.join(', ')}: apt-get install kotlin junit4`)
-        const sources = [
-          ...['OrvantaChannels', 'EnvelopeResult', 'ChannelJson'].map((name) => `main/java/app/orvanta/methodchannel/${name}.kt`),
-          'test/java/app/orvanta/methodchannel/OrvantaChannelsTest.kt',
-        ]
+        const drift = stubDrift(path.join(project, STUBS_DIR), EXPO_CORE_SOURCES)
+        if (drift.length > 0) throw new Error(`stubs that drifted from expo-modules-core:\n${drift.join('\n')}`)
+      },
+    ],
+    [
+      "the channel module, its Expo binding included, compiles at React Native's Kotlin language version and passes its unit tests",
+      () => {
+        const missing = JUNIT_JARS.filter((jar) => !fs.existsSync(jar))
+        if (missing.length > 0) throw new Error(`missing ${missing.join(', ')}: apt-get install junit4`)
+        const language = reactNativeKotlinLanguage()
+        const kotlinc = (/** @type {string[]} */ args) =>
+          succeeded(run(project, KOTLINC, ['-language-version', language, '-api-version', language, '-jvm-target', '17', ...args]), 'kotlinc')
+        const stubs = path.join(project, 'kotlin-stubs')
         const classes = path.join(project, 'kotlin-classes')
-        const classpath = [classes, ...JARS].join(path.delimiter)
-        succeeded(run(path.join(project, KOTLIN_DIR), 'kotlinc', [...sources, '-cp', classpath, '-d', classes, '-nowarn']), 'kotlinc')
+        // The stubs build apart, as the library does, so that the binding reaches only what they publish.
+        kotlinc([...kotlinSources(path.join(project, STUBS_DIR)), '-d', stubs, '-nowarn'])
+        kotlinc([...kotlinSources(path.join(project, KOTLIN_DIR)), '-cp', [stubs, ...JUNIT_JARS].join(path.delimiter), '-d', classes])
+        const classpath = [classes, ...JUNIT_JARS, path.join(KOTLIN_HOME, 'lib/kotlin-stdlib.jar')].join(path.delimiter)
         succeeded(run(project, 'java', ['-cp', classpath, 'org.junit.runner.JUnitCore', 'app.orvanta.methodchannel.OrvantaChannelsTest']), 'JUnit')
       },
     ],
