@@ -122,6 +122,44 @@ describe('controls', () => {
     })
   }
 
+  // The Arabic section sits in a right-to-left surrounding, as a whole app would on a phone set to
+  // Arabic if its manifest allowed it: rows with a fixed side must hold it there too.
+  it('keeps the side of each row inside a right-to-left surrounding', async () => {
+    const { page, errors, context } = await openGallery()
+    const orders = await page.evaluate(() => {
+      /** Whether the visible glyphs, texts and inputs in the row holding `id` run from left to right or from right to left. */
+      const order = (/** @type {string} */ id, /** @type {boolean} */ fromParent) => {
+        const found = /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${id}"]`))
+        const row = /** @type {HTMLElement} */ (fromParent ? found.parentElement : found)
+        const lefts = [...row.querySelectorAll('*')]
+          .filter((el) => el.children.length === 0 && (el.tagName === 'INPUT' || /** @type {string} */ (el.textContent).trim() !== ''))
+          .filter((el) => el.checkVisibility({ opacityProperty: true }))
+          .map((el) => el.getBoundingClientRect().left)
+        if (lefts.length < 2) return `${lefts.length} part`
+        if (lefts.every((left, i) => i === 0 || left > lefts[i - 1])) return 'ltr'
+        return lefts.every((left, i) => i === 0 || left < lefts[i - 1]) ? 'rtl' : 'mixed'
+      }
+      return Object.fromEntries(
+        ['en', 'ar'].map((lang) => [
+          lang,
+          {
+            playerId: order(`${lang}-player-id`, true),
+            password: order(`${lang}-password`, true),
+            platform: order(`${lang}-platform`, false),
+            login: order(`${lang}-login`, false),
+            howToUse: order(`${lang}-how-to-use`, false),
+            activate: order(`${lang}-activate`, false),
+            guide: order(`${lang}-guide`, false),
+          },
+        ]),
+      )
+    })
+    const fixed = { playerId: 'ltr', password: 'ltr', platform: 'ltr', login: 'ltr', howToUse: 'ltr', activate: 'rtl', guide: 'ltr' }
+    assert.deepEqual(orders, { en: fixed, ar: fixed })
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('runs the actions of the active buttons and none of the inactive ones', async () => {
     const { page, errors, context } = await openGallery()
     const last = page.getByTestId('en-last-action')
