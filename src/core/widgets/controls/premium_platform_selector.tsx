@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
     borderColor: argb(BLUE, 0.25),
     paddingVertical: PANEL_PADDING,
   },
-  entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  // The form's order in both languages: glyph, name, check mark, from the left.
+  entry: { height: ENTRY_HEIGHT, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   entryPressed: { backgroundColor: argb(CYAN, 0.06) },
   entryName: { flex: 1, fontSize: 13.5 },
   entryNameSelected: { ...cairo(600, 13.5), color: argb(CYAN) },
