@@ -71,6 +71,49 @@ async function tooltipFor(page, anchor) {
   return { box: await boxOf(tooltip), lines, text: await tooltip.innerText() }
 }
 
+/**
+ * The lines of a text node as drawn (each one's left and right ends), the width of each space
+ * between two words on one line, and the width of a plain space in the same font. Runs in the page.
+ * @param {Element} node
+ */
+function snackLines(node) {
+  const text = /** @type {Text} */ (node.firstChild)
+  const content = text.data
+  const rectOf = (/** @type {number} */ start, /** @type {number} */ end) => {
+    const range = document.createRange()
+    range.setStart(text, start)
+    range.setEnd(text, end)
+    return range.getBoundingClientRect()
+  }
+  const box = node.getBoundingClientRect()
+  /** @type {{ top: number, left: number, right: number }[]} */
+  const lines = []
+  const gaps = []
+  for (let index = 0; index < content.length; index++) {
+    const rect = rectOf(index, index + 1)
+    // A space at a line's end hangs past its edge, as it should; lines past the box are not shown.
+    if (rect.width === 0 || content[index] === ' ' || rect.top >= box.bottom - 1) continue
+    const line = lines.find((known) => Math.abs(known.top - rect.top) < 2)
+    if (line === undefined) lines.push({ top: rect.top, left: rect.left, right: rect.right })
+    else Object.assign(line, { left: Math.min(line.left, rect.left), right: Math.max(line.right, rect.right) })
+  }
+  for (let index = 1; index < content.length - 1; index++) {
+    if (content[index] !== ' ') continue
+    const [before, space, after] = [rectOf(index - 1, index), rectOf(index, index + 1), rectOf(index + 1, index + 2)]
+    if (space.top >= box.bottom - 1) break
+    if (Math.abs(before.top - space.top) < 2 && Math.abs(after.top - space.top) < 2) gaps.push(space.width)
+  }
+  const probe = /** @type {HTMLElement} */ (node.cloneNode(false))
+  Object.assign(probe.style, { position: 'absolute', whiteSpace: 'pre', width: 'auto' })
+  probe.textContent = 'a a'
+  node.parentElement?.appendChild(probe)
+  const spaced = probe.getBoundingClientRect().width
+  probe.textContent = 'aa'
+  const space = spaced - probe.getBoundingClientRect().width
+  probe.remove()
+  return { lines: lines.sort((a, b) => a.top - b.top), gaps, space, text: content, box: { left: box.left, right: box.right }, ellipsis: rectOf(content.length - 1, content.length) }
+}
+
 /** @param {import('playwright-core').Page} page */
 async function hideTooltip(page) {
   await page.mouse.move(1, 1)
@@ -187,6 +230,16 @@ describe('edges', () => {
             // Whatever reaches past the text's box (a line's hanging space, the ellipsis) is cut off.
             const overflow = await bar.locator('div[dir]').last().evaluate((node) => node.scrollWidth - node.clientWidth)
             assert.ok(overflow <= 0, `the cut text reaches ${overflow} px past its box`)
+            const cut = await bar.locator('div[dir]').last().evaluate(snackLines)
+            assert.equal(cut.lines.length, 4, `four lines: ${JSON.stringify(cut.lines)}`)
+            for (const line of cut.lines) assert.ok(Math.abs(line.right - cut.box.right) < 1, `each line ends at the right: ${JSON.stringify(cut)}`)
+            // Aligned, not justified: every gap between two words is one space wide.
+            for (const gap of cut.gaps) assert.ok(Math.abs(gap - cut.space) < 0.5, `a word gap of ${gap} px against a ${cut.space} px space`)
+            assert.ok(cut.text.endsWith('\u2026'), `ends in an ellipsis: …${cut.text.slice(-20)}`)
+            // At the end of the fourth line: its right end in English, its left end in Arabic.
+            const last = cut.lines[3]
+            const end = language === 'en' ? last.right - cut.ellipsis.right : cut.ellipsis.left - last.left
+            assert.ok(Math.abs(end) < 1 && Math.abs(cut.ellipsis.top - last.top) < 2, `the ellipsis ends line 4: ${JSON.stringify(cut)}`)
             await screenshot(page, `edges-snack-${language}-${size}`)
           }
         }

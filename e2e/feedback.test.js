@@ -164,12 +164,7 @@ describe('feedback views', () => {
         const icon = bar.locator('[aria-hidden="true"]').first()
         const [textBox, iconBox] = [await boxOf(text), await boxOf(icon)]
         assert.ok(iconBox.x >= textBox.x + textBox.width - 1, 'icon at the right end')
-        // On the web the lines are justified with the last one to the right: every line ends at the right.
-        const align = await text.evaluate((node) => {
-          const style = getComputedStyle(node)
-          return style.textAlign === 'justify' ? style.textAlignLast : style.textAlign
-        })
-        assert.equal(align, 'right')
+        assert.equal(await text.evaluate((node) => getComputedStyle(node).textAlign), 'right')
         const barBox = await boxOf(bar)
         assert.ok(barBox.y + barBox.height < 915 - 10, 'floats above the bottom edge')
         assert.ok(Math.abs(barBox.x + barBox.width / 2 - 206) < 2, 'centred')

@@ -153,9 +153,12 @@ describe('PremiumSnackBar', () => {
     }
   })
 
-  it('cuts a long message to four lines', async () => {
+  it.each(['line\n'.repeat(5), 'سطر\n'.repeat(5)])('cuts a long message to four lines, aligned to the right: %j', async (message) => {
     await renderHost()
-    await act(async () => PremiumSnackBar.show('line\n'.repeat(5), PremiumSnackBarType.error))
-    expect(screen.getByText(/line/).props.numberOfLines).toBe(4)
+    await act(async () => PremiumSnackBar.show(message, PremiumSnackBarType.error))
+    const text = screen.getByText(message.trim())
+    expect(text.props.numberOfLines).toBe(4)
+    // Android reads the side against the text's own direction: left to right, so 'right' is the right.
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ direction: 'ltr', textAlign: 'right' })
   })
 })

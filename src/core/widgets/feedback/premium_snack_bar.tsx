@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { snackBarMessenger } from '../../overlay/snack_bar_host'
 import { argb, BLACK, BLUE, CYAN, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, PURPLE, WHITE } from '../../utils/colors'
 import { SNACK_BAR_SHOWN_MS } from '../../utils/durations'
 import { cairo } from '../../utils/typography'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
-import { RIGHT_ALIGNED_CLAMP } from './right_aligned_clamp'
+import { RightAlignedClampText } from './right_aligned_clamp_text'
 
 /** The kind of a short message; the position decides the look. */
 export enum PremiumSnackBarType {
@@ -52,9 +52,9 @@ function PremiumSnackBarView({ message, look }: { message: string; look: SnackBa
       <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
         <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
         {message !== '' && (
-          <Text style={[styles.message, RIGHT_ALIGNED_CLAMP]} numberOfLines={4}>
+          <RightAlignedClampText style={styles.message} numberOfLines={4}>
             {message}
-          </Text>
+          </RightAlignedClampText>
         )}
       </View>
     </LinearGradient>
