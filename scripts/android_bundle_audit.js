@@ -52,19 +52,20 @@ function modulePath(source, projectRoot) {
 }
 
 /**
- * Each piece of web-only code in a bundle: a module only the web may reach, or a call of a browser
- * API, with the module it is in.
+ * Each piece of web-only code in a bundle: the modules of each kind that only the web may reach
+ * (a few named, on one line), then each call of a browser API with the module it is in.
  * @param {{ sources: string[], sourcesContent?: (string | null)[] }} sourceMap
  * @param {string} projectRoot the folder the bundle was exported from
  * @returns {string[]}
  */
 function webOnlyCode(sourceMap, projectRoot) {
+  const modules = new Map(WEB_ONLY_MODULES.map(([what]) => [what, /** @type {string[]} */ ([])]))
   /** @type {string[]} */
-  const found = []
+  const calls = []
   sourceMap.sources.forEach((source, index) => {
     const file = modulePath(source, projectRoot)
     for (const [what, test] of WEB_ONLY_MODULES) {
-      if (test.test(file)) found.push(`${what}: ${file}`)
+      if (test.test(file)) modules.get(what)?.push(file)
     }
     const text = sourceMap.sourcesContent?.[index]
     if (!text || !/localStorage|LoadSkiaWeb|\bopen\b/.test(text)) return
@@ -74,13 +75,17 @@ function webOnlyCode(sourceMap, projectRoot) {
       const api = browserApi(node)
       if (api !== null) {
         const { line } = parsed.getLineAndCharacterOfPosition(node.getStart(parsed))
-        found.push(`${api}: ${file}:${line + 1}`)
+        calls.push(`${api}: ${file}:${line + 1}`)
       }
       ts.forEachChild(node, visit)
     }
     visit(parsed)
   })
-  return found
+  const reached = [...modules].filter(([, files]) => files.length > 0)
+  return [
+    ...reached.map(([what, files]) => `${what}: ${files.slice(0, 3).join(', ')}${files.length > 3 ? ` and ${files.length - 3} more` : ''}`),
+    ...calls,
+  ]
 }
 
 module.exports = { webOnlyCode }
