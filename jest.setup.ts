@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Native edges only: the preference store, the worklet runtime and Reanimated's own test set-up.
+// Native edges only: the preference store, the worklet runtime, the keyboard and Reanimated's own test set-up.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
@@ -23,6 +23,7 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     }) as MediaQueryList
 }
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'))
 require('react-native-reanimated').setUpTests()
 
 // Painters draw nothing in component tests (their geometry is tested as pure functions); a test

@@ -26,6 +26,7 @@ import { RestoredSessionContext } from './restored_session'
 import { registerRootNavigator, type RootStackParamList } from '../core/navigation/routes'
 import { SnackBarHost } from '../core/overlay/snack_bar_host'
 import { installWebPreviewTools } from './web_preview_tools'
+import { KeyboardRoot } from './keyboard_root'
 import { appPorts } from './app_ports'
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
@@ -73,27 +74,29 @@ export function AppShell({ firstSession, restoredSession }: AppShellProps) {
   if (!fontsLoaded && fontError === null) return null
   return (
     <GestureHandlerRootView style={styles.root}>
-      <AppPortsContext.Provider value={appPorts}>
-        <RestoredSessionContext.Provider value={restoredSession}>
-          <BeneathOverlay>
-            <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
-              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-                <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
-                <Stack.Screen name="Home" options={{ animation: 'none' }}>
-                  {({ route }) => <Home session={route.params.session} />}
-                </Stack.Screen>
-                <Stack.Screen name="/login" component={Login} />
-                <Stack.Screen name="/home" component={HomeRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BeneathOverlay>
-          <SnackBarHost />
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <OverlayLayerHost />
-          </View>
-          <BackActionListener />
-        </RestoredSessionContext.Provider>
-      </AppPortsContext.Provider>
+      <KeyboardRoot>
+        <AppPortsContext.Provider value={appPorts}>
+          <RestoredSessionContext.Provider value={restoredSession}>
+            <BeneathOverlay>
+              <NavigationContainer ref={navigationRef} theme={THEME} initialState={initialState} documentTitle={{ enabled: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                  <Stack.Screen name="Auth" component={Auth} options={{ animation: 'none' }} />
+                  <Stack.Screen name="Home" options={{ animation: 'none' }}>
+                    {({ route }) => <Home session={route.params.session} />}
+                  </Stack.Screen>
+                  <Stack.Screen name="/login" component={Login} />
+                  <Stack.Screen name="/home" component={HomeRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BeneathOverlay>
+            <SnackBarHost />
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <OverlayLayerHost />
+            </View>
+            <BackActionListener />
+          </RestoredSessionContext.Provider>
+        </AppPortsContext.Provider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   )
 }

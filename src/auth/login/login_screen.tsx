@@ -34,6 +34,15 @@ const texts = {
 const USER_GLYPH = faRegular(0xf007)
 const LOCK_GLYPH = faSolid(0xf023)
 
+// The form's controls are all 46 high, the login button too.
+const CONTROL_HEIGHT = 46
+const FORM_GAP = 14
+const GAP_BEFORE_LOGIN = 20
+// The room kept under a focused field while the keyboard is up: the controls below it down to the
+// login button, which the player presses next, and a margin.
+const roomUnder = (controlsBelow: number) => controlsBelow * (FORM_GAP + CONTROL_HEIGHT) + GAP_BEFORE_LOGIN + CONTROL_HEIGHT + 8
+const KEYBOARD_ROOM = { playerId: roomUnder(2), password: roomUnder(1) } as const
+
 /** The sign-in page: logo and language, welcome, the form, the guide and the social links. */
 export function LoginScreen() {
   const shown = useShownFlag()
@@ -54,6 +63,7 @@ export function LoginScreen() {
   const { platform: selectedPlatform } = useNotifierValue(flow.state)
   const isArabic = selectedLanguage === 'ar'
   const { headerHeight, onPageLayout } = useHeaderHeight()
+  const [keyboardRoom, setKeyboardRoom] = useState<number>(KEYBOARD_ROOM.playerId)
 
   const reveal = useStaggeredReveal()
   useEffect(() => () => flow.hideLoading(), [flow])
@@ -65,6 +75,7 @@ export function LoginScreen() {
       testID="login-screen"
       onLayout={onPageLayout}
       scrollViewProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
+      keyboardBottomOffset={keyboardRoom}
     >
       {reveal(
         <ScreenHeader
@@ -106,6 +117,7 @@ export function LoginScreen() {
               keyboardType="number-pad"
               returnKeyType="next"
               onSubmitEditing={() => passwordInput.current?.focus()}
+              onFocus={() => setKeyboardRoom(KEYBOARD_ROOM.playerId)}
             />,
             0.3,
             0.6,
@@ -120,6 +132,7 @@ export function LoginScreen() {
               isPassword
               keyboardType="default"
               returnKeyType="done"
+              onFocus={() => setKeyboardRoom(KEYBOARD_ROOM.password)}
             />,
             0.4,
             0.7,
@@ -160,8 +173,8 @@ const styles = StyleSheet.create({
   welcomeText: { ...cairo(500, 32), lineHeight: 50, color: 'white' },
   wordGap: { marginRight: 8 },
   divider: { alignItems: 'center', marginTop: 2, marginBottom: 20 },
-  form: { gap: 14 },
-  gapBeforeLogin: { height: 20 },
+  form: { gap: FORM_GAP },
+  gapBeforeLogin: { height: GAP_BEFORE_LOGIN },
   gapBeforeGuide: { height: 12 },
   gapBeforeSocial: { height: 14 },
 })

@@ -14,6 +14,13 @@ export interface AnchoredMenuOptions {
   readonly place: (anchor: Frame, window: Size) => { top: number; left: number; width?: number; minWidth?: number; maxWidth?: number }
   /** Called when the menu goes without a choice: a tap outside or the back action. */
   readonly onDismiss: () => void
+  /**
+   * Asked once before the menu is first placed, to scroll what lies under the anchor and make room
+   * for the menu; answers how far the anchor moved up. The menu is placed from the anchor's frame
+   * moved by that much rather than from a second measurement, which Android answers from the
+   * scroll position its layout last committed.
+   */
+  readonly makeRoom?: (anchor: Frame, window: Size) => number
 }
 
 export interface AnchoredMenu {
@@ -64,9 +71,11 @@ export function showAnchoredMenu(
           </Animated.View>
         </View>
       )
+      const window = Dimensions.get('window')
+      const moved = options.makeRoom?.({ x, y, width, height }, window) ?? 0
       const handle = overlayLayer.insert(
         'menu',
-        menu(options.place({ x, y, width, height }, Dimensions.get('window'))),
+        menu(options.place({ x, y: y - moved, width, height }, window)),
         {
           onBack: () => {
             dismiss()

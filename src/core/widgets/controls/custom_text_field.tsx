@@ -35,6 +35,8 @@ interface CustomTextFieldProps {
   readonly returnKeyType: 'next' | 'done'
   /** Called by the keyboard's next action, so that the owner can move the focus on. */
   readonly onSubmitEditing?: () => void
+  /** Called when the input takes the focus, so that the owner can keep room for it. */
+  readonly onFocus?: () => void
   readonly inputRef?: Ref<TextInput>
   readonly testID?: string
 }
@@ -48,6 +50,7 @@ export function CustomTextField({
   keyboardType,
   returnKeyType,
   onSubmitEditing,
+  onFocus,
   inputRef,
   testID,
 }: CustomTextFieldProps) {
@@ -93,7 +96,10 @@ export function CustomTextField({
         onSubmitEditing={isNext ? onSubmitEditing : undefined}
         selectionColor={argb(CYAN, 0.35)}
         cursorColor={argb(CYAN)}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true)
+          onFocus?.()
+        }}
         onBlur={() => setFocused(false)}
       />
       {isPassword && (

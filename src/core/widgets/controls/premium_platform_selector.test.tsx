@@ -5,8 +5,9 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import { PageScrollerContext, type PageScroller } from '../../overlay/page_scroller'
 import { hideTooltip } from '../../overlay/tooltip'
-import { platformListTop, PremiumPlatformSelector } from './premium_platform_selector'
+import { platformListScroll, platformListTop, PremiumPlatformSelector } from './premium_platform_selector'
 
 const FIELD = { x: 24, y: 300, width: 364, height: 46 }
 const LIST_HEIGHT = 3 * 46 + 2 * (4 + 1)
@@ -176,6 +177,49 @@ describe('PremiumPlatformSelector', () => {
     await act(async () => {
       overlayLayer.handleBack()
     })
+  })
+})
+
+describe('PremiumPlatformSelector on a scrolling page', () => {
+  const { height } = Dimensions.get('window')
+  // 40 px of room under the field: the list needs 4 + 148 of it, 112 more than there is.
+  const low = { ...FIELD, y: height - INSETS.bottom - FIELD.height - 40 }
+  const shortfall = 4 + LIST_HEIGHT - 40
+
+  it.each([
+    ['scrolls the page and opens the list just under the field', 500, shortfall + 1, low.y - (shortfall + 1) + FIELD.height + 4],
+    ['opens the list over the field when the page cannot scroll that far', shortfall, 0, low.y - 4 - LIST_HEIGHT],
+  ])('%s', async (_case, roomBelow, scrolled, top) => {
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(low.x, low.y, low.width, low.height))
+    const scroller: PageScroller = { roomBelow: () => roomBelow, scrollDown: jest.fn((distance: number) => distance) }
+    await render(
+      <WithInsets>
+        <PageScrollerContext value={scroller}>
+          <PremiumPlatformSelector onChanged={jest.fn()} isArabic={false} />
+        </PageScrollerContext>
+        <OverlayLayerHost />
+      </WithInsets>,
+    )
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    expect(scroller.scrollDown).toHaveBeenCalledTimes(scrolled > 0 ? 1 : 0)
+    if (scrolled > 0) expect(scroller.scrollDown).toHaveBeenCalledWith(scrolled)
+    expect(StyleSheet.flatten(entry('1xBet').parent!.parent!.props.style).top).toBe(top)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+})
+
+describe('platformListScroll', () => {
+  const insets = { top: 24, bottom: 48 }
+  // Window 800: the list fits under a field whose top is at most 800 - 48 - 46 - 4 - 148 = 554.
+  it.each([
+    ['nothing when the list fits under the field', 554, 1000, 0],
+    ['the shortfall and a pixel when the page can scroll that far', 600.5, 1000, 48],
+    ['nothing when the page cannot scroll that far', 600, 46, 0],
+    ['nothing when the field would go under the top inset', 100, 1000, 0, 250],
+  ])('scrolls %s', (_case, y, roomBelow, distance, windowHeight = 800) => {
+    expect(platformListScroll({ ...FIELD, y }, windowHeight, insets, roomBelow)).toBe(distance)
   })
 })
 

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
 import { showAnchoredMenu, type AnchoredMenu } from '../../overlay/anchored_menu'
+import { usePageScroller } from '../../overlay/page_scroller'
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { PLATFORMS } from '../../storage/player_session'
 import { pick } from '../../utils/bilingual'
@@ -34,6 +35,19 @@ const PANEL_BORDER = 1
 const LIST_HEIGHT = PLATFORMS.length * ENTRY_HEIGHT + 2 * (PANEL_PADDING + PANEL_BORDER)
 // The form is left to right in both languages; each name reads by its own letters from the left.
 const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
+
+/**
+ * How far to scroll the page so that the list fits just under the field, above the bottom inset:
+ * nothing when it fits already, and nothing when the page cannot scroll that far or the field would
+ * go under the top inset (the list then opens over the field). A pixel more than the shortfall, as a
+ * browser may round its scroll position.
+ */
+export function platformListScroll(field: Frame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>, roomBelow: number): number {
+  const shortfall = field.y + field.height + MENU_GAP + LIST_HEIGHT - (windowHeight - insets.bottom)
+  if (shortfall <= 0) return 0
+  const distance = Math.ceil(shortfall) + 1
+  return distance <= roomBelow && field.y - distance >= insets.top ? distance : 0
+}
 
 /**
  * Just under the field when the list fits there above the bottom inset, else just over it, else as
@@ -74,6 +88,7 @@ export function PremiumPlatformSelector({
   })
   const shown = useShownFlag()
   const insets = useSafeAreaInsets()
+  const pageScroller = usePageScroller()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
   useEffect(() => {
@@ -113,6 +128,11 @@ export function PremiumPlatformSelector({
           minWidth: field.width,
           maxWidth: field.width,
         }),
+        makeRoom: (field, window) => {
+          if (pageScroller === null) return 0
+          const distance = platformListScroll(field, window.height, insets, pageScroller.roomBelow())
+          return distance > 0 ? pageScroller.scrollDown(distance) : 0
+        },
         onDismiss: closed,
       },
     )

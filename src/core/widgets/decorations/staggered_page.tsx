@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { FormScrollView } from './form_scroll_view'
 import { PremiumStaggeredReveal, useEntranceClock } from './premium_staggered_reveal'
 
 const CONTENT_MAX_WIDTH = 440
@@ -29,23 +30,34 @@ export interface StaggeredPageProps {
   readonly onLayout?: (event: LayoutChangeEvent) => void
   /** What the screen adds to the scroll view: its keyboard handling or a layout listener. */
   readonly scrollViewProps?: Pick<ScrollViewProps, 'keyboardDismissMode' | 'keyboardShouldPersistTaps' | 'onLayout'>
+  /**
+   * For a page with a form: the room kept under the focused field when the keyboard is up. The page
+   * then follows the keyboard and makes room for its menus.
+   */
+  readonly keyboardBottomOffset?: number
   readonly children: ReactNode
 }
 
 /** The login and home pages' frame: inside the safe area, a springy scroll view with a centred 440 column. */
-export function StaggeredPage({ testID, onLayout, scrollViewProps, children }: StaggeredPageProps) {
+export function StaggeredPage({ testID, onLayout, scrollViewProps, keyboardBottomOffset, children }: StaggeredPageProps) {
+  const scrolling = {
+    style: styles.scroll,
+    contentContainerStyle: styles.scrollContent,
+    bounces: true,
+    alwaysBounceVertical: true,
+    overScrollMode: 'always',
+    ...scrollViewProps,
+  } as const
+  const column = <View style={styles.column}>{children}</View>
   return (
     <SafeAreaView testID={testID} style={styles.page} onLayout={onLayout}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        {...scrollViewProps}
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
+      {keyboardBottomOffset === undefined ? (
+        <ScrollView {...scrolling}>{column}</ScrollView>
+      ) : (
+        <FormScrollView {...scrolling} bottomOffset={keyboardBottomOffset}>
+          {column}
+        </FormScrollView>
+      )}
     </SafeAreaView>
   )
 }
