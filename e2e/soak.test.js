@@ -2,7 +2,9 @@
 // Opens and closes every overlay of the login and home pages many times and checks that the page
 // ends as it started: no overlay entry left, as many language listeners, lifecycle observers,
 // animation clocks and canvases as the fresh page had, and the DOM and the JS
-// objects as after one warm-up round (objects within 5 %). The fixed waits (2 s and 1.5 s before the
+// objects as after one warm-up round (objects within 5 %). The DOM is read at five checkpoints, the
+// last after an explicit settle of the end; a leak is what is held at each of the last three or
+// grows at every one, while a node a busy page holds for a round or two is let go. The fixed waits (2 s and 1.5 s before the
 // guides, the sign-in check's 3 s, 1.5 s before a language change) are skipped with the page's fake
 // clock instead of being sat out. Most rounds open the guides and switch the language through test
 // hooks, to keep the run short, and every tenth round goes
@@ -14,17 +16,22 @@ const { describe, it } = require('node:test')
 const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { objectHeapSize } = require('./heap_objects')
+const { leakVerdict } = require('./leak_trend')
 
 const suite = demoAppSuite()
 
 const ROUNDS = 100
 const LANGUAGE_SWITCHES = 50
 const HEAP_GROWTH_LIMIT = 0.05
-// A few nodes and listeners come and go with what React still holds of the last removed elements;
-// a leak of one node a round over the soak is well past this.
-const DOM_SLACK = { nodes: 25, jsEventListeners: 10 }
-/** The rounds after which the DOM is also read, besides the last. */
-const DOM_CHECKPOINTS = [ROUNDS / 2, (ROUNDS * 3) / 4]
+// At rest the DOM's counters come back to the warm-up's exactly; this much is left for a node or a
+// listener that something of the last round still holds. Seen: the last entry of the layout's
+// ResizeObserver, kept in a closure V8 caches, holds the element it measured (a closed tooltip)
+// until the next layout replaces it.
+const DOM_SLACK = { nodes: 3, jsEventListeners: 3 }
+/** The rounds after which the DOM is read, the last included. */
+const DOM_CHECKPOINTS = [20, 40, 60, 80, ROUNDS]
+/** Settled looks at the end, after the last round, before the last reading is taken. */
+const FINAL_LOOKS = 3
 const PLATFORMS = ['1xBet', 'MelBet', 'LineBet']
 /** Rounds that take the whole way through the screen's own controls. */
 const throughControls = (/** @type {number} */ round) => round % 10 === 0
@@ -93,9 +100,9 @@ async function settledState(page, cdp) {
   const settled = { census: await census(page), canvases: await page.locator('canvas').count() }
   await cdp.send('HeapProfiler.collectGarbage')
   const { documents, jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
-  const { objects, engineTables } = await objectHeapSize(cdp)
+  const { objects, engineTables, detached } = await objectHeapSize(cdp)
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return { ...settled, dom: { documents, jsEventListeners, nodes }, objects, engineTables, usedSize }
+  return { ...settled, dom: { documents, jsEventListeners, nodes }, detached, objects, engineTables, usedSize }
 }
 
 /**
@@ -111,31 +118,32 @@ async function soak(name, start, makeRound) {
   const fresh = await settledState(page, cdp)
   await round(0)
   const warm = await settledState(page, cdp)
-  /** @type {(typeof warm.dom)[]} */
+  /** @type {(typeof warm)[]} */
   const checkpoints = []
   for (let i = 1; i < ROUNDS; i++) {
     await round(i)
-    if (DOM_CHECKPOINTS.includes(i + 1)) checkpoints.push((await settledState(page, cdp)).dom)
+    if (DOM_CHECKPOINTS.includes(i + 1) && i + 1 < ROUNDS) checkpoints.push(await settledState(page, cdp))
   }
-  const soaked = await settledState(page, cdp)
-  // A leak grows with the rounds and shows at every checkpoint. A busy page may hold a closed
-  // overlay's nodes for a while (seen: up to two dialogs' worth, let go by a later round), so the
-  // DOM is judged by the least that any checkpoint held.
-  const held = [...checkpoints, soaked.dom].reduce((least, dom) => ({
-    documents: Math.min(least.documents, dom.documents),
-    nodes: Math.min(least.nodes, dom.nodes),
-    jsEventListeners: Math.min(least.jsEventListeners, dom.jsEventListeners),
-  }))
+  // The end is settled explicitly, a few times over if need be: every overlay closed, the page
+  // clock run on, the fades played out and the garbage collected.
+  const withinSlack = (/** @type {typeof warm.dom} */ dom) => leakVerdict(warm.dom, [dom], DOM_SLACK).length === 0
+  let soaked = await settledState(page, cdp)
+  for (let look = 1; look < FINAL_LOOKS && !withinSlack(soaked.dom); look++) soaked = await settledState(page, cdp)
+  const readings = [...checkpoints, soaked]
   await screenshot(page, `soak-${name}`)
-  console.log(`${name}: fresh ${JSON.stringify(fresh)}; after warm-up ${JSON.stringify(warm)}; DOM at rounds ${DOM_CHECKPOINTS.join(', ')} ${JSON.stringify(checkpoints)}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
+  const brief = (/** @type {typeof warm} */ state) => ({ census: state.census, canvases: state.canvases, dom: state.dom, objects: state.objects })
+  console.log(`${name}: fresh ${JSON.stringify(brief(fresh))}; after warm-up ${JSON.stringify(brief(warm))}; after ${ROUNDS} rounds ${JSON.stringify(soaked)}`)
+  // What holds the nodes of a reading past the warm-up's, for the record.
+  readings.forEach((reading, at) => {
+    const extra = reading.dom.nodes - warm.dom.nodes
+    console.log(`${name}: round ${DOM_CHECKPOINTS[at]}: DOM ${JSON.stringify(reading.dom)}, ${reading.detached.nodes} detached nodes${extra > 0 ? `, held by ${JSON.stringify(reading.detached.holders)}` : ''}`)
+  })
+  if (warm.detached.nodes > 0) console.log(`${name}: after warm-up: ${warm.detached.nodes} detached nodes, held by ${JSON.stringify(warm.detached.holders)}`)
 
   assert.deepEqual(soaked.census, fresh.census)
   assert.equal(soaked.canvases, fresh.canvases)
-  const domHeld =
-    held.documents <= warm.dom.documents &&
-    held.nodes <= warm.dom.nodes + DOM_SLACK.nodes &&
-    held.jsEventListeners <= warm.dom.jsEventListeners + DOM_SLACK.jsEventListeners
-  assert.ok(domHeld, `DOM ${JSON.stringify(warm.dom)} → ${JSON.stringify(checkpoints)}, ${JSON.stringify(soaked.dom)}`)
+  const leaks = leakVerdict(warm.dom, readings.map((reading) => reading.dom), DOM_SLACK)
+  assert.deepEqual(leaks, [], `the DOM leaks:\n${leaks.join('\n')}`)
   const growth = (soaked.objects - warm.objects) / warm.objects
   assert.ok(growth < HEAP_GROWTH_LIMIT, `JS objects grew ${(growth * 100).toFixed(1)} % (${warm.objects} → ${soaked.objects} bytes)`)
   assert.deepEqual(errors, [])
