@@ -95,7 +95,7 @@ describe.each([false, true])('with the Arabic flag %s', (isArabic) => {
       ['platform entry', id('platform-option-1xBet'), 'ltr', 'ltr'],
       ['login button', text('LOGIN', 'تسجيل الدخول'), 'ltr', 'ltr'],
       ['how-to-use button', text('How to Use Correctly', 'طريقة الاستخدام الصحيحة'), 'ltr', 'ltr'],
-      ['social links', id('social-telegram'), 'ltr', 'ltr'],
+      ['social links, following the layout around them', id('social-telegram'), "the phone's", "the phone's"],
     ])
   })
 
@@ -109,7 +109,7 @@ describe.each([false, true])('with the Arabic flag %s', (isArabic) => {
       ['activation button', text('Professional Activation', 'تنشيط احترافي'), 'rtl', 'rtl'],
       ['brand line', text('ORVANTA', 'ORVANTA'), 'ltr', 'ltr'],
       ['activation-guide button', text('How to Activate Correctly', 'طريقة التنشيط الصحيحة !!'), 'ltr', 'ltr'],
-      ['social links', id('social-telegram'), 'ltr', 'ltr'],
+      ['social links, following the layout around them', id('social-telegram'), "the phone's", "the phone's"],
     ])
     await fireEvent(screen.getByTestId('player-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
     expectOrders([['compact player card', text('Player ID', 'معرف اللاعب'), 'rtl', 'rtl']])

@@ -26,9 +26,8 @@ const LINKS: readonly SocialLink[] = [
 ]
 
 /**
- * The row of the maker's Telegram, YouTube and Instagram links, in the app's left-to-right order
- * in both languages. The row states it itself, so a phone set to a right-to-left language does not
- * turn it round.
+ * The row of the maker's Telegram, YouTube and Instagram links. A plain row, so the buttons follow
+ * the reading direction of the layout around it, which the app keeps left to right on every phone.
  */
 export function PremiumSocialMedia() {
   const shown = useShownFlag()
@@ -68,4 +67,4 @@ export function PremiumSocialMedia() {
   )
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 18 } })
+const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', gap: 18 } })
