@@ -32,6 +32,12 @@ const RECORDED_REQUESTS = 2000
 
 // A path that names no file of the site: the page answers it, as the app's own routes.
 const NO_FILE = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG'])
+// Never wait on what is not a regular file: opening a FIFO blocks a thread of the pool until a writer
+// comes (four such requests stop the whole server). O_NOFOLLOW refuses a symlink put in place of
+// the file after its real path was taken.
+const OPEN_FLAGS = fs.constants.O_RDONLY | (fs.constants.O_NONBLOCK ?? 0) | (fs.constants.O_NOFOLLOW ?? 0)
+// Names that cannot be opened as a file of the folder: a symlink loop, a socket, a swapped-in symlink.
+const NOT_A_FILE = new Set(['ELOOP', 'ENXIO', 'EOPNOTSUPP'])
 
 /**
  * @typedef {{ kind: 'status', status: number, body?: string }
@@ -46,12 +52,22 @@ const NO_FILE = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG'])
 /** @typedef {{ method: string, url: string, headers: http.IncomingHttpHeaders }} RequestRecord */
 
 /**
- * The path of an origin-form request target ("/x?y"), or null for anything else ("*",
- * "http://[", a bare word, and "//a:b", which a URL parser reads as a host and port and no
- * browser sends).
+ * The path of a request target: the origin form ("/x?y"), or the absolute form naming this server
+ * ("http://127.0.0.1:PORT/x", which RFC 9112, 3.2.2, says a server must accept); null for anything
+ * else ("*", "http://[", another server's address, a bare word, and "//a:b", which a URL parser
+ * reads as a host and port and no browser sends).
  * @param {string} target
+ * @param {ReadonlySet<string>} ownAuthorities this server's host:port forms, as `URL#host` spells them
  */
-function pathOf(target) {
+function pathOf(target, ownAuthorities) {
+  if (/^http:\/\//i.test(target)) {
+    try {
+      const url = new URL(target)
+      return url.username === '' && url.password === '' && ownAuthorities.has(url.host) ? url.pathname : null
+    } catch {
+      return null
+    }
+  }
   if (!target.startsWith('/') || target.startsWith('//')) return null
   try {
     return new URL(`http://localhost${target}`).pathname
@@ -61,28 +77,75 @@ function pathOf(target) {
 }
 
 /**
- * Opens a regular file for reading; null when there is no such file (a folder counts as none).
- * Other failures (the open-file limit, say) are thrown.
- * @param {string} file
- * @returns {Promise<{ handle: fs.promises.FileHandle, size: number } | null>}
+ * @typedef {{ kind: 'file', handle: fs.promises.FileHandle, size: number }
+ *   | { kind: 'none' }
+ *   | { kind: 'refused', status: 403 | 404 }} Opened
  */
-async function openRegularFile(file) {
-  let handle
-  try {
-    handle = await fs.promises.open(file, 'r')
-  } catch (error) {
-    if (NO_FILE.has(/** @type {NodeJS.ErrnoException} */ (error).code ?? '')) return null
+
+/**
+ * Opens `file` for reading when it is a regular file whose real path lies inside `folder`, with its
+ * size at the moment it was opened. `none` when there is no such file (a folder counts as none);
+ * `refused` for a path that leads out of the folder (403) or to anything but a regular file: a FIFO,
+ * a device, a socket, a symlink loop (404). Other failures (the open-file limit, say) are thrown.
+ * @param {string} folder
+ * @param {string} file
+ * @returns {Promise<Opened>}
+ */
+async function openInside(folder, file) {
+  /** @param {unknown} error @returns {Opened} */
+  const refusal = (error) => {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code ?? ''
+    if (NO_FILE.has(code)) return { kind: 'none' }
+    if (NOT_A_FILE.has(code)) return { kind: 'refused', status: 404 }
     throw error
   }
+  let real
   try {
+    const realFolder = await fs.promises.realpath(folder)
+    real = await fs.promises.realpath(file)
+    if (real !== realFolder && !real.startsWith(realFolder + path.sep)) return { kind: 'refused', status: 403 }
+  } catch (error) {
+    return refusal(error)
+  }
+  let handle
+  try {
+    handle = await fs.promises.open(real, OPEN_FLAGS)
+  } catch (error) {
+    return refusal(error)
+  }
+  try {
+    // The opened file's own size: what grows after this is not sent, what shrinks cuts the transfer.
     const stat = await handle.stat()
-    if (stat.isFile()) return { handle, size: stat.size }
+    if (stat.isFile()) return { kind: 'file', handle, size: stat.size }
+    await handle.close()
+    return stat.isDirectory() ? { kind: 'none' } : { kind: 'refused', status: 404 }
   } catch (error) {
     await handle.close()
     throw error
   }
-  await handle.close()
-  return null
+}
+
+/**
+ * Streams an opened file as exactly the `size` bytes it had when opened, never holding it whole.
+ * The file is closed when the transfer ends, fails or is abandoned by the client; a file that shrank
+ * meanwhile cuts the connection, so the client sees a broken transfer rather than waiting for bytes.
+ * @param {http.ServerResponse} res
+ * @param {fs.promises.FileHandle} handle
+ * @param {number} size
+ * @param {boolean} headOnly
+ */
+function sendFile(res, handle, size, headOnly) {
+  if (headOnly || size === 0) {
+    handle.close().catch(() => {})
+    res.end()
+    return
+  }
+  const stream = handle.createReadStream({ start: 0, end: size - 1 })
+  // Before pipeline's own listener ends the response, which would leave the client waiting.
+  stream.once('end', () => {
+    if (stream.bytesRead < size) res.destroy()
+  })
+  pipeline(stream, res, () => {})
 }
 
 /**
@@ -96,9 +159,10 @@ function fail(res, error) {
     res.destroy()
     return
   }
-  const { code, message } = /** @type {Partial<NodeJS.ErrnoException>} */ (error ?? {})
+  const { code, message, syscall } = /** @type {Partial<NodeJS.ErrnoException>} */ (error ?? {})
   const status = code === 'EMFILE' || code === 'ENFILE' ? 503 : 500
-  res.writeHead(status, TEXT).end(String(message ?? error))
+  // A system error's message names the file on this machine; its code says enough.
+  res.writeHead(status, TEXT).end(syscall === undefined ? String(message ?? error) : String(code))
 }
 
 const CLIENT_ERROR_STATUS = {
@@ -141,6 +205,8 @@ async function startWebServer(options) {
   /** @type {RequestRecord[]} */
   const requests = []
   const sockets = new Set()
+  /** @type {Set<string>} */
+  const ownAuthorities = new Set()
   /** @type {Set<NodeJS.Timeout>} */
   const delays = new Set()
 
@@ -155,7 +221,7 @@ async function startWebServer(options) {
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
   async function answer(req, res) {
-    const pathname = pathOf(req.url ?? '')
+    const pathname = pathOf(req.url ?? '', ownAuthorities)
     if (pathname === null) {
       res.writeHead(400, TEXT).end('Bad request target')
       return
@@ -209,21 +275,26 @@ async function startWebServer(options) {
         delays.add(timer)
       })
     }
-    /** @type {Buffer | null} */
-    let bytes
+    const headers = { ...CORS, ...TEXT, 'cache-control': 'max-age=300' }
     if (fault?.kind === 'body') {
-      bytes = fault.bytes
-    } else {
-      // Any folder under /raw/ stands for the publisher's repository: the file is found by its name.
-      const opened = await openRegularFile(path.join(rawDir, path.basename(pathname)))
-      bytes = opened === null ? null : await opened.handle.readFile().finally(() => opened.handle.close())
-    }
-    if (bytes === null) {
-      res.writeHead(404, { ...CORS, ...TEXT }).end('404: Not Found')
+      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : fault.bytes)
       return
     }
-    res.writeHead(200, { ...CORS, ...TEXT, 'cache-control': 'max-age=300' })
-    res.end(req.method === 'HEAD' ? undefined : bytes)
+    // Any folder under /raw/ stands for the publisher's repository: the file is found by its name.
+    const opened = await openInside(rawDir, path.join(rawDir, path.basename(pathname)))
+    if (opened.kind !== 'file') {
+      const status = opened.kind === 'refused' ? opened.status : 404
+      res.writeHead(status, { ...CORS, ...TEXT }).end(status === 403 ? '403: Forbidden' : '404: Not Found')
+      return
+    }
+    const { handle, size } = opened
+    try {
+      res.writeHead(200, { ...headers, 'content-length': String(size) })
+    } catch (error) {
+      await handle.close()
+      throw error
+    }
+    sendFile(res, handle, size, req.method === 'HEAD')
   }
 
   /** @param {string} pathname @param {http.IncomingMessage} req @param {http.ServerResponse} res */
@@ -253,13 +324,13 @@ async function startWebServer(options) {
       return
     }
     let file = wanted
-    let opened = await openRegularFile(file)
-    if (opened === null) {
+    let opened = await openInside(distDir, file)
+    if (opened.kind === 'none') {
       file = path.join(distDir, 'index.html')
-      opened = await openRegularFile(file)
+      opened = await openInside(distDir, file)
     }
-    if (opened === null) {
-      res.writeHead(404).end()
+    if (opened.kind !== 'file') {
+      res.writeHead(opened.kind === 'refused' ? opened.status : 404).end()
       return
     }
     const { handle, size } = opened
@@ -277,14 +348,7 @@ async function startWebServer(options) {
       await handle.close()
       throw error
     }
-    if (req.method === 'HEAD') {
-      await handle.close()
-      res.end()
-      return
-    }
-    // pipeline closes the file when the download ends, fails or is abandoned by the client, and
-    // cuts the connection on a read error; neither is worth more than that to this server.
-    pipeline(handle.createReadStream(), res, () => {})
+    sendFile(res, handle, size, req.method === 'HEAD')
   }
 
   await new Promise((resolve, reject) => {
@@ -298,6 +362,12 @@ async function startWebServer(options) {
   // listening.
   server.on('error', () => {})
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address())
+  const listening = options.host === undefined ? [] : [options.host.includes(':') ? `[${options.host}]` : options.host]
+  for (const name of ['127.0.0.1', 'localhost', '[::1]', ...listening]) {
+    ownAuthorities.add(`${name.toLowerCase()}:${port}`)
+    // URL#host leaves out the scheme's default port.
+    if (port === 80) ownAuthorities.add(name.toLowerCase())
+  }
   return {
     port,
     origin: `http://127.0.0.1:${port}`,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // @ts-check
-const { spawn } = require('node:child_process')
+const { execFileSync, spawn } = require('node:child_process')
 const fs = require('node:fs')
 const http = require('node:http')
 const net = require('node:net')
@@ -16,6 +16,7 @@ const HASHED_FONT = '/assets/fonts/Cairo.0123456789abcdef0123456789abcdef.ttf'
 // Larger than what the sockets between client and server buffer, so a download is still reading
 // the file when the client walks away.
 const BIG_SIZE = 8 * 1024 * 1024
+const FIFOS = ['raw/fifo', 'dist/fifo.js']
 
 /** @type {string} */
 let root
@@ -34,14 +35,36 @@ beforeAll(async () => {
     ['dist-other/secret.txt', 'secret'],
     ['raw/password', 'secret'],
     ['raw/folder/inside', 'inside'],
+    ['outside/passwd', 'root:x:0:0:root:/root:/bin/sh'],
+    ['package.json', '{ "name": "the-manifest" }'],
   ])) {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
     fs.writeFileSync(path.join(root, file), bytes)
   }
+  // As git checks symlinks out: pointing anywhere, relative or absolute.
+  for (const [link, target] of [
+    ['raw/passwd', path.join(root, 'outside/passwd')],
+    ['raw/manifest', '../package.json'],
+    ['raw/loop', 'loop'],
+    ['raw/alias', 'folder/../password'],
+    ['dist/leak.json', '../outside/passwd'],
+    ['dist/loop.js', 'loop.js'],
+  ]) {
+    fs.symlinkSync(target, path.join(root, link))
+  }
+  for (const fifo of FIFOS) execFileSync('mkfifo', [path.join(root, fifo)])
   server = await startWebServer({ distDir: path.join(root, 'dist'), rawDir: path.join(root, 'raw'), recordRequests: true })
 })
 
 afterAll(async () => {
+  // A server that waits on a FIFO holds a thread until a writer comes: be that writer, so nothing is left hanging.
+  for (const fifo of FIFOS) {
+    try {
+      fs.closeSync(fs.openSync(path.join(root, fifo), fs.constants.O_RDWR | fs.constants.O_NONBLOCK))
+    } catch {
+      // Not made: the set-up failed before it.
+    }
+  }
   await server?.close()
   fs.rmSync(root, { recursive: true, force: true })
 })
@@ -181,6 +204,114 @@ describe('any request target', () => {
   })
 })
 
+describe('an absolute-form target', () => {
+  // RFC 9112, 3.2.2: a server must accept the absolute form; it serves only its own address.
+  it.each([
+    ['http://127.0.0.1:PORT/raw/password', 200, 'secret'],
+    ['HTTP://LOCALHOST:PORT/raw/password?x=1', 200, 'secret'],
+    ['http://[::1]:PORT/raw/password', 200, 'secret'],
+    ['http://127.0.0.1:PORT/', 200, '<html></html>'],
+    ['http://example.com/raw/password', 400, 'Bad request target'],
+    ['http://127.0.0.1:OTHER/raw/password', 400, 'Bad request target'],
+    ['http://user@127.0.0.1:PORT/raw/password', 400, 'Bad request target'],
+    ['https://127.0.0.1:PORT/raw/password', 400, 'Bad request target'],
+  ])('%s gets %i', async (target, status, body) => {
+    const sent = target.replace('PORT', String(server.port)).replace('OTHER', String(server.port === 65535 ? 1 : server.port + 1))
+    expect(await request(sent)).toMatchObject({ status, body })
+    await stillServes()
+  })
+
+  it('is served as its path when sent as raw bytes', async () => {
+    expect(await sendRaw(`GET http://127.0.0.1:${server.port}/raw/password HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`)).toBe('HTTP/1.1 200 OK')
+  })
+})
+
+describe('what a name in the folders leads to', () => {
+  it.each([
+    ['/raw/passwd', 'a symlink to a file outside', 403],
+    ['/raw/manifest', 'a symlink to ../package.json', 403],
+    ['/leak.json', 'a symlink out of the site', 403],
+    ['/raw/loop', 'a symlink loop', 404],
+    ['/loop.js', 'a symlink loop in the site', 404],
+  ])('%s (%s) gets a plain %i that names nothing of the machine', async (target, _name, status) => {
+    const answer = await request(target)
+    expect(answer.status).toBe(status)
+    for (const leak of [root, 'root:x', 'the-manifest']) expect(answer.body).not.toContain(leak)
+    await stillServes()
+  })
+
+  it('follows a symlink that stays inside its folder', async () => {
+    expect(await request('/raw/alias')).toMatchObject({ status: 200, body: 'secret' })
+  })
+
+  it('refuses a FIFO at once, however many ask, and goes on serving', async () => {
+    // More than the four threads of the pool that opening a FIFO would each hold.
+    const answers = await Promise.all(Array.from({ length: 6 }, (_, i) => request(i % 2 === 0 ? '/raw/fifo' : '/fifo.js')))
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 404, 404, 404])
+    expect(await request('/raw/password')).toMatchObject({ status: 200, body: 'secret' })
+  })
+})
+
+/**
+ * GET on a connection of its own that closes after the answer; `whilePaused` runs once the head is
+ * in, with the client reading nothing meanwhile. Resolves with the declared length and every byte
+ * of body the server sent, surplus included.
+ * @param {string} target
+ * @param {() => void} whilePaused
+ * @returns {Promise<{ declared: number, sent: number }>}
+ */
+const downloadWhilePaused = (target, whilePaused) =>
+  new Promise((resolve) => {
+    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`))
+    /** @type {Buffer[]} */
+    const chunks = []
+    socket.once('data', () => {
+      socket.pause()
+      whilePaused()
+      socket.resume()
+    })
+    socket.on('data', (chunk) => chunks.push(chunk))
+    // A cut connection may end in a reset: what arrived before it is the answer.
+    socket.on('error', () => {})
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks)
+      const headEnd = all.indexOf('\r\n\r\n')
+      const declared = Number(/content-length: (\d+)/i.exec(all.subarray(0, headEnd).toString())?.[1])
+      resolve({ declared, sent: all.length - headEnd - 4 })
+    })
+  })
+
+describe('a file that changes while it is sent', () => {
+  // Far more than the socket buffers take, so the file is still being read when it grows.
+  const SIZE = 32 * 1024 * 1024
+  it.each([
+    ['dist/growing.bin', '/growing.bin'],
+    ['raw/growing', '/raw/growing'],
+  ])('%s is sent as the length it had when opened', async (file, target) => {
+    const grown = path.join(root, file)
+    fs.writeFileSync(grown, '')
+    fs.truncateSync(grown, SIZE)
+    try {
+      expect(await downloadWhilePaused(target, () => fs.truncateSync(grown, 2 * SIZE))).toEqual({ declared: SIZE, sent: SIZE })
+    } finally {
+      fs.rmSync(grown)
+    }
+  })
+
+  it('cuts the connection when the file shrinks, instead of leaving the client waiting for bytes', async () => {
+    const shrunk = path.join(root, 'raw/shrinking')
+    fs.writeFileSync(shrunk, '')
+    fs.truncateSync(shrunk, SIZE)
+    try {
+      const { declared, sent } = await downloadWhilePaused('/raw/shrinking', () => fs.truncateSync(shrunk, 1024 * 1024))
+      expect(declared).toBe(SIZE)
+      expect(sent).toBeLessThan(SIZE)
+    } finally {
+      fs.rmSync(shrunk)
+    }
+  })
+})
+
 describe('the remote files', () => {
   it.each([
     ['/raw/password', 200, 'secret'],
@@ -267,20 +398,35 @@ describe('fault injection', () => {
   })
 })
 
+/**
+ * A server of its own in a child process, started by `sh` after `setUp` (a ulimit, say), so that
+ * what it holds can be counted apart from this test process.
+ * @param {string} setUp
+ */
+async function startChildServer(setUp) {
+  const script = `require(${JSON.stringify(path.join(__dirname, 'web_server.js'))})
+    .startWebServer({ distDir: ${JSON.stringify(path.join(root, 'dist'))}, rawDir: ${JSON.stringify(path.join(root, 'raw'))} })
+    .then((s) => console.log(s.port))`
+  const child = spawn('sh', ['-c', `${setUp} exec "${process.execPath}" -e '${script}'`], { stdio: ['ignore', 'pipe', 'pipe'] })
+  const output = { stderr: '' }
+  child.stderr.on('data', (chunk) => (output.stderr += chunk))
+  try {
+    const port = await new Promise((resolve, reject) => {
+      child.stdout.once('data', (chunk) => resolve(Number(String(chunk).trim())))
+      child.once('exit', () => reject(new Error(`the server ended: ${output.stderr}`)))
+    })
+    return { child, port: /** @type {number} */ (port), output }
+  } catch (error) {
+    child.kill()
+    throw error
+  }
+}
+
 describe('at the open-file limit', () => {
   it('fails the downloads it cannot serve and serves again once files are free', async () => {
-    // A child server with a small open-file limit, held down by downloads that are never read.
-    const script = `require(${JSON.stringify(path.join(__dirname, 'web_server.js'))})
-      .startWebServer({ distDir: ${JSON.stringify(path.join(root, 'dist'))}, rawDir: ${JSON.stringify(path.join(root, 'raw'))} })
-      .then((s) => console.log(s.port))`
-    const child = spawn('sh', ['-c', `ulimit -n 48 && exec "${process.execPath}" -e '${script}'`], { stdio: ['ignore', 'pipe', 'pipe'] })
-    let stderr = ''
-    child.stderr.on('data', (chunk) => (stderr += chunk))
+    // Held down by downloads that are never read.
+    const { child, port, output } = await startChildServer('ulimit -n 48 &&')
     try {
-      const port = await new Promise((resolve, reject) => {
-        child.stdout.once('data', (chunk) => resolve(Number(String(chunk).trim())))
-        child.once('exit', () => reject(new Error(`the server ended: ${stderr}`)))
-      })
       /** @type {http.ClientRequest[]} */
       const held = []
       const statuses = await Promise.all(
@@ -308,9 +454,43 @@ describe('at the open-file limit', () => {
         status = await page()
       }
       expect(status).toBe(200)
-      expect({ exitCode: child.exitCode, stderr }).toEqual({ exitCode: null, stderr: '' })
+      expect({ exitCode: child.exitCode, stderr: output.stderr }).toEqual({ exitCode: null, stderr: '' })
     } finally {
       child.kill()
+    }
+  })
+})
+
+describe('slow readers of a large file', () => {
+  it('hold the server to a bounded amount of memory', async () => {
+    const LARGE = 40 * 1024 * 1024
+    const large = path.join(root, 'raw/large')
+    fs.writeFileSync(large, '')
+    fs.truncateSync(large, LARGE)
+    const { child, port } = await startChildServer('')
+    /** @type {net.Socket[]} */
+    const readers = []
+    const residentMb = () => Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1]) / 1024
+    try {
+      expect((await request('/raw/password', { origin: `http://127.0.0.1:${port}` })).status).toBe(200)
+      const before = residentMb()
+      // Each reads its first bytes and then nothing more, as a client on a slow link.
+      await Promise.all(
+        Array.from({ length: 10 }, () =>
+          new Promise((resolve, reject) => {
+            const socket = net.connect(port, '127.0.0.1', () => socket.write('GET /raw/large HTTP/1.1\r\nHost: x\r\n\r\n'))
+            readers.push(socket)
+            socket.once('data', () => resolve(socket.pause()))
+            socket.on('error', reject)
+          }),
+        ),
+      )
+      // Held whole, ten copies of the file would add 400 MB.
+      expect(residentMb() - before).toBeLessThan(60)
+    } finally {
+      for (const socket of readers) socket.destroy()
+      child.kill()
+      fs.rmSync(large)
     }
   })
 })
