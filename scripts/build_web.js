@@ -7,8 +7,10 @@ const fs = require('node:fs')
 const os = require('node:os')
 const path = require('node:path')
 
+const { prerenderStartupFrame } = require('./startup_frame')
+
 const ROOT = path.join(__dirname, '..')
-const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts/build_web.js']
+const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts/build_web.js', 'scripts/startup_frame.js', 'scripts/startup_frame_entry.tsx']
 const STAMP = '.build-stamp'
 // The start-up screen waits for these faces, which the app asks for only once its first chunk has
 // run; preloaded from the page, they download alongside that chunk instead of after it.
@@ -76,17 +78,20 @@ function darkenPage(outDir) {
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace(/<head>/, `<head>${style}`))
 }
 
-/** Adds a preload link for each start-up face to the exported page. @param {string} outDir */
+/**
+ * Adds a preload link for each start-up face to the exported page.
+ * @param {string} outDir @returns {string[]} the faces' paths in the site
+ */
 function preloadStartupFonts(outDir) {
   const fonts = filesBelow(path.join(outDir, 'assets')).filter((file) =>
     STARTUP_FONTS.some((name) => new RegExp(`/${name}\\.[0-9a-f]+\\.ttf$`).test(file)),
   )
   if (fonts.length !== STARTUP_FONTS.length) throw new Error(`expected the start-up faces ${STARTUP_FONTS.join(', ')} among the assets`)
-  const links = fonts
-    .map((file) => `<link rel="preload" href="/${path.relative(outDir, file).split(path.sep).join('/')}" as="font" type="font/ttf" crossorigin>`)
-    .join('')
+  const sitePaths = fonts.map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+  const links = sitePaths.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('')
   const page = path.join(outDir, 'index.html')
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${links}</head>`))
+  return sitePaths
 }
 
 /**
@@ -107,7 +112,7 @@ function buildWeb(options = {}) {
   })
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`)
   darkenPage(outDir)
-  preloadStartupFonts(outDir)
+  prerenderStartupFrame(outDir, preloadStartupFonts(outDir))
   fs.writeFileSync(stampFile, key)
   return outDir
 }

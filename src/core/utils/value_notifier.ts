@@ -36,5 +36,7 @@ export class ValueNotifier<T> {
 
 /** Redraws the caller whenever the notifier's value changes. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value)
+  const read = () => notifier.value
+  // The same reading on the server, where the start-up frame is rendered at build time.
+  return useSyncExternalStore(notifier.subscribe, read, read)
 }

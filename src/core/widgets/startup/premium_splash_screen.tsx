@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -16,6 +16,7 @@ import { GradientText } from '../text/gradient_text'
 import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
 import type { SplashParts } from './splash_parts'
 import { SplashProgressTrack } from './splash_progress_track'
+import { releasePrerenderedFrame } from './prerendered_frame'
 import { SplashTimeline } from './splash_timeline'
 import { STARTUP_EXIT_MS, StartupSequence } from './startup_sequence'
 
@@ -88,6 +89,9 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
       }),
   )
 
+  // Before the browser paints this frame, so the page's own copy of it and this one never both show.
+  useLayoutEffect(releasePrerenderedFrame, [])
+
   useEffect(() => {
     void sequence.initializeApplication()
   }, [sequence])
@@ -128,7 +132,9 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
               <Logo />
             </View>
           </View>
-          <GradientText style={styles.title}>ORVANTA</GradientText>
+          <GradientText style={styles.title} role="heading">
+            ORVANTA
+          </GradientText>
           <Text style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
         </LogoBlock>
       </View>
