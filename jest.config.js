@@ -29,12 +29,27 @@ function platformProject(platform, ignored = []) {
   }
 }
 
+// Pictures of the Skia painters, drawn by CanvasKit in the test process: what a phone draws.
+const SKIA_PICTURES = '\\.skia\\.test\\.tsx$'
+
+/** The Android module resolution, with CanvasKit (Skia compiled to WebAssembly) loaded for each file. */
+function skiaProject() {
+  const android = platformProject('android')
+  return {
+    ...android,
+    displayName: 'skia',
+    testMatch: ['**/*.skia.test.tsx'],
+    setupFilesAfterEnv: [...android.setupFilesAfterEnv, '<rootDir>/jest.skia.setup.ts'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  }
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   // CI runs the browser journeys' builds on the same machine; a busy machine must not fail a test.
   testTimeout: 20000,
   projects: [
-    platformProject('android'),
+    platformProject('android', [SKIA_PICTURES]),
     platformProject('web', [
       // Component tests render through Testing Library, which finds only React Native's own host
       // components (react-native-web renders divs); the browser journeys cover the web's views.
@@ -43,5 +58,6 @@ module.exports = {
       '<rootDir>/scripts/',
       '<rootDir>/config/',
     ]),
+    skiaProject(),
   ],
 }

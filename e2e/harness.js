@@ -108,10 +108,14 @@ async function launchBrowser(options = {}) {
  *   viewport?: { width: number, height: number },
  *   initScripts?: (() => void)[],
  *   clock?: 'running' | 'paused',
+ *   deviceScaleFactor?: number,
  * }} [options]
  */
 async function openApp(browser, origin, options = {}) {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 915 }, deviceScaleFactor: 1 })
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  })
   // A busy machine draws several pages at once in software: waits on conditions get room.
   context.setDefaultTimeout(60_000)
   // The build reads its remote files from the origin it was built for; this page's server answers them.
