@@ -6,6 +6,7 @@ const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
 const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { callHook } = require('./fault_probe')
 const { pauseClock } = require('./page_clock')
 
 const suite = demoAppSuite()
@@ -244,6 +245,44 @@ describe('edges', () => {
           }
         }
       }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  for (const viewport of VIEWPORTS) {
+    it(`shows the how-to-use guide's title whole and each guide's footer buttons equally wide at ${viewport.width} px, in both languages`, async () => {
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport, clock: 'running' })
+      await loginPageReady(page)
+      const problems = []
+      for (const language of /** @type {const} */ (['en', 'ar'])) {
+        const isArabic = language === 'ar'
+        const guides = [
+          { testId: 'how-to-use-dialog', open: () => callHook(page, 'showHowToUseDialog', isArabic, isArabic ? 'طريقة الاستخدام' : 'How to Use'), wholeTitle: true },
+          // This one's title is one line with an ellipsis when too long.
+          { testId: 'activation-guide-dialog', open: () => callHook(page, 'showActivationGuideDialog', isArabic), wholeTitle: false },
+        ]
+        for (const guide of guides) {
+          void guide.open()
+          const dialog = page.getByTestId(guide.testId)
+          await dialog.waitFor()
+          await page.waitForFunction((id) => getComputedStyle(/** @type {Element} */ (document.querySelector(`[data-testid="${id}"]`))).opacity === '1', guide.testId)
+          const title = await dialog.getByRole('heading').evaluate((node) => {
+            const range = document.createRange()
+            range.selectNodeContents(node)
+            return { text: node.textContent, drawn: range.getBoundingClientRect().width, box: node.getBoundingClientRect().width, scrollWidth: node.scrollWidth, clientWidth: node.clientWidth }
+          })
+          if (guide.wholeTitle && (title.scrollWidth > title.clientWidth || title.drawn > title.box)) problems.push(`${guide.testId}: the title is cut: ${JSON.stringify(title)}`)
+          const footer = await dialog.getByRole('button').evaluateAll((buttons) => buttons.slice(-2).map((button) => button.getBoundingClientRect().width))
+          if (Math.abs(footer[0] - footer[1]) >= 0.5) problems.push(`${guide.testId} (${language}): footer buttons ${footer.join(' and ')} px wide`)
+          await screenshot(page, `edges-${guide.testId}-${language}-${viewport.width}`)
+          await dialog.getByRole('button', { name: isArabic ? 'إغلاق' : 'Close' }).click()
+          await dialog.waitFor({ state: 'detached' })
+          // Away from where the next guide's close button comes up, which would show its tooltip.
+          await page.mouse.move(1, 1)
+        }
+      }
+      assert.deepEqual(problems, [])
       assert.deepEqual(errors, [])
       await context.close()
     })

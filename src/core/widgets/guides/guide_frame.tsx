@@ -7,6 +7,7 @@ import { directedParagraph } from '../../utils/directed_paragraph'
 import { cairo } from '../../utils/typography'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { ScaleDownBox } from '../text/scale_down_box'
+import { ScaleDownText } from '../text/scale_down_text'
 import { DialogCloseButton, type DialogCloseButtonProps } from './dialog_close_button'
 
 // The pieces both guides are built from. Each guide passes its own sizes as style overrides; what
@@ -49,20 +50,28 @@ interface GuideHeaderProps {
   readonly title: string
   /** The title's font. */
   readonly titleStyle: TextStyle
+  /** How a title too long for its line is fitted: cut with an ellipsis, or shrunk whole. */
+  readonly titleFit: 'ellipsis' | 'scale-down'
   readonly subtitle: string
   readonly paragraph: TextStyle
   readonly close: DialogCloseButtonProps
 }
 
 /** The icon tile, the title over its subtitle, and the close button in the trailing corner. */
-export function GuideHeader({ style, tile, tileStyle, title, titleStyle, subtitle, paragraph, close }: GuideHeaderProps) {
+export function GuideHeader({ style, tile, tileStyle, title, titleStyle, titleFit, subtitle, paragraph, close }: GuideHeaderProps) {
   return (
     <View style={[styles.header, style]}>
       <View style={[styles.headerTile, tileStyle]}>{tile}</View>
       <View style={styles.headerTexts}>
-        <Text style={[styles.title, titleStyle, paragraph]} numberOfLines={1} ellipsizeMode="tail" role="heading">
-          {title}
-        </Text>
+        {titleFit === 'scale-down' ? (
+          <ScaleDownText style={StyleSheet.flatten([styles.title, titleStyle, paragraph])} align="start" role="heading">
+            {title}
+          </ScaleDownText>
+        ) : (
+          <Text style={[styles.title, titleStyle, paragraph]} numberOfLines={1} ellipsizeMode="tail" role="heading">
+            {title}
+          </Text>
+        )}
         <Text style={[styles.subtitle, paragraph]}>{subtitle}</Text>
       </View>
       <DialogCloseButton {...close} />

@@ -133,6 +133,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
         tileStyle={styles.headerTile}
         title={text(texts.title)}
         titleStyle={styles.title}
+        titleFit="ellipsis"
         subtitle={text(texts.subtitle)}
         paragraph={guideParagraph(isArabic)}
         close={{ testID: 'activation-guide-close', label: text(texts.close), glyph: CLOSE, glyphSize: 20, onPress: () => onClose() }}

@@ -126,6 +126,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
         tileStyle={styles.headerTile}
         title={title}
         titleStyle={styles.title}
+        titleFit="scale-down"
         subtitle={text(texts.subtitle)}
         paragraph={paragraph}
         close={{ testID: 'how-to-use-close', label: text(texts.close), glyph: faSolid(0xf00d), glyphSize: 15, onPress: () => onClose() }}
@@ -170,14 +171,15 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
       </ScrollView>
 
       <GuideFooter style={styles.footer}>
-        <GuideButton ink={GOT_IT_INK} style={[styles.footerButton, styles.gotIt]} onPress={gotIt}>
+        <GuideButton ink={GOT_IT_INK} style={styles.footerButton} onPress={gotIt}>
           {(pressed) => (
-            <>
+            // The outline is drawn inside the button's share, so both buttons are equally wide.
+            <GuideButtonFill style={styles.gotIt}>
               <Text style={styles.gotItText} numberOfLines={1}>
                 {text(texts.gotIt)}
               </Text>
               <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
-            </>
+            </GuideButtonFill>
           )}
         </GuideButton>
         <GuideButton
@@ -372,7 +374,7 @@ const styles = StyleSheet.create({
   stepText: { ...cairo(500, 12.5), color: argb(WHITE, 0.86), lineHeight: 21, flex: 1 },
   footer: { paddingBottom: 16, borderTopWidth: 1, borderTopColor: argb(BLUE, 0.16) },
   footerButton: { height: 44 },
-  gotIt: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: argb(BLUE, 0.4), backgroundColor: argb(BLUE, 0.06) },
+  gotIt: { borderRadius: 14, borderWidth: 1, borderColor: argb(BLUE, 0.4), backgroundColor: argb(BLUE, 0.06) },
   gotItText: { ...cairo(700, 13), color: 'white' },
   // The row is right-to-left: the glyph is on the right, the text on its left.
   tutorialGlyph: { marginLeft: 6 },

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native'
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextProps, type TextStyle } from 'react-native'
 
 import { MeasureStage } from './measure_stage'
 
@@ -12,6 +12,7 @@ interface ScaleDownTextProps {
   /** Where the text sits in its box while it fits (by the box's direction); a shrunk text fills it. */
   readonly align?: ScaleDownAlign
   readonly testID?: string
+  readonly role?: TextProps['role']
 }
 
 // Web reports layout widths rounded to whole pixels, so a text that seems to fit exactly may not.
@@ -28,14 +29,14 @@ export function scaleDownFactor(natural: number, available: number): number {
  * `adjustsFontSizeToFit` does nothing on web, so a hidden twin measures the text's natural width
  * and the font size follows from it.
  */
-export function ScaleDownText({ style, children, align = 'center', testID }: ScaleDownTextProps) {
+export function ScaleDownText({ style, children, align = 'center', testID, role }: ScaleDownTextProps) {
   const [available, setAvailable] = useState(0)
   const [natural, setNatural] = useState(0)
   const scale = scaleDownFactor(natural, available)
   const shrunk = scale < 1 ? scaledStyle(style, scale) : null
   return (
     <View style={[styles.box, { alignItems: ALIGN_ITEMS[align] }]} onLayout={widthTo(setAvailable)}>
-      <Text testID={testID} numberOfLines={1} style={[style, shrunk]}>
+      <Text testID={testID} role={role} numberOfLines={1} style={[style, shrunk]}>
         {children}
       </Text>
       <MeasureStage>
