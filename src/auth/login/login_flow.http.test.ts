@@ -2,7 +2,7 @@
 import http from 'node:http'
 import vm from 'node:vm'
 
-import { fetchHttpClient, HttpBodyTooLargeError } from '../../core/platform/http_client'
+import { fetchHttpClient } from '../../core/platform/http_client'
 import { verifyPassword } from './login_flow'
 
 let server: http.Server
@@ -36,8 +36,31 @@ describe('verifyPassword over HTTP', () => {
     await expect(verifyPassword('K', fetchHttpClient, passwordUrl)).rejects.toMatchObject({ name: 'TypeError' })
   })
 
-  it('fails on a password padded past 64 KiB instead of reading and matching it', async () => {
-    published = `KTV42${' '.repeat(8 * 1024 * 1024)}`
-    await expect(verifyPassword('KTV42', fetchHttpClient, passwordUrl)).rejects.toThrow(HttpBodyTooLargeError)
+  it.each([
+    ['70 000 line breaks', `KTV42${'\n'.repeat(70_000)}`],
+    ['8 MB of spaces on both sides', `${' '.repeat(4 * 1024 * 1024)}KTV42${' '.repeat(4 * 1024 * 1024)}`],
+  ])('matches a password followed by %s: white space is trimmed, never counted', async (_name, text) => {
+    published = text
+    await expect(verifyPassword('ktv42', fetchHttpClient, passwordUrl)).resolves.toBe(true)
+  })
+
+  it('answers no match as soon as the text is longer than the typed password, and hangs up', async () => {
+    let closed!: () => void
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
+    const endless = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' })
+      res.write('KTV42')
+      setTimeout(() => res.write(' and more'), 20)
+      res.on('close', closed)
+    })
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve))
+    try {
+      const url = `http://127.0.0.1:${(endless.address() as { port: number }).port}/password`
+      await expect(verifyPassword('KTV42', fetchHttpClient, url)).resolves.toBe(false)
+      await connectionClosed
+    } finally {
+      endless.closeAllConnections()
+      await new Promise((resolve) => endless.close(resolve))
+    }
   })
 })

@@ -1,16 +1,16 @@
 import type { AppPorts } from '../../core/ports/app_ports'
 import type { AppSettings } from '../../core/platform/settings'
-import type { HttpClient, HttpRequest, HttpResponse } from '../../core/platform/http_client'
+import type { HttpRequest } from '../../core/platform/http_client'
+import { answer, fakeHttpClient, type FakeAnswer } from '../../core/platform/http_test_kit'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import type { PlayerSession } from '../../core/storage/player_session'
 import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { isValidPlayerId, LoginFlow, verifyPassword } from './login_flow'
+import { PasswordMatcher } from './password_matcher'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'
-// The client reads the body of a 200 answer only.
-const answer = (text: string, status = 200): HttpResponse => ({ status, text: status === 200 ? text : '' })
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -27,7 +27,7 @@ interface LoginInputs {
 interface SetUpOptions {
   readonly inputs?: Partial<LoginInputs>
   readonly arabic?: boolean
-  readonly http?: (request: HttpRequest) => Promise<HttpResponse>
+  readonly http?: (request: HttpRequest) => Promise<FakeAnswer>
   readonly save?: (session: PlayerSession) => Promise<void>
   readonly dialog?: (content: ErrorDialogContent) => Promise<void>
   readonly howToUse?: () => Promise<void>
@@ -46,12 +46,10 @@ function setUp(options: SetUpOptions = {}) {
   const saved: PlayerSession[] = []
   const at = (event: string) => events.push(`${event}@${Date.now()}`)
   const inputs: LoginInputs = { playerId: '12345678', password: 'KTV42', platform: 'MelBet', ...options.inputs }
-  const http: HttpClient = {
-    get: (request) => {
-      requests.push(request)
-      return options.http?.(request) ?? Promise.resolve(answer('KTV42\n'))
-    },
-  }
+  const http = fakeHttpClient((request) => {
+    requests.push(request)
+    return options.http?.(request) ?? Promise.resolve(answer('KTV42\n'))
+  })
   jest.spyOn(PremiumErrorDialog, 'show').mockImplementation(async (content) => {
     dialogs.push(content)
     at(`dialog ${content.title}`)
@@ -137,8 +135,7 @@ describe('verifyPassword', () => {
     ['KTV42\nsecond line', 'KTV42', false],
     ['KTV42\nsecond line', 'ktv42\nSECOND LINE', true],
   ])('published %j, entered %j → %s', async (published, entered, expected) => {
-    const http: HttpClient = { get: async () => answer(published) }
-    await expect(verifyPassword(entered, http, PASSWORD_URL)).resolves.toBe(expected)
+    await expect(verifyPassword(entered, fakeHttpClient(async () => answer(published)), PASSWORD_URL)).resolves.toBe(expected)
   })
 
   it.each([
@@ -147,13 +144,12 @@ describe('verifyPassword', () => {
     ['status 404', answer('KTV42', 404), 'Password verification unavailable'],
     ['status 304', answer('KTV42', 304), 'Password verification unavailable'],
   ])('fails on %s', async (_name, response, message) => {
-    const http: HttpClient = { get: async () => response }
-    await expect(verifyPassword('KTV42', http, PASSWORD_URL)).rejects.toThrow(message)
+    await expect(verifyPassword('KTV42', fakeHttpClient(async () => response), PASSWORD_URL)).rejects.toThrow(message)
   })
 
-  it('asks past caches, with 10 s for the whole request and at most 64 KiB', async () => {
+  it('asks past caches, with 10 s for the whole request', async () => {
     const requests: HttpRequest[] = []
-    await verifyPassword('x', { get: async (request) => (requests.push(request), answer('y')) }, PASSWORD_URL)
+    await verifyPassword('x', fakeHttpClient(async (request) => (requests.push(request), answer('y'))), PASSWORD_URL)
     expect(requests).toEqual([
       {
         url: PASSWORD_URL,
@@ -161,7 +157,7 @@ describe('verifyPassword', () => {
         headTimeoutMs: 10_000,
         bodyTimeoutMs: 10_000,
         totalTimeoutMs: 10_000,
-        maxBodyBytes: 65_536,
+        body: expect.any(PasswordMatcher),
       },
     ])
   })

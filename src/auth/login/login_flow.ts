@@ -9,6 +9,7 @@ import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_di
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
 import { LoginState } from './login_state'
+import { PasswordMatcher } from './password_matcher'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
 const REQUIRED_FIELDS = {
@@ -95,8 +96,6 @@ const loginDialogs = {
 
 const PLAYER_ID = /^[0-9]{8,11}$/
 const PASSWORD_LIMIT_MS = 10_000
-// A password is a few bytes; a body near this size is not one, and is not worth reading on.
-const MAX_PASSWORD_FILE_BYTES = 64 * 1024
 const MINIMUM_OVERLAY_MS = 3000
 const BEFORE_HOME_MS = 500
 const BEFORE_GUIDE_MS = 2000
@@ -109,22 +108,20 @@ export function isValidPlayerId(text: string): boolean {
 /**
  * Compares the entry with the published password, ignoring letter case and nothing else. Fails when
  * the published text cannot be had: network, time limit, a status other than 200, bytes that are not
- * UTF-8, a body too large to be a password, or nothing left after clean-up.
+ * UTF-8, or nothing left after clean-up. A text that can no longer match is not read to its end.
  */
 export async function verifyPassword(entered: string, http: HttpClient, passwordUrl: string): Promise<boolean> {
-  const response = await http.get({
+  const published = new PasswordMatcher(entered)
+  const status = await http.get({
     url: passwordUrl,
     headers: { 'Cache-Control': 'no-cache' },
     headTimeoutMs: PASSWORD_LIMIT_MS,
     bodyTimeoutMs: PASSWORD_LIMIT_MS,
     totalTimeoutMs: PASSWORD_LIMIT_MS,
-    maxBodyBytes: MAX_PASSWORD_FILE_BYTES,
+    body: published,
   })
-  if (response.status !== 200) throw new Error('Password verification unavailable')
-  const published = trimUnicode(response.text.replaceAll('\uFEFF', ''))
-  if (published === '') throw new Error('Remote password is empty')
-  // toLowerCase, unlike toLocaleLowerCase, is the same on every device.
-  return trimUnicode(entered).toLowerCase() === published.toLowerCase()
+  if (status !== 200) throw new Error('Password verification unavailable')
+  return published.matches()
 }
 
 export interface LoginTexts {

@@ -4,7 +4,7 @@ import vm from 'node:vm'
 
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
 
-import { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError, type HttpRequest } from './http_client'
+import { fetchHttpClient, HttpTimeoutError, type BodyReader, type HttpRequest } from './http_client'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void
 
@@ -27,8 +27,23 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve))
 })
 
-const LIMITS = { headTimeoutMs: 10_000, bodyTimeoutMs: 10_000, maxBodyBytes: 64 * 1024 }
-const get = (request: Partial<HttpRequest> = {}) => fetchHttpClient.get({ url: `${origin}/file`, ...LIMITS, ...request })
+const LIMITS = { headTimeoutMs: 10_000, bodyTimeoutMs: 10_000 }
+
+/** A reader that keeps every piece, and stops once it holds `stopAt` characters. */
+function collector(stopAt = Infinity) {
+  const pieces: string[] = []
+  let size = 0
+  const body: BodyReader = {
+    read: (text) => {
+      pieces.push(text)
+      size += text.length
+      return size >= stopAt
+    },
+  }
+  return { body, text: () => pieces.join(''), pieces }
+}
+
+const get = (request: Partial<HttpRequest> = {}) => fetchHttpClient.get({ url: `${origin}/file`, body: collector().body, ...LIMITS, ...request })
 
 /** Serves an endless body of spaces, with no length, and counts what it managed to send. */
 function serveEndlessBody() {
@@ -52,42 +67,46 @@ function serveEndlessBody() {
   return sent
 }
 
-describe('fetchHttpClient body limits and status', () => {
-  it('stops reading a body without a length once it passes the limit, and closes the connection', async () => {
+describe('fetchHttpClient body reading and status', () => {
+  const failing: BodyReader = {
+    read: () => {
+      throw new Error('not a link file')
+    },
+  }
+  it.each([
+    ['has what it needs', collector(64 * 1024).body, '200'],
+    ['fails', failing, 'not a link file'],
+  ])('leaves the rest of an endless body unread, and hangs up, once the reader %s', async (_name, body, outcome) => {
     const sent = serveEndlessBody()
     const started = Date.now()
-    await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
+    await expect(get({ body }).then(String, (error: Error) => error.message)).resolves.toBe(outcome)
     expect(Date.now() - started).toBeLessThan(3000)
     await sent.hungUp
     // Socket buffers hold a few megabytes at most; the body was never read through.
     expect(sent.bytes).toBeLessThan(32 * 1024 * 1024)
   })
 
-  it('refuses a declared length past the limit before any body arrives', async () => {
+  it('hands the whole body to a reader that never stops, as it arrives', async () => {
     handler = (_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
-      res.write('x')
+      res.writeHead(200)
+      res.write('https://exa')
+      setTimeout(() => res.end('mple.com/\nnotes'), 30)
     }
-    const started = Date.now()
-    await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
-    expect(Date.now() - started).toBeLessThan(3000)
+    const read = collector()
+    await expect(get({ body: read.body })).resolves.toBe(200)
+    expect(read.text()).toBe('https://example.com/\nnotes')
+    expect(read.pieces.length).toBeGreaterThan(1)
   })
 
-  it('takes a body of exactly the limit', async () => {
-    handler = (_req, res) => res.writeHead(200).end(Buffer.alloc(LIMITS.maxBodyBytes, 'a'))
-    await expect(get().then((response) => response.text.length)).resolves.toBe(LIMITS.maxBodyBytes)
-  })
-
-  it('checks the size of a body read whole where fetch gives no stream', async () => {
-    // React Native's own fetch: no body stream, no length given.
-    const bodyOf = (size: number) => async () =>
-      ({ status: 200, headers: new Headers(), body: undefined, arrayBuffer: async () => new ArrayBuffer(size) }) as unknown as Response
+  it('hands the body over whole where fetch gives no stream', async () => {
+    // React Native's own fetch: no body stream.
     const nodeFetch = globalThis.fetch
     try {
-      globalThis.fetch = bodyOf(LIMITS.maxBodyBytes + 1)
-      await expect(get()).rejects.toThrow(HttpBodyTooLargeError)
-      globalThis.fetch = bodyOf(3)
-      await expect(get()).resolves.toEqual({ status: 200, text: '\0\0\0' })
+      globalThis.fetch = async () =>
+        ({ status: 200, headers: new Headers(), body: undefined, arrayBuffer: async () => new TextEncoder().encode('KTV42').buffer }) as unknown as Response
+      const read = collector()
+      await expect(get({ body: read.body })).resolves.toBe(200)
+      expect(read.pieces).toEqual(['KTV42'])
     } finally {
       globalThis.fetch = nodeFetch
     }
@@ -95,7 +114,9 @@ describe('fetchHttpClient body limits and status', () => {
 
   it('does not read the body of an answer other than 200', async () => {
     handler = (_req, res) => res.writeHead(500).end(Buffer.from([0xff, 0xfe]))
-    await expect(get()).resolves.toEqual({ status: 500, text: '' })
+    const read = collector()
+    await expect(get({ body: read.body })).resolves.toBe(500)
+    expect(read.pieces).toEqual([])
   })
 
   it('holds the body limit over a body that trickles in', async () => {
@@ -126,7 +147,9 @@ describe.each([
       res.write(bytes.subarray(0, bytes.length - 1))
       setTimeout(() => res.end(bytes.subarray(bytes.length - 1)), 30)
     }
-    await expect(get()).resolves.toEqual({ status: 200, text: 'https://example.com/é' })
+    const read = collector()
+    await expect(get({ body: read.body })).resolves.toBe(200)
+    expect(read.text()).toBe('https://example.com/é')
   })
 
   it.each([
@@ -140,6 +163,8 @@ describe.each([
 
   it('keeps byte-order marks for the caller', async () => {
     handler = (_req, res) => res.writeHead(200).end('\uFEFFa\uFEFF')
-    await expect(get()).resolves.toEqual({ status: 200, text: '\uFEFFa\uFEFF' })
+    const read = collector()
+    await get({ body: read.body })
+    expect(read.text()).toBe('\uFEFFa\uFEFF')
   })
 })

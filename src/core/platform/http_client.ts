@@ -1,24 +1,26 @@
+/** Takes the body of a 200 answer as it is decoded, and says when the rest cannot matter. */
+export interface BodyReader {
+  /**
+   * The next piece of the text. True once nothing still to come can change what was read: the rest
+   * is left unread and the request ends. A throw ends the request with that failure.
+   */
+  read(text: string): boolean
+}
+
 export interface HttpRequest {
   readonly url: string
   readonly headers?: Readonly<Record<string, string>>
   /** Limit on the wait for the response head (connecting included). */
   readonly headTimeoutMs: number
-  /** Limit on reading and decoding the whole body, counted from the head. */
+  /** Limit on reading and decoding the body, counted from the head. */
   readonly bodyTimeoutMs: number
   /** Optional limit on the whole request, body and decoding included. */
   readonly totalTimeoutMs?: number
-  /** Largest body accepted; reading stops as soon as more arrives. */
-  readonly maxBodyBytes: number
-}
-
-export interface HttpResponse {
-  /** Status after redirects, which the client follows. */
-  readonly status: number
   /**
-   * The body as strict UTF-8, byte-order marks kept, when the status is 200. Other answers' bodies
-   * are not read (every caller fails on them before the body) and give ''.
+   * Gets the body of a 200 answer as strict UTF-8, byte-order marks kept. Other answers' bodies are
+   * not read: every caller fails on them before the body.
    */
-  readonly text: string
+  readonly body: BodyReader
 }
 
 export type HttpTimeoutPhase = 'head' | 'body' | 'total'
@@ -30,41 +32,32 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-export class HttpBodyTooLargeError extends Error {
-  constructor(limitBytes: number) {
-    super(`HTTP body larger than ${limitBytes} bytes`)
-    this.name = 'HttpBodyTooLargeError'
-  }
-}
-
 export interface HttpClient {
-  get(request: HttpRequest): Promise<HttpResponse>
+  /** The status after redirects, which the client follows; for a 200, once `body` has read what it needs. */
+  get(request: HttpRequest): Promise<number>
 }
 
 /**
- * Reads and decodes the body chunk by chunk, so the body's time limit can strike between chunks and
- * a body past the size limit is never held whole. Expo's fetch on Android and the browser's both
- * give a stream; React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH) gives none and can only be
- * checked once it has read everything.
+ * Decodes the body chunk by chunk into `body`, so the body's time limit can strike between chunks
+ * and the reader decides how much of it is read at all. Expo's fetch on Android and the browser's
+ * both give a stream; React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH) gives none and can only
+ * hand over the whole body.
  */
-async function readUtf8(response: Response, maxBytes: number): Promise<string> {
-  if (Number(response.headers.get('content-length')) > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
+async function readBody(response: Response, body: BodyReader): Promise<void> {
   const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
   const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined
   if (reader === undefined) {
-    const bytes = new Uint8Array(await response.arrayBuffer())
-    if (bytes.byteLength > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
-    return decoder.decode(bytes)
+    body.read(decoder.decode(new Uint8Array(await response.arrayBuffer())))
+    return
   }
-  let text = ''
-  let received = 0
   for (;;) {
     const { done, value } = await reader.read()
-    if (done) return text + decoder.decode()
-    received += value.byteLength
+    if (done) {
+      body.read(decoder.decode())
+      return
+    }
     // The caller's abort closes the stream; no need to cancel the reader here.
-    if (received > maxBytes) throw new HttpBodyTooLargeError(maxBytes)
-    text += decoder.decode(value, { stream: true })
+    if (body.read(decoder.decode(value, { stream: true }))) return
   }
 }
 
@@ -100,9 +93,10 @@ export const fetchHttpClient: HttpClient = {
         signal: controller.signal,
       })
       clearTimeout(headTimer)
-      if (response.status !== 200) return { status: response.status, text: '' }
+      if (response.status !== 200) return response.status
       limit('body', request.bodyTimeoutMs)
-      return { status: 200, text: await readUtf8(response, request.maxBodyBytes) }
+      await readBody(response, request.body)
+      return 200
     } catch (error) {
       if (timedOut !== undefined) throw timedOut
       throw error

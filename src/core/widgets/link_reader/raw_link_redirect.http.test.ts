@@ -5,7 +5,7 @@ import os from 'node:os'
 import path from 'node:path'
 import vm from 'node:vm'
 
-import { fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError, type HttpClient } from '../../platform/http_client'
+import { fetchHttpClient, HttpTimeoutError, type HttpClient } from '../../platform/http_client'
 import { readRawUrl } from './raw_link_redirect'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,10 +69,19 @@ describe('readRawUrl over HTTP', () => {
     ['a missing file', 'absent', null, 'RAW request failed: HTTP 404'],
     ['a server error', 'how-to-use', { kind: 'status', status: 500, body: 'https://example.com' }, 'RAW request failed: HTTP 500'],
     ['bytes that are not UTF-8', 'how-to-use', { kind: 'body', bytes: Buffer.from([0x68, 0xc3, 0x28]) }, /not valid|Decoder error/],
-    ['a 20 MB file of spaces before its link', 'how-to-use', { kind: 'body', bytes: Buffer.from(`${' '.repeat(20e6)}https://example.com/x`) }, HttpBodyTooLargeError],
+    // A line holds at most 64 Ki characters, white space included: this one is cut there, unread.
+    ['a 20 MB line of spaces before its link', 'how-to-use', { kind: 'body', bytes: Buffer.from(`${' '.repeat(20e6)}https://example.com/x`) }, 'Invalid destination URL'],
   ])('fails on %s', async (_name, file, fault, message) => {
     if (fault !== null) server.setFault(`/raw/${file}`, fault)
     await expect(read(file)).rejects.toThrow(message)
+  })
+
+  it.each([
+    ['70 KB of notes', `https://example.com/x\r\n${'notes on the tutorial\n'.repeat(3300)}`],
+    ['blank lines of 70 KB before it', `${' \n'.repeat(35_000)}https://example.com/x\n`],
+  ])('opens a good link with %s', async (_name, text) => {
+    server.setFault('/raw/how-to-use', { kind: 'body', bytes: Buffer.from(text) })
+    await expect(read('how-to-use')).resolves.toBe('https://example.com/x')
   })
 
   it('fails when the connection is refused', async () => {
@@ -92,6 +101,26 @@ describe('readRawUrl time limits over HTTP', () => {
     expect(failure).toBeInstanceOf(HttpTimeoutError)
     expect((failure as HttpTimeoutError).phase).toBe(phase)
     expect(Date.now() - started).toBeGreaterThanOrEqual(240)
+  })
+
+  it('takes the link as soon as its line is complete, whatever the rest of the body does', async () => {
+    // Past the first line the body stalls: no time limit is waited for, and the connection is closed.
+    let closed!: () => void
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
+    const stalling = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
+      res.write('https://example.com/x\nnotes')
+      res.on('close', closed)
+    })
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve))
+    const { port } = stalling.address() as { port: number }
+    try {
+      await expect(readRawUrl(new URL(`http://127.0.0.1:${port}/how-to-use`), fetchHttpClient).then((url) => url.href)).resolves.toBe('https://example.com/x')
+      await connectionClosed
+    } finally {
+      stalling.closeAllConnections()
+      await new Promise((resolve) => stalling.close(resolve))
+    }
   })
 
   it('closes the connection when it gives up on a stalled body', async () => {

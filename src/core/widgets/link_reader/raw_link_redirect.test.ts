@@ -1,13 +1,15 @@
 import type { DialogOptions, DialogRoute } from '../../overlay/dialog_host'
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http_client'
+import type { HttpRequest } from '../../platform/http_client'
+import { answer, fakeHttpClient, type FakeAnswer } from '../../platform/http_test_kit'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { FirstLineReader } from './first_line_reader'
 import { RawLinkRedirect, readRawUrl, type RawLinkPorts } from './raw_link_redirect'
 
 const ADDRESS = 'https://raw.example.com/orvanta/how-to-use'
 // The flight loading card is announced by its text, which tells its language.
 const FLIGHT_CARD_LANGUAGE: Partial<Record<string, string>> = { 'Please wait': 'en', 'انتظر قليلاً': 'ar' }
 
-function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched: boolean | Error = true) {
+function setUp(answerFor: (request: HttpRequest) => Promise<FakeAnswer>, launched: boolean | Error = true) {
   let shown = true
   const events: string[] = []
   const logs: string[] = []
@@ -15,12 +17,10 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
   // Log lines and snack bars in the one order they came in.
   const reports: string[] = []
   const requests: HttpRequest[] = []
-  const http: HttpClient = {
-    get: (request) => {
-      requests.push(request)
-      return answer(request)
-    },
-  }
+  const http = fakeHttpClient((request) => {
+    requests.push(request)
+    return answerFor(request)
+  })
   const ports: RawLinkPorts = {
     http,
     launcher: {
@@ -74,8 +74,7 @@ function setUp(answer: (request: HttpRequest) => Promise<HttpResponse>, launched
   return { open, events, logs, snackBars, reports, requests, leave: () => (shown = false) }
 }
 
-// The client reads the body of a 200 answer only.
-const answerWith = (text: string, status = 200) => async (): Promise<HttpResponse> => ({ status, text: status === 200 ? text : '' })
+const answerWith = (text: string, status = 200) => async () => answer(text, status)
 
 async function settle<T>(promise: Promise<T>): Promise<T> {
   await jest.advanceTimersByTimeAsync(60_000)
@@ -94,8 +93,7 @@ describe('readRawUrl', () => {
     ['a scheme in capitals', 'HTTPS://Example.com/Tutorial', 'https://example.com/Tutorial'],
     ['plain http, CR only, tabs and no-break spaces', '\r\r\t\u00A0http://example.com/a\u3000\rhttps://other.example', 'http://example.com/a'],
   ])('takes the first non-blank line of %s', async (_name, body, expected) => {
-    const http: HttpClient = { get: answerWith(body) }
-    await expect(readRawUrl(new URL(ADDRESS), http).then((url) => url.href)).resolves.toBe(expected)
+    await expect(readRawUrl(new URL(ADDRESS), fakeHttpClient(answerWith(body))).then((url) => url.href)).resolves.toBe(expected)
   })
 
   it.each([
@@ -116,25 +114,18 @@ describe('readRawUrl', () => {
     ['a line separator inside', 'https://example.com/a\u2028b', 'Invalid destination URL'],
     ['a 3 MB link', `https://example.com/${'a'.repeat(3_000_000)}`, 'Invalid destination URL'],
   ])('rejects %s', async (_name, body, message) => {
-    const http: HttpClient = { get: answerWith(body) }
-    await expect(readRawUrl(new URL(ADDRESS), http)).rejects.toThrow(message)
+    await expect(readRawUrl(new URL(ADDRESS), fakeHttpClient(answerWith(body)))).rejects.toThrow(message)
   })
 
   it.each([404, 500, 204, 301])('rejects status %i', async (status) => {
-    const http: HttpClient = { get: answerWith('https://example.com', status) }
-    await expect(readRawUrl(new URL(ADDRESS), http)).rejects.toThrow(`RAW request failed: HTTP ${status}`)
+    await expect(readRawUrl(new URL(ADDRESS), fakeHttpClient(answerWith('https://example.com', status)))).rejects.toThrow(`RAW request failed: HTTP ${status}`)
   })
 
-  it('asks for plain text with a 10 s limit on the head, another on the body, and at most 64 KiB', async () => {
+  it('asks for plain text with a 10 s limit on the head and another on the body', async () => {
     const requests: HttpRequest[] = []
-    await readRawUrl(new URL(ADDRESS), {
-      get: async (request) => {
-        requests.push(request)
-        return { status: 200, text: 'https://example.com' }
-      },
-    })
+    await readRawUrl(new URL(ADDRESS), fakeHttpClient(async (request) => (requests.push(request), answer('https://example.com'))))
     expect(requests).toEqual([
-      { url: ADDRESS, headers: { accept: 'text/plain' }, headTimeoutMs: 10_000, bodyTimeoutMs: 10_000, maxBodyBytes: 65_536 },
+      { url: ADDRESS, headers: { accept: 'text/plain' }, headTimeoutMs: 10_000, bodyTimeoutMs: 10_000, body: expect.any(FirstLineReader) },
     ])
   })
 })

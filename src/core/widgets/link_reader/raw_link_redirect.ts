@@ -3,18 +3,18 @@ import type { HttpClient } from '../../platform/http_client'
 import type { LinkLauncher } from '../../platform/link_launcher'
 import { pick } from '../../utils/bilingual'
 import { errorText } from '../../utils/debug_log'
-import { trimUnicode } from '../../utils/unicode_text'
 import { parseWebLink } from '../../utils/web_link'
 import { showFlightLoadingDialog } from '../loading/orvanta_flight_loading'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { FirstLineReader } from './first_line_reader'
 
 const texts = {
   openFailed: { ar: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى', en: 'Unable to open the link. Please try again.' },
 } as const
 
 const STEP_LIMIT_MS = 10_000
-// A link file holds one address and maybe a note: a few hundred bytes. Anything near this is not one.
-const MAX_FILE_BYTES = 64 * 1024
+// A link is at most 8000 characters (parseWebLink); a line this long, white space included, holds none.
+const MAX_LINE_CHARS = 64 * 1024
 const MINIMUM_DIALOG_MS = 1500
 
 export class RawHttpError extends Error {
@@ -39,25 +39,23 @@ function destinationOf(line: string): URL {
 
 /**
  * Reads a link file: its first non-blank line, which must be an http(s) address with a host,
- * exactly as written. Each read is its own request, aborted on every way out. Fetch cannot tell
- * connecting from waiting for the head, so one 10 s limit covers both, and the body has its own.
+ * exactly as written; the lines after it are left unread. Each read is its own request, aborted on
+ * every way out. Fetch cannot tell connecting from waiting for the head, so one 10 s limit covers
+ * both, and the body has its own.
  */
 export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
-  const response = await http.get({
+  const reader = new FirstLineReader(MAX_LINE_CHARS)
+  const status = await http.get({
     url: url.href,
     headers: { accept: 'text/plain' },
     headTimeoutMs: STEP_LIMIT_MS,
     bodyTimeoutMs: STEP_LIMIT_MS,
-    maxBodyBytes: MAX_FILE_BYTES,
+    body: reader,
   })
-  if (response.status !== 200) throw new RawHttpError(response.status)
-  const lines = response.text
-    .replace('\uFEFF', '')
-    .split(/[\r\n]+/)
-    .map(trimUnicode)
-    .filter((line) => line !== '')
-  if (lines.length === 0) throw new RawFormatError('RAW file is empty')
-  return destinationOf(lines[0])
+  if (status !== 200) throw new RawHttpError(status)
+  const line = reader.firstLine()
+  if (line === undefined) throw new RawFormatError('RAW file is empty')
+  return destinationOf(line)
 }
 
 /** The app ports a redirect uses; of the launcher, only the launch prepared within the tap. */
