@@ -12,19 +12,6 @@ const { settle } = require('./settle')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 
-/** Serious axe findings that the specified controls carry by design (see README, "Accessibility"). */
-const ACCEPTED_AXE = [
-  {
-    rule: 'label-content-name-mismatch',
-    testId: 'language-selector',
-    reason: 'named by its tooltip "Select Language"; the "EN" / "AR" it shows is the current value',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    testId: 'platform-selector',
-    reason: 'named by its tooltip, the placeholder; a chosen platform name is the value it shows',
-  },
-]
 
 /**
  * Texts under the contrast minimum that the specified look requires (see README, "Accessibility"),
@@ -42,6 +29,7 @@ const ACCEPTED_CONTRAST = [
 const TEXTS = {
   en: {
     selectLanguage: 'Select Language',
+    languageButton: 'EN, Select Language',
     selectPlatform: 'Select Platform',
     login: 'LOGIN',
     howToUse: 'How to Use Correctly',
@@ -60,6 +48,7 @@ const TEXTS = {
   },
   ar: {
     selectLanguage: 'اختيار اللغة',
+    languageButton: 'AR, اختيار اللغة',
     selectPlatform: 'اختيار المنصة',
     login: 'تسجيل الدخول',
     howToUse: 'طريقة الاستخدام الصحيحة',
@@ -98,7 +87,9 @@ function keepBrowserTimers() {
 }
 
 /**
- * axe-core's serious and critical findings on the whole document, less the accepted ones.
+ * Every finding of axe-core's default rule set on the whole document, whatever its impact. None is
+ * left out. Contrast, which axe can only mark as needing review over the painted background, is
+ * measured from pixels instead (`contrastFindings`).
  * @param {Page} page
  */
 async function axeFindings(page) {
@@ -116,13 +107,7 @@ async function axeFindings(page) {
   /** @type {string[]} */
   const findings = []
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue
-    for (const node of violation.nodes) {
-      const accepted = ACCEPTED_AXE.some(
-        (entry) => entry.rule === violation.id && node.html.includes(`data-testid="${entry.testId}"`),
-      )
-      if (!accepted) findings.push(`${violation.id} (${violation.impact}): ${violation.help} at ${node.html.slice(0, 160)}`)
-    }
+    for (const node of violation.nodes) findings.push(`${violation.id} (${violation.impact}): ${violation.help} at ${node.html.slice(0, 160)}`)
   }
   return findings
 }
@@ -334,8 +319,8 @@ const tooltipText = async (page) => {
 }
 
 /**
- * Hovers the control, then presses it down long, and checks that both show its accessible name as the
- * tooltip; the caller checks that the long press did not run the control's action. Page time moves
+ * Hovers the control, then presses it down long, and checks that both show the tooltip its accessible
+ * name ends in; the caller checks that the long press did not run the control's action. Page time moves
  * only with the journey meanwhile, so a tooltip is read before its time is up on any machine.
  * @param {Page} page
  * @param {string} testId
@@ -346,7 +331,8 @@ function tooltipFindings(page, testId, text, options = {}) {
   return withClockPaused(page, async () => {
     const findings = []
     const control = page.getByTestId(testId)
-    if ((await control.getAttribute('aria-label')) !== text) findings.push(`${testId}: label is not its tooltip "${text}"`)
+    // The name is the tooltip, after the text the control shows, if any.
+    if (!((await control.getAttribute('aria-label')) ?? '').endsWith(text)) findings.push(`${testId}: label does not end in its tooltip "${text}"`)
     await control.hover()
     const onHover = await tooltipText(page).catch(() => null)
     if (onHover !== text) findings.push(`${testId}: hover shows ${JSON.stringify(onHover)}, not "${text}"`)
@@ -399,7 +385,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       problems.push(...(await audit(page, 'login screen')))
       problems.push(
         ...(await missingButtons(page, 'login screen', [
-          texts.selectLanguage,
+          texts.languageButton,
           'Show password',
           texts.selectPlatform,
           texts.login,
@@ -505,7 +491,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       problems.push(...(await audit(page, 'home screen')))
       // The guide button shows " !!" after its Arabic label; its name has none.
       problems.push(
-        ...(await missingButtons(page, 'home screen', [texts.selectLanguage, texts.activate, texts.guide, 'Telegram', 'YouTube', 'Instagram'])),
+        ...(await missingButtons(page, 'home screen', [texts.languageButton, texts.activate, texts.guide, 'Telegram', 'YouTube', 'Instagram'])),
       )
 
       const dialog = page.getByTestId('activation-guide-dialog')

@@ -62,7 +62,7 @@ describe('selectors', () => {
     })
     assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
     assert.equal(await selector.getByText('AR', { exact: true }).count(), 1)
-    assert.equal(await selector.getAttribute('aria-label'), 'اختيار اللغة')
+    assert.equal(await selector.getAttribute('aria-label'), 'AR, اختيار اللغة')
     await settle(page, 300)
     await screenshot(page, 'selectors-ar')
 
@@ -102,6 +102,49 @@ describe('selectors', () => {
     assert.match(await login.innerText(), /مرحبًا/)
     await settle(page, 400)
     await screenshot(page, 'selectors-login-save-failed')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('moves the open platform list with its field when the window changes size, and closes it once the field is off screen', async () => {
+    const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 640 }, clock: 'running' })
+    await skipStartup(page, 'login-screen')
+    await skipEntrance(page)
+    const field = page.getByTestId('platform-selector')
+    const list = page.getByRole('menu')
+    const boxes = async () => ({ field: await field.boundingBox(), list: await list.boundingBox() })
+    /**
+     * The list lies just under the field (or over it where there is no room), exactly as wide.
+     * @param {Awaited<ReturnType<typeof boxes>>} placed
+     */
+    const follows = ({ field: at, list: menu }) =>
+      at !== null && menu !== null && Math.abs(menu.x - at.x) < 0.5 && Math.abs(menu.width - at.width) < 0.5 &&
+      (menu.y >= at.y + at.height - 0.5 || menu.y + menu.height <= at.y + 0.5)
+    await field.click()
+    await list.waitFor()
+    assert.ok(follows(await boxes()), JSON.stringify(await boxes()))
+    // A tap on a phone leaves the field unfocused; a focused one would be scrolled back into view.
+    await page.evaluate(() => /** @type {HTMLElement} */ (document.activeElement).blur())
+
+    // A wider window: the field grows and moves, and the list goes with it.
+    await page.setViewportSize({ width: 400, height: 800 })
+    await advanceUntil(page, async () => follows(await boxes()) && (await boxes()).list?.width === (await field.boundingBox())?.width, 2000)
+    assert.ok(/** @type {{ width: number }} */ ((await boxes()).list).width > 330, JSON.stringify(await boxes()))
+    assert.equal(await field.getAttribute('aria-expanded'), 'true')
+    await screenshot(page, 'selectors-platform-list-resized')
+
+    // A window turned on its side, too low to show the field: the list closes, and the field says so.
+    await page.setViewportSize({ width: 640, height: 240 })
+    const { y } = /** @type {{ y: number }} */ (await field.boundingBox())
+    assert.ok(y >= 240, `the field is off screen at ${y}`)
+    await advanceUntil(page, async () => (await list.count()) === 0, 2000)
+    assert.equal(await field.getAttribute('aria-expanded'), 'false')
+
+    // Back in view, the next tap opens the list again.
+    await page.setViewportSize({ width: 360, height: 640 })
+    await field.click()
+    await list.waitFor()
+    assert.ok(follows(await boxes()), JSON.stringify(await boxes()))
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -83,7 +83,8 @@ describe('PremiumLanguageSelector', () => {
     await advance(1500)
     expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe('ar')
     expect(screen.getByText('AR')).toBeTruthy()
-    expect(screen.getByRole('button', { name: 'اختيار اللغة' })).toBeTruthy()
+    // Named by what it shows first, then by its tooltip.
+    expect(screen.getByRole('button', { name: 'AR, اختيار اللغة' })).toBeTruthy()
     expect(onChanged).toHaveBeenCalledWith('ar')
     expect(snack.mock.calls).toEqual([['تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }]])
     await advance(200)

@@ -61,6 +61,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
   const [loadingOverlay] = useState(() => ports.createLoading())
   const isArabic = currentLanguage === 'ar'
   const tooltip = pick(texts.tooltip, isArabic)
+  const code = isArabic ? 'AR' : 'EN'
   const tooltipTriggers = useTooltipTriggers(anchor, tooltip)
 
   useEffect(
@@ -148,7 +149,8 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
             collapsable={false}
             testID="language-selector"
             accessibilityRole="button"
-            accessibilityLabel={tooltip}
+            // What it shows comes first in its name, so that saying what one sees reaches it.
+            accessibilityLabel={`${code}, ${tooltip}`}
             aria-expanded={isMenuOpen}
             disabled={isChanging}
             onPress={() => void openMenu()}
@@ -157,7 +159,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
           >
             <GradientIcon glyph={GLOBE} size={15} />
             <Text style={styles.code} numberOfLines={1}>
-              {isArabic ? 'AR' : 'EN'}
+              {code}
             </Text>
             <Animated.View testID="language-selector-arrow" style={arrowStyle}>
               <GlyphIcon glyph={ARROW_DOWN} size={19} color={argb(WHITE, 0.75)} />

@@ -62,18 +62,21 @@ export function Orvanta() {
     <SafeAreaProvider style={styles.root}>
       <AppBackground />
       <StatusBar style="light" />
-      {shell !== null ? (
-        <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
-      ) : (
-        <View style={styles.root}>
-          <PremiumSplashScreen
-            sessionFuture={sessionFuture}
-            onSessionLoaded={onSessionLoaded}
-            loadParts={loadSplashParts}
-            nextPageReady={loadShell}
-          />
-        </View>
-      )}
+      {/* One landmark holds the whole app: its pages and the menus, dialogs and messages over them. */}
+      <View role="main" style={styles.root}>
+        {shell !== null ? (
+          <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
+        ) : (
+          <View style={styles.root}>
+            <PremiumSplashScreen
+              sessionFuture={sessionFuture}
+              onSessionLoaded={onSessionLoaded}
+              loadParts={loadSplashParts}
+              nextPageReady={loadShell}
+            />
+          </View>
+        )}
+      </View>
     </SafeAreaProvider>
   )
 }

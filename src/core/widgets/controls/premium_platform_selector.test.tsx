@@ -63,6 +63,13 @@ describe('PremiumPlatformSelector', () => {
     expect(screen.getByRole('button', { name: 'اختيار المنصة' })).toBeTruthy()
   })
 
+  it('is named by the platform it shows, then by its placeholder, once one is chosen', async () => {
+    const { redraw } = await renderSelector({ selectedPlatform: 'MelBet' })
+    expect(screen.getByRole('button', { name: 'MelBet, Select Platform' })).toBeTruthy()
+    await redraw({ selectedPlatform: 'MelBet', isArabic: true })
+    expect(screen.getByRole('button', { name: 'MelBet, اختيار المنصة' })).toBeTruthy()
+  })
+
   it('opens the list under the field, exactly as wide, and closes it before reporting the choice', async () => {
     const onChanged = jest.fn(() => expect(menuCount()).toBe(0))
     await renderSelector({ selectedPlatform: 'MelBet' }, onChanged)

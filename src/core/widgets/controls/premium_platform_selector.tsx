@@ -152,8 +152,8 @@ export function PremiumPlatformSelector({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={selectedPlatform === undefined ? undefined : { text: selectedPlatform }}
+        // The name starts with what the field shows, so that saying what one sees reaches it.
+        accessibilityLabel={selectedPlatform === undefined ? placeholder : `${selectedPlatform}, ${placeholder}`}
         aria-expanded={isOpen}
         onPress={open}
         {...tooltip}

@@ -132,7 +132,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
               <Logo />
             </View>
           </View>
-          <GradientText style={styles.title} role="heading">
+          <GradientText style={styles.title} role="heading" aria-level={1}>
             ORVANTA
           </GradientText>
           <Text style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
