@@ -13,7 +13,8 @@ beforeAll(async () => {
   globalThis.TextDecoder = require('node:util').TextDecoder
   const init = require('canvaskit-wasm/bin/full/canvaskit') as (options: object) => Promise<unknown>
   Object.assign(globalThis, { CanvasKit: await init({}) })
-})
+  // Compiling its 8 MB of WebAssembly takes seconds on a busy machine.
+}, 60_000)
 
 // Skia's own mock over that CanvasKit, except that a `<Canvas>` keeps its scene for the offscreen
 // renderer instead of drawing it: a test reads the scene from the host element `SkiaCanvas` and

@@ -1,9 +1,9 @@
 // @ts-check
 // The painters as a phone draws them (Skia, through CanvasKit in Jest) held against the web's twins
 // (the 2D canvas and CSS, in Chromium), frame by frame: the same painter, size and clock value. Both
-// pictures must agree within the tolerances below, and the web's must show the Parts' numbers that
-// the Skia test reads off its own pictures (a value changed in a paint table both twins share
-// changes both pictures alike, and only the numbers can tell).
+// pictures must agree within the tolerances below, and both must show the design figures (glow
+// sigmas, arc radii, line positions) that the Skia test lists with its frames: a value changed in a
+// paint table that both twins share changes both pictures alike, and only the figures can tell.
 const assert = require('node:assert/strict')
 const { execFile } = require('node:child_process')
 const fs = require('node:fs')

@@ -12,7 +12,7 @@ import { radarCanvasFrame } from './radar/radar_geometry'
 
 // What a phone draws: each Skia painter at fixed sizes and clock values, drawn by CanvasKit. The
 // pictures and the frame list go to artifacts/skia, where the painters' journey holds the web
-// twins' pictures of the same frames against them. The probes read the Parts' own numbers off the
+// twins' pictures of the same frames against them. The probes read the design figures off the
 // pictures (never the painters' paint tables, which both twins share), so a value changed in a
 // table fails here too.
 
@@ -218,7 +218,7 @@ describe('the Skia painters, drawn by CanvasKit', () => {
     fs.writeFileSync(path.join(ARTIFACTS, 'frames.json'), JSON.stringify(FRAMES, null, 2))
   })
 
-  it.each(FRAMES.map((frame) => [frame.name, frame] as const))('draws %s with the numbers it is given', async (_, frame) => {
+  it.each(FRAMES.map((frame) => [frame.name, frame] as const))('draws %s with its lines, radii and glows where they belong', async (_, frame) => {
     const { png, picture } = await drawFrame(frame)
     fs.writeFileSync(path.join(ARTIFACTS, 'skia', `${frame.name}.png`), png)
     const readings = readProbes(picture, frame.probes)
