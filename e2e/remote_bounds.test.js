@@ -197,6 +197,19 @@ describe('link files read and opened within bounds', { concurrency: true }, () =
     await context.close()
   })
 
+  it('opens a good link followed by 70 KB of notes', async () => {
+    const { page, context, windows, errors } = await openLoginPage('notes')
+    suite.host.files.set('/notes', textAnswer(`${suite.host.origin}/landing\r\n${'a note about the tutorial\n'.repeat(2800)}`))
+    const popup = context.waitForEvent('page', { timeout: 30_000 })
+    await watchTutorial(page)
+    await (await popup).waitForURL(`${suite.host.origin}/landing`, { timeout: 30_000 })
+    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' })
+    assert.equal(await page.getByTestId('snack-bar').count(), 0)
+    assert.deepEqual(visited(windows), [`${suite.host.origin}/landing`])
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('reports failure when the browser refuses every window', async () => {
     const { page, context, windows } = await openLoginPage('refused', { initScript: () => (window.open = () => null) })
     suite.host.files.set('/refused', textAnswer(`${suite.host.origin}/landing\n`))
