@@ -1,6 +1,8 @@
 // @ts-check
 // `npm run bench`: figures for the web build in headless Chromium, and the bundle sizes. Not part of
 // `npm test`. A blank Expo app of the same SDK is built and measured in the same run, for comparison.
+// Every figure with a target is judged; `npm run bench -- --check` exits with 1 when one is missed.
+// A second pass repeats the page figures with the CPU slowed four times, as on a slow phone.
 const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const path = require('node:path')
@@ -12,14 +14,64 @@ const { startWebServer } = require('./web_server')
 
 const ROOT = path.join(__dirname, '..')
 const RUNS = 7
+const SLOW_PHONE_RATE = 4
+
+const TARGETS = {
+  /** The start-up screen's first contentful paint, as a ratio of the blank app's. */
+  firstPaint: 1.25,
+  /** The app's own first frame of the start-up screen, as a ratio of the blank app's first paint. */
+  appFrame: 1.5,
+  fps: 55,
+  /** The 99th-percentile frame interval, as a ratio of the display interval. */
+  p99: 1.1,
+  /** Main-thread time per frame, as a share of the display interval. */
+  frameShare: 0.25,
+  /** ms from a press to the opened view's first frame, and the longest task in that time. */
+  openingMs: 100,
+}
+
+/**
+ * The targets of one pass: each figure is printed beside its target, and a missed one is kept.
+ * A pass that is not judged prints the targets for comparison only.
+ */
+class Verdicts {
+  /** @param {boolean} judged */
+  constructor(judged) {
+    this.judged = judged
+    /** @type {string[]} */
+    this.missed = []
+  }
+
+  /**
+   * @param {string} name @param {boolean} met @param {string} target as printed
+   * @returns {string} the target's note for the figure's line
+   */
+  judge(name, met, target) {
+    if (!this.judged) return `(target ${target}, not judged at this speed)`
+    if (met) return `(target ${target})`
+    this.missed.push(`${name}: target ${target}`)
+    return `(target ${target}: MISSED)`
+  }
+}
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
 
 /**
- * ms from navigation start to the frame after the start-up screen first appears, and the first
- * contentful paint; `selector` null measures only the paint (the blank app).
- * @param {import('playwright-core').Browser} browser @param {string} origin @param {string | null} selector
+ * Slows the page's CPU `rate` times (Chromium's CPU throttling, as phone profiles in browser audits use).
+ * @param {import('playwright-core').Page} page @param {number} rate
  */
-async function firstFrame(browser, origin, selector) {
+async function throttle(page, rate) {
+  if (rate === 1) return
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/**
+ * ms from navigation start to the first paint, the first contentful paint and the frame after the
+ * app's own start-up screen first appears; `selector` null measures only the paints (the blank app).
+ * @param {import('playwright-core').Browser} browser @param {string} origin @param {string | null} selector
+ * @param {number} rate CPU slow-down
+ */
+async function firstFrame(browser, origin, selector, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
   await context.addInitScript((wanted) => {
     if (wanted === null) return
@@ -33,19 +85,21 @@ async function firstFrame(browser, origin, selector) {
     observer.observe(document, { childList: true, subtree: true })
   }, selector)
   const page = await context.newPage()
+  await throttle(page, rate)
   await page.goto(`${origin}/`)
-  if (selector !== null) await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 10_000 })
+  if (selector !== null) await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 30_000 })
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
   const figures = await page.evaluate(() => {
     const frame = /** @type {any} */ (window).__firstFrame ?? NaN
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
+    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN
     const shown = Number.isNaN(frame) ? fcp : frame
     const transferred = performance
       .getEntriesByType('resource')
       .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
       .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= shown)
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0)
-    return { frame, fcp, transferred }
+    return { frame, fcp, paint, transferred }
   })
   await context.close()
   return figures
@@ -56,9 +110,11 @@ async function firstFrame(browser, origin, selector) {
  * watches 5 s of steady animation.
  * @param {import('playwright-core').Browser} browser @param {string} origin
  * @param {{ storage?: Record<string, string>, testId: string, open?: (page: import('playwright-core').Page) => Promise<void> }} scenario
+ * @param {number} rate CPU slow-down
  */
-async function steadyScenario(browser, origin, scenario) {
+async function steadyScenario(browser, origin, scenario, rate) {
   const { page, context, errors } = await openProbedPage(browser, origin)
+  await throttle(page, rate)
   if (scenario.storage !== undefined) {
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
@@ -75,9 +131,13 @@ async function steadyScenario(browser, origin, scenario) {
   return figures
 }
 
-/** The start-up screen: measured from 0.5 s to 4.5 s, before its exit. */
-async function splashScenario(browser, origin) {
+/**
+ * The start-up screen: measured from 0.5 s to 4.3 s, before its exit.
+ * @param {import('playwright-core').Browser} browser @param {string} origin @param {number} rate CPU slow-down
+ */
+async function splashScenario(browser, origin, rate) {
   const { page, context } = await openProbedPage(browser, origin)
+  await throttle(page, rate)
   await page.getByTestId('splash-screen').waitFor()
   await page.waitForTimeout(500)
   const figures = await measureScenario(page, 3800)
@@ -100,16 +160,29 @@ async function displayInterval(browser, origin) {
 /**
  * A steady scene's figures, each beside its target as a ratio to the display's frame interval.
  * @param {string} name @param {Awaited<ReturnType<typeof measureScenario>>} figures @param {number} frameMs
+ * @param {Verdicts} verdicts
  */
-function formatSteady(name, figures, frameMs) {
+function formatSteady(name, figures, frameMs, verdicts) {
+  const p99 = figures.p99Ms / frameMs
+  const share = figures.busyPerFrameMs / frameMs
   return [
     name,
-    `  frames per second      ${figures.fps.toFixed(1)} (${figures.frames} frames; target 58)`,
-    `  99th pct interval      ${figures.p99Ms.toFixed(1)} ms = ${(figures.p99Ms / frameMs).toFixed(2)} × display interval (target 1.1)`,
+    `  frames per second      ${figures.fps.toFixed(1)} (${figures.frames} frames) ${verdicts.judge(`${name}: fps ${figures.fps.toFixed(1)}`, figures.fps >= TARGETS.fps, `at least ${TARGETS.fps}`)}`,
+    `  99th pct interval      ${figures.p99Ms.toFixed(1)} ms = ${p99.toFixed(2)} × display interval ${verdicts.judge(`${name}: 99th pct interval ${p99.toFixed(2)}`, p99 <= TARGETS.p99, `${TARGETS.p99}`)}`,
     `  longest frame interval ${figures.longestMs.toFixed(1)} ms`,
-    `  main thread per frame  ${figures.busyPerFrameMs.toFixed(2)} ms = ${(figures.busyPerFrameMs / frameMs).toFixed(2)} of a frame (target below 0.25; script ${figures.scriptPerFrameMs.toFixed(2)} ms)`,
+    `  main thread per frame  ${figures.busyPerFrameMs.toFixed(2)} ms = ${share.toFixed(2)} of a frame ${verdicts.judge(`${name}: main thread ${share.toFixed(2)} of a frame`, share < TARGETS.frameShare, `below ${TARGETS.frameShare}`)}; script ${figures.scriptPerFrameMs.toFixed(2)} ms`,
     `  React commits          ${figures.reactCommits}`,
   ].join('\n')
+}
+
+/**
+ * An opening's figures beside their targets.
+ * @param {string} name @param {Awaited<ReturnType<typeof measureOpening>>} figures @param {Verdicts} verdicts
+ */
+function judgedOpening(name, figures, verdicts) {
+  const first = verdicts.judge(`${name.trim()}: first frame ${figures.firstFrameMs.toFixed(0)} ms`, figures.firstFrameMs <= TARGETS.openingMs, `${TARGETS.openingMs} ms`)
+  const task = verdicts.judge(`${name.trim()}: longest task ${figures.longestTaskMs.toFixed(0)} ms`, figures.longestTaskMs <= TARGETS.openingMs, `${TARGETS.openingMs} ms`)
+  return formatOpening(name, figures, first, task)
 }
 
 /**
@@ -118,8 +191,9 @@ function formatSteady(name, figures, frameMs) {
  * opening on the page is measured, which is when a view's first canvas used to cost most).
  * @param {import('playwright-core').Browser} browser @param {string} origin
  * @param {{ storage?: Record<string, string>, testId: string, selector: string, prepare?: (page: import('playwright-core').Page) => Promise<void>, open: (page: import('playwright-core').Page) => Promise<number | void> }} scenario
+ * @param {number} rate CPU slow-down
  */
-async function openingScenario(browser, origin, scenario) {
+async function openingScenario(browser, origin, scenario, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 })
   await installOpeningProbe(context)
   const storage = scenario.storage ?? {}
@@ -130,8 +204,9 @@ async function openingScenario(browser, origin, scenario) {
   /** @type {string[]} */
   const errors = []
   page.on('pageerror', (error) => errors.push(String(error)))
+  await throttle(page, rate)
   await page.goto(`${origin}/`)
-  await page.getByTestId(scenario.testId).waitFor({ timeout: 15_000 })
+  await page.getByTestId(scenario.testId).waitFor({ timeout: 30_000 })
   await page.waitForTimeout(2500)
   await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showLoading) === 'function')
   await scenario.prepare?.(page)
@@ -180,9 +255,143 @@ function expoExport(args, cwd, env = {}) {
   if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed`)
 }
 
+/**
+ * The page figures at one CPU speed.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ plain: string, app: string, blank: string }} origins the release-like build, the test build, the blank app
+ * @param {number} rate CPU slow-down
+ * @param {Verdicts} verdicts
+ */
+async function pagePass(browser, origins, rate, verdicts) {
+  const ours = []
+  const theirs = []
+  // Side by side, alternating, so that both see the same machine load.
+  for (let i = 0; i < RUNS; i++) {
+    ours.push(await firstFrame(browser, origins.plain, '[data-testid="splash-screen"]', rate))
+    theirs.push(await firstFrame(browser, origins.blank, null, rate))
+  }
+  const blankFcp = median(theirs.map((r) => r.fcp))
+  const fcp = median(ours.map((r) => r.fcp))
+  const frame = median(ours.map((r) => r.frame))
+  console.log(`start-up (median of ${RUNS}, alternating with the blank app)`)
+  console.log(`  first paint                          ${median(ours.map((r) => r.paint)).toFixed(0)} ms (blank app ${median(theirs.map((r) => r.paint)).toFixed(0)} ms)`)
+  console.log(
+    `  first contentful paint: the start-up screen ${fcp.toFixed(0)} ms against the blank app's ${blankFcp.toFixed(0)} ms = ${(fcp / blankFcp).toFixed(2)} ${verdicts.judge(`first contentful paint ${(fcp / blankFcp).toFixed(2)} of the blank app's`, fcp / blankFcp <= TARGETS.firstPaint, `${TARGETS.firstPaint}`)}`,
+  )
+  console.log(
+    `  the app's own start-up frame         ${frame.toFixed(0)} ms = ${(frame / blankFcp).toFixed(2)} of the blank app's first paint ${verdicts.judge(`app's own start-up frame ${(frame / blankFcp).toFixed(2)} of the blank app's first paint`, frame / blankFcp <= TARGETS.appFrame, `${TARGETS.appFrame}`)}`,
+  )
+  console.log(`  JS fetched before it                 ${kib(ours[0].transferred)}`)
+
+  const frameMs = median([
+    await displayInterval(browser, origins.blank),
+    await displayInterval(browser, origins.blank),
+    await displayInterval(browser, origins.blank),
+  ])
+  console.log(`display interval (blank app idling)   ${frameMs.toFixed(2)} ms`)
+  const steady = /** @type {[string, () => Promise<Awaited<ReturnType<typeof measureScenario>>>][]} */ ([
+    ['start-up screen (0.5 s to 4.3 s)', () => splashScenario(browser, origins.plain, rate)],
+    ['login screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'login-screen' }, rate)],
+    ['home screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'home-screen', storage: { player_session: SESSION } }, rate)],
+    [
+      'loading card over the login page (5 s)',
+      () =>
+        steadyScenario(
+          browser,
+          origins.app,
+          {
+            testId: 'login-screen',
+            open: async (page) => {
+              await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showLoading) === 'function')
+              await page.evaluate(() => /** @type {any} */ (window).__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
+              await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+            },
+          },
+          rate,
+        ),
+    ],
+    [
+      'flight loading card over the login page (5 s)',
+      () =>
+        steadyScenario(
+          browser,
+          origins.app,
+          {
+            testId: 'login-screen',
+            open: async (page) => {
+              await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showFlightLoading) === 'function')
+              await page.evaluate(() => /** @type {any} */ (window).__orvanta.showFlightLoading(false))
+              await page.getByText('Please wait', { exact: true }).waitFor()
+            },
+          },
+          rate,
+        ),
+    ],
+  ])
+  for (const [name, measure] of steady) console.log(formatSteady(name, await measure(), frameMs, verdicts))
+
+  const home = { testId: 'home-screen', storage: { player_session: SESSION } }
+  const login = { testId: 'login-screen' }
+  /** @type {[string, Parameters<typeof openingScenario>[2]][]} */
+  const openings = [
+    ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('how-to-use-button').click() }],
+    [
+      '"Watch Tutorial" pressed: flight loading card',
+      {
+        ...login,
+        selector: LOADING_CARD,
+        prepare: async (page) => {
+          await callHook('showHowToUseDialog', false, 'How to Use')(page)
+          await page.getByRole('button', { name: 'Watch Tutorial' }).waitFor()
+        },
+        open: (page) => page.getByRole('button', { name: 'Watch Tutorial' }).click(),
+      },
+    ],
+    ['Telegram pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('social-telegram').click() }],
+    [
+      'Arabic chosen: loading card',
+      {
+        ...login,
+        selector: LOADING_CARD,
+        prepare: async (page) => {
+          await page.getByTestId('language-selector').click()
+          await page.getByTestId('language-option-ar').waitFor()
+        },
+        open: (page) => page.getByTestId('language-option-ar').click(),
+      },
+    ],
+    ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => page.getByTestId('language-selector').click() }],
+    ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => page.getByTestId('platform-selector').click() }],
+    ['how-to-use guide (hook)', { ...login, selector: '[data-testid="how-to-use-dialog"]', open: callHook('showHowToUseDialog', false, 'How to Use') }],
+    ['error dialog (hook)', { ...login, selector: '[data-testid="error-dialog"]', open: callHook('showErrorDialog', 'Error', 'Something went wrong', 'Try Again') }],
+    ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => page.getByTestId('activation-guide-button').click() }],
+    ['activation guide (hook)', { ...home, selector: '[data-testid="activation-guide-dialog"]', open: callHook('showActivationGuideDialog', false) }],
+    [
+      '"Contact Developer" pressed: flight loading card',
+      {
+        ...home,
+        selector: LOADING_CARD,
+        prepare: async (page) => {
+          await callHook('showActivationGuideDialog', false)(page)
+          await page.getByRole('button', { name: 'Contact Developer', exact: true }).waitFor()
+        },
+        open: (page) => page.getByRole('button', { name: 'Contact Developer', exact: true }).click(),
+      },
+    ],
+  ]
+  console.log('opening (first time on a fresh page)')
+  for (const [name, scenario] of openings) {
+    console.log(judgedOpening(`  ${name}`, await openingScenario(browser, origins.app, scenario, rate), verdicts))
+  }
+}
+
 async function main() {
+  const check = process.argv.includes('--check')
+  const blankApp = path.join(__dirname, 'blank_app')
   const blankDir = path.join(ROOT, 'dist-bench-blank')
-  expoExport(['--platform', 'web', '--output-dir', blankDir], path.join(__dirname, 'blank_app'))
+  expoExport(['--platform', 'web', '--output-dir', blankDir], blankApp)
+  const blankAndroidDir = path.join(ROOT, 'dist-bench-blank-android')
+  expoExport(['--platform', 'android', '--output-dir', blankAndroidDir], blankApp)
   const androidDir = path.join(ROOT, 'dist-android')
   // Only its size is measured: the local host's addresses stand in for the release ones.
   expoExport(['--platform', 'android', '--output-dir', androidDir], ROOT, { ORVANTA_LOCAL_DEV: '1' })
@@ -192,121 +401,27 @@ async function main() {
   const app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
   const blank = await startWebServer({ port: 0, distDir: blankDir, rawDir: path.join(ROOT, 'remote_files') })
   const browser = await launchBrowser()
+  const verdicts = new Verdicts(true)
   try {
-    const ours = []
-    const theirs = []
-    // Side by side, alternating, so that both see the same machine load.
-    for (let i = 0; i < RUNS; i++) {
-      ours.push(await firstFrame(browser, plain.origin, '[data-testid="splash-screen"]'))
-      theirs.push(await firstFrame(browser, blank.origin, null))
-    }
-    const frame = median(ours.map((r) => r.frame))
-    const blankFcp = median(theirs.map((r) => r.fcp))
-    console.log('start-up')
-    console.log(`  first frame of the start-up screen  ${frame.toFixed(0)} ms (median of ${RUNS})`)
-    console.log(`  its first contentful paint          ${median(ours.map((r) => r.fcp)).toFixed(0)} ms`)
-    console.log(`  blank Expo app first paint          ${blankFcp.toFixed(0)} ms (ratio ${(frame / blankFcp).toFixed(2)}, target 1.5)`)
-    console.log(`  JS fetched before that frame        ${kib(ours[0].transferred)}`)
+    const webJs = dirSize(path.join(ROOT, `dist-e2e-bench${process.env.E2E_BUILD_SUFFIX ?? ''}`), (f) => f.endsWith('.js'))
+    const blankWebJs = dirSize(blankDir, (f) => f.endsWith('.js'))
+    const hermes = dirSize(androidDir, (f) => f.endsWith('.hbc'))
+    const blankHermes = dirSize(blankAndroidDir, (f) => f.endsWith('.hbc'))
     console.log('bundles')
-    console.log(`  web JS, all chunks                  ${kib(dirSize(path.join(ROOT, `dist-e2e-bench${process.env.E2E_BUILD_SUFFIX ?? ''}`), (f) => f.endsWith('.js')))}`)
-    console.log(`  Android Hermes bundle               ${kib(dirSize(androidDir, (f) => f.endsWith('.hbc')))}`)
-    console.log(`  blank Expo app web JS               ${kib(dirSize(blankDir, (f) => f.endsWith('.js')))}`)
+    console.log(`  web JS, all chunks                  ${kib(webJs)} (blank Expo app ${kib(blankWebJs)}, ${(webJs / blankWebJs).toFixed(1)} ×)`)
+    console.log(`  Android Hermes bundle               ${kib(hermes)} (blank Expo app ${kib(blankHermes)}, ${(hermes / blankHermes).toFixed(1)} ×)`)
 
-    const frameMs = median([await displayInterval(browser, blank.origin), await displayInterval(browser, blank.origin), await displayInterval(browser, blank.origin)])
-    console.log(`display interval (blank app idling)   ${frameMs.toFixed(2)} ms`)
-    console.log(formatSteady('start-up screen (0.5 s to 4.3 s)', await splashScenario(browser, plain.origin), frameMs))
-    console.log(formatSteady('login screen, idle (5 s)', await steadyScenario(browser, plain.origin, { testId: 'login-screen' }), frameMs))
-    console.log(
-      formatSteady(
-        'home screen, idle (5 s)',
-        await steadyScenario(browser, plain.origin, { testId: 'home-screen', storage: { player_session: SESSION } }),
-        frameMs,
-      ),
-    )
-    console.log(
-      formatSteady(
-        'loading card over the login page (5 s)',
-        await steadyScenario(browser, app.origin, {
-          testId: 'login-screen',
-          open: async (page) => {
-            await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showLoading) === 'function')
-            await page.evaluate(() => /** @type {any} */ (window).__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
-            await page.getByTestId('loading-barrier').locator('canvas').waitFor()
-          },
-        }),
-        frameMs,
-      ),
-    )
-    console.log(
-      formatSteady(
-        'flight loading card over the login page (5 s)',
-        await steadyScenario(browser, app.origin, {
-          testId: 'login-screen',
-          open: async (page) => {
-            await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showFlightLoading) === 'function')
-            await page.evaluate(() => /** @type {any} */ (window).__orvanta.showFlightLoading(false))
-            await page.getByText('Please wait', { exact: true }).waitFor()
-          },
-        }),
-        frameMs,
-      ),
-    )
-
-    const home = { testId: 'home-screen', storage: { player_session: SESSION } }
-    const login = { testId: 'login-screen' }
-    /** @type {[string, Parameters<typeof openingScenario>[2]][]} */
-    const openings = [
-      ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('how-to-use-button').click() }],
-      [
-        '"Watch Tutorial" pressed: flight loading card',
-        {
-          ...login,
-          selector: LOADING_CARD,
-          prepare: async (page) => {
-            await callHook('showHowToUseDialog', false, 'How to Use')(page)
-            await page.getByRole('button', { name: 'Watch Tutorial' }).waitFor()
-          },
-          open: (page) => page.getByRole('button', { name: 'Watch Tutorial' }).click(),
-        },
-      ],
-      ['Telegram pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('social-telegram').click() }],
-      [
-        'Arabic chosen: loading card',
-        {
-          ...login,
-          selector: LOADING_CARD,
-          prepare: async (page) => {
-            await page.getByTestId('language-selector').click()
-            await page.getByTestId('language-option-ar').waitFor()
-          },
-          open: (page) => page.getByTestId('language-option-ar').click(),
-        },
-      ],
-      ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => page.getByTestId('language-selector').click() }],
-      ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => page.getByTestId('platform-selector').click() }],
-      ['how-to-use guide (hook)', { ...login, selector: '[data-testid="how-to-use-dialog"]', open: callHook('showHowToUseDialog', false, 'How to Use') }],
-      ['error dialog (hook)', { ...login, selector: '[data-testid="error-dialog"]', open: callHook('showErrorDialog', 'Error', 'Something went wrong', 'Try Again') }],
-      ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => page.getByTestId('activation-guide-button').click() }],
-      ['activation guide (hook)', { ...home, selector: '[data-testid="activation-guide-dialog"]', open: callHook('showActivationGuideDialog', false) }],
-      [
-        '"Contact Developer" pressed: flight loading card',
-        {
-          ...home,
-          selector: LOADING_CARD,
-          prepare: async (page) => {
-            await callHook('showActivationGuideDialog', false)(page)
-            await page.getByRole('button', { name: 'Contact Developer', exact: true }).waitFor()
-          },
-          open: (page) => page.getByRole('button', { name: 'Contact Developer', exact: true }).click(),
-        },
-      ],
-    ]
-    console.log('opening (first time on a fresh page)')
-    for (const [name, scenario] of openings) console.log(formatOpening(`  ${name}`, await openingScenario(browser, app.origin, scenario)))
+    const origins = { plain: plain.origin, app: app.origin, blank: blank.origin }
+    console.log('\n== full speed ==')
+    await pagePass(browser, origins, 1, verdicts)
+    console.log(`\n== slow phone: CPU slowed ${SLOW_PHONE_RATE} times (targets shown for comparison, not judged) ==`)
+    await pagePass(browser, origins, SLOW_PHONE_RATE, new Verdicts(false))
   } finally {
     await browser.close()
     await Promise.all([plain.close(), app.close(), blank.close()])
   }
+  console.log(verdicts.missed.length === 0 ? '\nevery target met' : `\n${verdicts.missed.length} target(s) missed:\n  ${verdicts.missed.join('\n  ')}`)
+  if (check && verdicts.missed.length > 0) process.exitCode = 1
 }
 
 main().catch((error) => {

@@ -73,12 +73,15 @@ async function measureOpening(page, selector, open) {
 /** @param {number} ms */
 const taskText = (ms) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`)
 
-/** @param {string} name @param {Awaited<ReturnType<typeof measureOpening>>} figures */
-function formatOpening(name, figures) {
+/**
+ * @param {string} name @param {Awaited<ReturnType<typeof measureOpening>>} figures
+ * @param {string} firstFrameTarget @param {string} taskTarget the targets' notes, as judged
+ */
+function formatOpening(name, figures, firstFrameTarget, taskTarget) {
   return [
     name,
-    `  first frame after       ${figures.firstFrameMs.toFixed(0)} ms (target 100)`,
-    `  longest task until then ${taskText(figures.longestTaskMs)} (target 100)`,
+    `  first frame after       ${figures.firstFrameMs.toFixed(0)} ms ${firstFrameTarget}`,
+    `  longest task until then ${taskText(figures.longestTaskMs)} ${taskTarget}`,
     `  longest task, next 1 s  ${taskText(figures.longestTaskAfterMs)}`,
   ].join('\n')
 }
