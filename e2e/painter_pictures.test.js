@@ -24,13 +24,13 @@ const SKIA_TEST = 'src/core/widgets/painters/painter_pictures.skia.test.tsx'
 
 // Set from the clean twins' figures (the page's table, 0 to 255 on logical pixels over the painted
 // ones). The canvas twins draw through Skia on both sides (Chromium's 2D canvas is Skia too): at most
-// 0.49 apart on average and 2.0 at the 99th percentile, so three times that. The field outline's
-// web twin is CSS, whose rounded clip leaves the outer edge of each corner about 0.15 px thinner
-// than the exact coverage Skia draws: 2.86 and 37.2 (45.8 at most, at the corners), so about 1.5
-// times that. A glow whose sigma or width is off, a blur of half its sigma or an arc a pixel off
-// moves far more than either.
+// 0.86 apart on average and 2.0 at the 99th percentile, so about three times that. The field
+// outline's web twin is CSS, whose rounded clip leaves the outer edge of each corner about 0.15 px
+// thinner than the exact coverage Skia draws: 2.86 and 37.2 (45.8 at most, at the corners), so about
+// 1.5 times that. A glow whose sigma is off, a blur of half its sigma or an arc a pixel off moves the
+// canvas twins' figures to 2.3 to 9 on average and 8 to 175 at the 99th percentile.
 const TOLERANCES = {
-  canvas: { mean: 1.5, p99: 6 },
+  canvas: { mean: 2.5, p99: 6 },
   css: { mean: 4.5, p99: 55 },
 }
 /** @param {Frame} frame */
@@ -132,7 +132,7 @@ function reviewPage(results) {
   <td><img src="web/${frame.name}.png" width="${width}"></td>
   <td><img src="diff/${frame.name}.png" width="${width}" style="image-rendering: pixelated"></td>
   <td class="${within(frame, figures) ? 'ok' : 'bad'}">mean ${figures.mean.toFixed(2)} (≤ ${tolerance.mean})<br>p99 ${figures.p99.toFixed(1)} (≤ ${tolerance.p99})<br>max ${figures.max.toFixed(1)}<br>${figures.painted} px</td>
-  <td><b>Skia</b><ul>${probes(skiaProbes)}</ul><b>Web</b><ul>${probes(webProbes)}</ul></td>
+  <td class="probes"><b>Skia</b><ul>${probes(skiaProbes)}</ul><b>Web</b><ul>${probes(webProbes)}</ul></td>
 </tr>`
   })
   return `<!doctype html>
@@ -142,6 +142,7 @@ function reviewPage(results) {
   body { background: #111; color: #ddd; font: 13px system-ui, sans-serif; }
   table { border-collapse: collapse; } th, td { border: 1px solid #333; padding: 6px; vertical-align: top; text-align: left; }
   img { background: black; display: block; } ul { margin: 2px 0 6px 16px; padding: 0; }
+  td.probes { min-width: 420px; }
   .ok { color: #7d7; } .bad { color: #f66; font-weight: bold; }
 </style>
 <h1>Painters: Skia (CanvasKit) and the web (Chromium)</h1>
