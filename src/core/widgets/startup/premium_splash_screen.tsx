@@ -38,8 +38,8 @@ export interface PremiumSplashScreenProps {
 /**
  * The screen's frame at t = 0, in plain views: the logo block transparent, the status line at its
  * resting opacity, the progress line empty. Reanimated and the screen's clocks would be most of the
- * first chunk's weight, so they come with the chunk that loads after this first frame; the screen
- * moves from this frame on once they are in.
+ * first chunk's weight, so they come with the chunk that loads after this first frame; once they
+ * are in, the screen moves on from where its age puts it. The web page is built with this frame.
  */
 const STILL: SplashParts = {
   Screen: ({ style, children }) => (
