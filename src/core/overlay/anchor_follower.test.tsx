@@ -84,7 +84,12 @@ describe('a menu when the window changes size', () => {
     const listen = Dimensions.addEventListener.bind(Dimensions)
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
       const subscription = listen(type, handler)
-      return { remove: () => (removed(), subscription.remove()) }
+      const remove = subscription.remove.bind(subscription)
+      subscription.remove = () => {
+        removed()
+        remove()
+      }
+      return subscription
     })
     await render(<OverlayLayerHost />)
     const menu = await openMenu(() => undefined)
