@@ -132,6 +132,22 @@ async function steadyScenario(browser, origin, scenario, rate) {
 }
 
 /**
+ * A loading card held open over the idle login page by the test hook `call`.
+ * @param {import('playwright-core').Browser} browser @param {string} origin @param {number} rate CPU slow-down
+ * @param {string} call the hook's call, as written after `window.__orvanta.`
+ * @param {(page: import('playwright-core').Page) => import('playwright-core').Locator} shown what shows the card is up
+ */
+function overlayScenario(browser, origin, rate, call, shown) {
+  const hook = call.slice(0, call.indexOf('('))
+  const open = async (/** @type {import('playwright-core').Page} */ page) => {
+    await page.waitForFunction((name) => typeof (/** @type {any} */ (window).__orvanta?.[name]) === 'function', hook)
+    await page.evaluate(`window.__orvanta.${call}`)
+    await shown(page).waitFor()
+  }
+  return steadyScenario(browser, origin, { testId: 'login-screen', open }, rate)
+}
+
+/**
  * The start-up screen: measured from 0.5 s to 4.3 s, before its exit.
  * @param {import('playwright-core').Browser} browser @param {string} origin @param {number} rate CPU slow-down
  */
@@ -293,40 +309,8 @@ async function pagePass(browser, origins, rate, verdicts) {
     ['start-up screen (0.5 s to 4.3 s)', () => splashScenario(browser, origins.plain, rate)],
     ['login screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'login-screen' }, rate)],
     ['home screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'home-screen', storage: { player_session: SESSION } }, rate)],
-    [
-      'loading card over the login page (5 s)',
-      () =>
-        steadyScenario(
-          browser,
-          origins.app,
-          {
-            testId: 'login-screen',
-            open: async (page) => {
-              await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showLoading) === 'function')
-              await page.evaluate(() => /** @type {any} */ (window).__orvanta.showLoading('Verifying Your Information', 'Please wait a moment'))
-              await page.getByTestId('loading-barrier').locator('canvas').waitFor()
-            },
-          },
-          rate,
-        ),
-    ],
-    [
-      'flight loading card over the login page (5 s)',
-      () =>
-        steadyScenario(
-          browser,
-          origins.app,
-          {
-            testId: 'login-screen',
-            open: async (page) => {
-              await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showFlightLoading) === 'function')
-              await page.evaluate(() => /** @type {any} */ (window).__orvanta.showFlightLoading(false))
-              await page.getByText('Please wait', { exact: true }).waitFor()
-            },
-          },
-          rate,
-        ),
-    ],
+    ['loading card over the login page (5 s)', () => overlayScenario(browser, origins.app, rate, "showLoading('Verifying Your Information', 'Please wait a moment')", (page) => page.getByTestId('loading-barrier').locator('canvas'))],
+    ['flight loading card over the login page (5 s)', () => overlayScenario(browser, origins.app, rate, 'showFlightLoading(false)', (page) => page.getByText('Please wait', { exact: true }))],
   ])
   for (const [name, measure] of steady) console.log(formatSteady(name, await measure(), frameMs, verdicts))
 
