@@ -44,7 +44,7 @@ const NOT_A_FILE = new Set(['ELOOP', 'ENXIO', 'EOPNOTSUPP'])
  *   | { kind: 'redirect', location: string }
  *   | { kind: 'body', bytes: Buffer }
  *   | { kind: 'hang-head' }
- *   | { kind: 'stall-body' }
+ *   | { kind: 'stall-body', start?: string }
  *   | { kind: 'refuse' }
  *   | { kind: 'delay', ms: number }} Fault
  */
@@ -255,7 +255,7 @@ async function startWebServer(options) {
     if (fault?.kind === 'hang-head') return
     if (fault?.kind === 'stall-body') {
       res.writeHead(200, { ...CORS, ...TEXT, 'content-length': '100' })
-      res.write('https://')
+      res.write(fault.start ?? 'https://')
       return
     }
     if (fault?.kind === 'redirect') {
