@@ -11,7 +11,7 @@ const os = require('node:os')
 const path = require('node:path')
 
 const { webOnlyCode } = require('./android_bundle_audit')
-const { stubDrift } = require('./kotlin_stubs')
+const { kotlinFiles, stubDrift } = require('./kotlin_stubs')
 
 const ROOT = path.join(__dirname, '..')
 const MODULE_DIR = 'modules/orvanta-method-channel'
@@ -86,14 +86,6 @@ function reactNativeKotlinLanguage() {
   const version = /^kotlin\s*=\s*"(\d+\.\d+)\./m.exec(fs.readFileSync(catalog, 'utf8'))?.[1]
   if (version === undefined) throw new Error(`${catalog} names no Kotlin version`)
   return version
-}
-
-/** @param {string} dir @returns {string[]} */
-function kotlinSources(dir) {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.kt'))
-    .map((file) => path.join(dir, file))
 }
 
 /** The settings embedded in an APK: expo-constants' script that Gradle runs at build time. */
@@ -209,8 +201,8 @@ function checks(project) {
         const stubs = path.join(project, 'kotlin-stubs')
         const classes = path.join(project, 'kotlin-classes')
         // The stubs build apart, as the library does, so that the binding reaches only what they publish.
-        kotlinc([...kotlinSources(path.join(project, STUBS_DIR)), '-d', stubs, '-nowarn'])
-        kotlinc([...kotlinSources(path.join(project, KOTLIN_DIR)), '-cp', [stubs, ...JUNIT_JARS].join(path.delimiter), '-d', classes])
+        kotlinc([...kotlinFiles(path.join(project, STUBS_DIR)), '-d', stubs, '-nowarn'])
+        kotlinc([...kotlinFiles(path.join(project, KOTLIN_DIR)), '-cp', [stubs, ...JUNIT_JARS].join(path.delimiter), '-d', classes])
         const classpath = [classes, ...JUNIT_JARS, path.join(KOTLIN_HOME, 'lib/kotlin-stdlib.jar')].join(path.delimiter)
         succeeded(run(project, 'java', ['-cp', classpath, 'org.junit.runner.JUnitCore', 'app.orvanta.methodchannel.OrvantaChannelsTest']), 'JUnit')
       },
