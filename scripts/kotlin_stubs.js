@@ -291,4 +291,4 @@ function stubDrift(stubRoot, libraryRoots) {
   return problems
 }
 
-module.exports = { kotlinDeclarations, kotlinFiles, stubDrift }
+module.exports = { kotlinFiles, stubDrift }
