@@ -1,3 +1,4 @@
+import { readInPieces } from '../../core/platform/http_test_kit'
 import { trimUnicode } from '../../core/utils/unicode_text'
 import { PasswordMatcher } from './password_matcher'
 
@@ -11,12 +12,7 @@ function wholeText(published: string, entered: string): boolean | 'empty' {
 /** The matcher's answer when the text comes in pieces of `size`, and how much of it was read. */
 function inPieces(published: string, entered: string, size: number): { outcome: boolean | 'empty'; read: number } {
   const matcher = new PasswordMatcher(entered)
-  let read = 0
-  while (read < published.length) {
-    const piece = published.slice(read, read + size)
-    read += piece.length
-    if (matcher.read(piece)) break
-  }
+  const read = readInPieces(matcher, published, size)
   try {
     return { outcome: matcher.matches(), read }
   } catch (error) {

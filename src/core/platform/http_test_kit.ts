@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest } from './http_client'
+import type { BodyReader, HttpClient, HttpRequest } from './http_client'
 
 /** What a fake server answers: a status, and the text a 200 carries. */
 export interface FakeAnswer {
@@ -20,4 +20,18 @@ export function fakeHttpClient(answerFor: (request: HttpRequest) => Promise<Fake
       return status
     },
   }
+}
+
+/**
+ * Hands `text` to `reader` in pieces of `size`, as a body comes in, until the reader has what it
+ * needs; how many characters it was given.
+ */
+export function readInPieces(reader: BodyReader, text: string, size: number): number {
+  let read = 0
+  while (read < text.length) {
+    const piece = text.slice(read, read + size)
+    read += piece.length
+    if (reader.read(piece)) break
+  }
+  return read
 }

@@ -1,3 +1,4 @@
+import { readInPieces } from '../../platform/http_test_kit'
 import { trimUnicode } from '../../utils/unicode_text'
 import { FirstLineReader } from './first_line_reader'
 
@@ -12,12 +13,7 @@ const wholeText = (text: string): string | undefined =>
 /** The reader's line when the text comes in pieces of `size`, and how much of it was read. */
 function inPieces(text: string, size: number, maxChars = 64 * 1024): { line: string | undefined; read: number } {
   const reader = new FirstLineReader(maxChars)
-  let read = 0
-  while (read < text.length) {
-    const piece = text.slice(read, read + size)
-    read += piece.length
-    if (reader.read(piece)) break
-  }
+  const read = readInPieces(reader, text, size)
   return { line: reader.firstLine(), read }
 }
 
