@@ -33,16 +33,10 @@ export function Orvanta() {
   const restoredSession = useRef<PlayerSession | null>(null)
   const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
 
-  // The page stack, with the start-up screen's moving parts, loads once the first frame is up, so
-  // that it does not compete with it; the start-up screen shows for seconds, so it is in long
-  // before the hand-over.
+  // The page stack, with the start-up screen's moving parts, loads once the screen's first frame is
+  // committed (the screen asks for its parts then), so that it does not compete with it; the
+  // start-up screen shows for seconds, so it is in long before the hand-over.
   const loadShell = () => (shellModule.current ??= import('./app_shell'))
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void loadShell()
-    })
-    return () => cancelAnimationFrame(frame)
-  }, [])
 
   useEffect(
     () =>
