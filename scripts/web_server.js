@@ -126,15 +126,22 @@ async function openInside(folder, file) {
 }
 
 /**
- * Streams an opened file as exactly the `size` bytes it had when opened, never holding it whole.
- * The file is closed when the transfer ends, fails or is abandoned by the client; a file that shrank
- * meanwhile cuts the connection, so the client sees a broken transfer rather than waiting for bytes.
+ * Answers 200 with `headers` and the file's length, then streams the opened file as exactly the
+ * `size` bytes it had when opened, never holding it whole. The file is closed when the transfer
+ * ends, fails or is abandoned by the client; a file that shrank meanwhile cuts the connection, so
+ * the client sees a broken transfer rather than waiting for bytes.
  * @param {http.ServerResponse} res
- * @param {fs.promises.FileHandle} handle
- * @param {number} size
+ * @param {{ handle: fs.promises.FileHandle, size: number }} opened
+ * @param {http.OutgoingHttpHeaders} headers
  * @param {boolean} headOnly
  */
-function sendFile(res, handle, size, headOnly) {
+async function sendFile(res, { handle, size }, headers, headOnly) {
+  try {
+    res.writeHead(200, { ...headers, 'content-length': String(size) })
+  } catch (error) {
+    await handle.close()
+    throw error
+  }
   if (headOnly || size === 0) {
     handle.close().catch(() => {})
     res.end()
@@ -287,14 +294,7 @@ async function startWebServer(options) {
       res.writeHead(status, { ...CORS, ...TEXT }).end(status === 403 ? '403: Forbidden' : '404: Not Found')
       return
     }
-    const { handle, size } = opened
-    try {
-      res.writeHead(200, { ...headers, 'content-length': String(size) })
-    } catch (error) {
-      await handle.close()
-      throw error
-    }
-    sendFile(res, handle, size, req.method === 'HEAD')
+    await sendFile(res, opened, headers, req.method === 'HEAD')
   }
 
   /** @param {string} pathname @param {http.IncomingMessage} req @param {http.ServerResponse} res */
@@ -333,22 +333,12 @@ async function startWebServer(options) {
       res.writeHead(opened.kind === 'refused' ? opened.status : 404).end()
       return
     }
-    const { handle, size } = opened
     const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream'
     // Exported scripts and assets carry their content's hash in their names, so a copy never goes
     // stale. (The font loader re-adds its faces when the page stack loads and would fetch them again.)
     const hashed = /[.-][0-9a-f]{32}\.\w+$/.test(file)
-    try {
-      res.writeHead(200, {
-        'content-type': type,
-        'content-length': String(size),
-        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      })
-    } catch (error) {
-      await handle.close()
-      throw error
-    }
-    sendFile(res, handle, size, req.method === 'HEAD')
+    const headers = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' }
+    await sendFile(res, opened, headers, req.method === 'HEAD')
   }
 
   await new Promise((resolve, reject) => {
