@@ -59,18 +59,19 @@ function frameFor(entry, language) {
   const { html, css } = entry.renderStartupFrame(language, PROBE.width, PROBE.height)
   const { logoSide, bottomGap } = entry.splashLayout(PROBE.width, PROBE.height)
   const layout = entry.SPLASH_LOGO_LAYOUT
+  // Each found exactly once in the markup.
   const variables = [
-    [`width:${px(logoSide)};height:${px(logoSide)}`, 'width:var(--orvanta-logo-side);height:var(--orvanta-logo-side)', 1],
-    [`left:${px((logoSide - layout) / 2)};top:${px((logoSide - layout) / 2)}`, 'left:var(--orvanta-logo-offset);top:var(--orvanta-logo-offset)', 1],
-    [`scale(${logoSide / layout})`, 'scale(var(--orvanta-logo-scale))', 1],
-    [`margin-bottom:${px(bottomGap)}`, 'margin-bottom:var(--orvanta-bottom-gap)', 1],
+    [`width:${px(logoSide)};height:${px(logoSide)}`, 'width:var(--orvanta-logo-side);height:var(--orvanta-logo-side)'],
+    [`left:${px((logoSide - layout) / 2)};top:${px((logoSide - layout) / 2)}`, 'left:var(--orvanta-logo-offset);top:var(--orvanta-logo-offset)'],
+    [`scale(${logoSide / layout})`, 'scale(var(--orvanta-logo-scale))'],
+    [`margin-bottom:${px(bottomGap)}`, 'margin-bottom:var(--orvanta-bottom-gap)'],
   ]
   // The journeys find the screen by its test ids: the app's own, once it has taken over.
   let markup = html.replace(/ data-testid="[^"]*"/g, '')
-  for (const [found, replacement, count] of variables) {
-    const parts = markup.split(/** @type {string} */ (found))
-    if (parts.length - 1 !== count) throw new Error(`start-up frame: expected "${found}" ${count} time(s) in the markup, found ${parts.length - 1}`)
-    markup = parts.join(/** @type {string} */ (replacement))
+  for (const [found, replacement] of variables) {
+    const parts = markup.split(found)
+    if (parts.length !== 2) throw new Error(`start-up frame: expected "${found}" once in the markup, found it ${parts.length - 1} time(s)`)
+    markup = parts.join(replacement)
   }
   if (/\d{3}\.\d+px/.test(markup.replace(/--orvanta[^)]*/g, ''))) throw new Error('start-up frame: a size of the probe window is left in the markup')
   return { markup, css }
