@@ -61,14 +61,12 @@ export function Orvanta() {
         {shell !== null ? (
           <shell.Shell firstSession={shell.firstSession} restoredSession={restoredSession} />
         ) : (
-          <View style={styles.root}>
-            <PremiumSplashScreen
-              sessionFuture={sessionFuture}
-              onSessionLoaded={onSessionLoaded}
-              loadParts={loadSplashParts}
-              nextPageReady={loadShell}
-            />
-          </View>
+          <PremiumSplashScreen
+            sessionFuture={sessionFuture}
+            onSessionLoaded={onSessionLoaded}
+            loadParts={loadSplashParts}
+            nextPageReady={loadShell}
+          />
         )}
       </View>
     </SafeAreaProvider>
