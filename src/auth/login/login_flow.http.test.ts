@@ -3,6 +3,7 @@ import http from 'node:http'
 import vm from 'node:vm'
 
 import { fetchHttpClient } from '../../core/platform/http_client'
+import { servedUntilHangUp } from '../../core/platform/http_test_kit'
 import { verifyPassword } from './login_flow'
 
 let server: http.Server
@@ -45,22 +46,13 @@ describe('verifyPassword over HTTP', () => {
   })
 
   it('answers no match as soon as the text is longer than the typed password, and hangs up', async () => {
-    let closed!: () => void
-    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
-    const endless = http.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain' })
-      res.write('KTV42')
-      setTimeout(() => res.write(' and more'), 20)
-      res.on('close', closed)
-    })
-    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve))
-    try {
-      const url = `http://127.0.0.1:${(endless.address() as { port: number }).port}/password`
-      await expect(verifyPassword('KTV42', fetchHttpClient, url)).resolves.toBe(false)
-      await connectionClosed
-    } finally {
-      endless.closeAllConnections()
-      await new Promise((resolve) => endless.close(resolve))
-    }
+    await servedUntilHangUp(
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain' })
+        res.write('KTV42')
+        setTimeout(() => res.write(' and more'), 20)
+      },
+      (origin) => expect(verifyPassword('KTV42', fetchHttpClient, `${origin}/password`)).resolves.toBe(false),
+    )
   })
 })

@@ -1,3 +1,5 @@
+import http from 'node:http'
+
 import type { BodyReader, HttpClient, HttpRequest } from './http_client'
 
 /** What a fake server answers: a status, and the text a 200 carries. */
@@ -34,4 +36,25 @@ export function readInPieces(reader: BodyReader, text: string, size: number): nu
     if (reader.read(piece)) break
   }
   return read
+}
+
+/**
+ * Runs `run` against a server on this machine that begins every answer with `begin` and never ends
+ * it, then waits until the client hangs up; the server is shut down whatever happens.
+ */
+export async function servedUntilHangUp(begin: (res: http.ServerResponse) => void, run: (origin: string) => Promise<void>): Promise<void> {
+  let closed!: () => void
+  const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
+  const server = http.createServer((_req, res) => {
+    res.on('close', closed)
+    begin(res)
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  try {
+    await run(`http://127.0.0.1:${(server.address() as { port: number }).port}`)
+    await connectionClosed
+  } finally {
+    server.closeAllConnections()
+    await new Promise((resolve) => server.close(resolve))
+  }
 }

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import fs from 'node:fs'
-import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
 import vm from 'node:vm'
 
 import { fetchHttpClient, HttpTimeoutError, type HttpClient } from '../../platform/http_client'
+import { servedUntilHangUp } from '../../platform/http_test_kit'
 import { readRawUrl } from './raw_link_redirect'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -105,40 +105,22 @@ describe('readRawUrl time limits over HTTP', () => {
 
   it('takes the link as soon as its line is complete, whatever the rest of the body does', async () => {
     // Past the first line the body stalls: no time limit is waited for, and the connection is closed.
-    let closed!: () => void
-    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
-    const stalling = http.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
-      res.write('https://example.com/x\nnotes')
-      res.on('close', closed)
-    })
-    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve))
-    const { port } = stalling.address() as { port: number }
-    try {
-      await expect(readRawUrl(new URL(`http://127.0.0.1:${port}/how-to-use`), fetchHttpClient).then((url) => url.href)).resolves.toBe('https://example.com/x')
-      await connectionClosed
-    } finally {
-      stalling.closeAllConnections()
-      await new Promise((resolve) => stalling.close(resolve))
-    }
+    await servedUntilHangUp(
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
+        res.write('https://example.com/x\nnotes')
+      },
+      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), fetchHttpClient).then((url) => url.href)).resolves.toBe('https://example.com/x'),
+    )
   })
 
   it('closes the connection when it gives up on a stalled body', async () => {
-    let closed!: () => void
-    const connectionClosed = new Promise<void>((resolve) => (closed = resolve))
-    const stalling = http.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' })
-      res.write('https://')
-      res.on('close', closed)
-    })
-    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve))
-    const { port } = stalling.address() as { port: number }
-    try {
-      await expect(readRawUrl(new URL(`http://127.0.0.1:${port}/how-to-use`), quickClient)).rejects.toThrow(HttpTimeoutError)
-      await connectionClosed
-    } finally {
-      stalling.closeAllConnections()
-      await new Promise((resolve) => stalling.close(resolve))
-    }
+    await servedUntilHangUp(
+      (res) => {
+        res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' })
+        res.write('https://')
+      },
+      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), quickClient)).rejects.toThrow(HttpTimeoutError),
+    )
   })
 })
