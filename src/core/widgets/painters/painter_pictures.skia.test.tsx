@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { makeMutable } from 'react-native-reanimated'
 
 import { overBlack, readProbes, type Probe } from '../../../../e2e/picture_measures'
+import type { PainterFrame as ShownFrame } from '../../../dev/painter_frames'
 import { easeOutCubic } from '../../utils/easing'
 import { RADAR_BLEED } from './radar/flight_radar_paint'
 import { radarCanvasFrame } from './radar/radar_geometry'
@@ -22,17 +23,8 @@ const SCALE = 2
 const TURN = 2 * Math.PI
 const TICK_STEP = TURN / 32
 
-type Painter = 'flight-radar' | 'logo-radar' | 'running-border' | 'field-outline'
-
-interface PainterFrame {
-  readonly name: string
-  readonly painter: Painter
-  /** The painter's box and clock value. */
-  readonly box: { width: number; height: number }
-  readonly t: number
-  /** The picture is the painter's canvas; the box lies at `offset` in it. */
-  readonly picture: { width: number; height: number }
-  readonly offset: { x: number; y: number }
+/** A frame as the web's hook shows it, with the scale it is drawn at and the figures to read off it. */
+interface PainterFrame extends ShownFrame {
   readonly scale: number
   readonly probes: readonly Probe[]
 }
