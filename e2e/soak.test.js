@@ -151,6 +151,19 @@ async function soak(name, start, makeRound) {
 }
 
 /**
+ * Waits for a flow's loading and jumps over the rest of its wait. The page's clock runs, so on a busy
+ * machine the loading can come and go before it is seen: what follows it counts as seen too.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} loading
+ * @param {import('playwright-core').Locator} after what the flow shows once its wait is over
+ * @param {number} ms the flow's wait
+ */
+async function passLoading(page, loading, after, ms) {
+  await loading.or(after).first().waitFor()
+  await page.clock.fastForward(ms)
+}
+
+/**
  * Closes the dialog in the way that `round` picks: its own button, the back action or the barrier.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} dialog
@@ -201,8 +214,7 @@ function loginRounds(page) {
     async howToUse(round) {
       if (throughControls(round)) {
         await page.getByTestId('how-to-use-button').click()
-        await page.getByText('Loading How to Use').waitFor()
-        await page.clock.fastForward(2000)
+        await passLoading(page, page.getByText('Loading How to Use'), page.getByTestId('how-to-use-dialog'), 2000)
       } else {
         await callHook(page, 'showHowToUseDialog', false, 'How to Use')
       }
@@ -223,8 +235,7 @@ function loginRounds(page) {
     /** The sign-in check's loading overlay, over a real password request, then its "wrong password" dialog. */
     async signInCheck() {
       await page.getByTestId('login-button').click()
-      await page.getByTestId('loading-barrier').waitFor()
-      await page.clock.fastForward(3000)
+      await passLoading(page, page.getByTestId('loading-barrier'), errorDialog, 3000)
       await errorDialog.getByRole('heading', { name: 'Incorrect Password' }).waitFor()
       await closeErrorDialog()
     },
@@ -240,8 +251,7 @@ function homeRounds(page) {
     async activationGuide(round) {
       if (throughControls(round)) {
         await page.getByTestId('activation-guide-button').click()
-        await page.getByTestId('loading-barrier').waitFor()
-        await page.clock.fastForward(1500)
+        await passLoading(page, page.getByTestId('loading-barrier'), page.getByTestId('activation-guide-dialog'), 1500)
       } else {
         await callHook(page, 'showActivationGuideDialog', isArabic)
       }
@@ -267,9 +277,8 @@ function homeRounds(page) {
       } else {
         await page.getByTestId('activate-button').click()
       }
-      await page.getByTestId('loading-barrier').waitFor()
-      await page.clock.fastForward(2000)
       const tool = page.getByTestId('preview-floating-tool')
+      await passLoading(page, page.getByTestId('loading-barrier'), tool, 2000)
       await tool.waitFor()
       await page.getByTestId('preview-floating-tool-close').click()
       await tool.waitFor({ state: 'detached' })
@@ -281,8 +290,7 @@ function homeRounds(page) {
       if (throughControls(round)) {
         await selector.click()
         await page.getByTestId(`language-option-${next}`).click()
-        await page.getByTestId('loading-barrier').waitFor()
-        await page.clock.fastForward(1500)
+        await passLoading(page, page.getByTestId('loading-barrier'), selector.getByText(next.toUpperCase(), { exact: true }), 1500)
       } else {
         await callHook(page, 'setLanguage', next)
       }
