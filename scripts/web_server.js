@@ -177,6 +177,11 @@ const CLIENT_ERROR_STATUS = {
   HPE_CHUNK_EXTENSIONS_OVERFLOW: '413 Payload Too Large',
   ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
 }
+// Browsers and OkHttp keep a used connection for five minutes. A server that lets one go sooner can
+// close it just as a request goes out on it; the client then sends that request again on a new
+// one, and a file is read twice for one ask. Outlasting the client leaves every close to it.
+const IDLE_CONNECTION_MS = 310_000
+
 // Long enough for the answer to reach a slow client, short enough that a silent one holds no socket.
 const CLIENT_ERROR_LINGER_MS = 2000
 
@@ -220,6 +225,7 @@ async function startWebServer(options) {
   const server = http.createServer((req, res) => {
     answer(req, res).catch((error) => fail(res, error))
   })
+  server.keepAliveTimeout = IDLE_CONNECTION_MS
   server.on('connection', (socket) => {
     sockets.add(socket)
     socket.on('close', () => sockets.delete(socket))

@@ -325,6 +325,24 @@ describe('the remote files', () => {
     expect({ status: answer.status, body: answer.body, cors: answer.headers['access-control-allow-origin'] }).toEqual({ status, body, cors: '*' })
   })
 
+  it('keeps an idle connection past the five seconds Node gives it, so a read is never sent twice', async () => {
+    server.clearFaults()
+    const socket = net.connect(server.port, '127.0.0.1')
+    let answers = ''
+    socket.on('data', (chunk) => (answers += chunk))
+    const closed = new Promise((resolve) => socket.on('close', resolve))
+    const ask = () => socket.write('GET /raw/password HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
+    const answered = (count) => eventually(() => answers.split('HTTP/1.1 200 OK').length - 1 === count)
+    ask()
+    expect(await answered(1)).toBe(true)
+    const idle = await Promise.race([closed.then(() => 'closed'), new Promise((resolve) => setTimeout(resolve, 6000, 'open'))])
+    expect(idle).toBe('open')
+    ask()
+    expect(await answered(2)).toBe(true)
+    expect(server.requests.map((record) => record.url)).toEqual(['/raw/password', '/raw/password'])
+    socket.destroy()
+  }, 15_000)
+
   it('answers preflights on any path, HEAD with the head alone, and other methods with 405', async () => {
     expect((await request('/raw/%ZZ/[', { method: 'OPTIONS' })).status).toBe(204)
     expect(await request('/raw/password', { method: 'HEAD' })).toMatchObject({ status: 200, body: '' })
