@@ -82,6 +82,9 @@ function pathOf(target, ownAuthorities) {
  *   | { kind: 'refused', status: 403 | 404 }} Opened
  */
 
+/** @param {string} real @param {string} realFolder */
+const isInside = (real, realFolder) => real === realFolder || real.startsWith(realFolder + path.sep)
+
 /**
  * Opens `file` for reading when it is a regular file whose real path lies inside `folder`, with its
  * size at the moment it was opened. `none` when there is no such file (a folder counts as none);
@@ -100,10 +103,11 @@ async function openInside(folder, file) {
     throw error
   }
   let real
+  let realFolder
   try {
-    const realFolder = await fs.promises.realpath(folder)
+    realFolder = await fs.promises.realpath(folder)
     real = await fs.promises.realpath(file)
-    if (real !== realFolder && !real.startsWith(realFolder + path.sep)) return { kind: 'refused', status: 403 }
+    if (!isInside(real, realFolder)) return { kind: 'refused', status: 403 }
   } catch (error) {
     return refusal(error)
   }
@@ -114,6 +118,13 @@ async function openInside(folder, file) {
     return refusal(error)
   }
   try {
+    // A folder on the way may have been swapped for a symlink since its real path was read; where
+    // the system names what a descriptor opened (Linux's /proc), that is held to the folder too.
+    const opened = await fs.promises.readlink(`/proc/self/fd/${handle.fd}`).catch(() => undefined)
+    if (opened !== undefined && !isInside(opened, realFolder)) {
+      await handle.close()
+      return { kind: 'refused', status: 403 }
+    }
     // The opened file's own size: what grows after this is not sent, what shrinks cuts the transfer.
     const stat = await handle.stat()
     if (stat.isFile()) return { kind: 'file', handle, size: stat.size }

@@ -7,7 +7,7 @@ const net = require('node:net')
 const os = require('node:os')
 const path = require('node:path')
 
-const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals')
+const { afterAll, beforeAll, describe, expect, it, jest } = require('@jest/globals')
 
 const { RECORDED_REQUESTS, startWebServer } = require('./web_server')
 
@@ -36,6 +36,7 @@ beforeAll(async () => {
     ['raw/password', 'secret'],
     ['raw/folder/inside', 'inside'],
     ['outside/passwd', 'root:x:0:0:root:/root:/bin/sh'],
+    ['outside/inside.txt', 'root:x:0:0:root:/root:/bin/sh'],
     ['package.json', '{ "name": "the-manifest" }'],
   ])) {
     fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
@@ -242,6 +243,25 @@ describe('what a name in the folders leads to', () => {
 
   it('follows a symlink that stays inside its folder', async () => {
     expect(await request('/raw/alias')).toMatchObject({ status: 200, body: 'secret' })
+  })
+
+  it('refuses a file whose folder is swapped for a symlink out between the path check and the open', async () => {
+    const folder = path.join(root, 'dist/folder')
+    const open = fs.promises.open
+    const swap = jest.spyOn(fs.promises, 'open').mockImplementationOnce((file, ...rest) => {
+      fs.renameSync(folder, `${folder}-kept`)
+      fs.symlinkSync('../outside', folder)
+      return open(file, ...rest)
+    })
+    try {
+      const answer = await request('/folder/inside.txt')
+      expect({ status: answer.status, leaked: answer.body.includes('root:x') }).toEqual({ status: 403, leaked: false })
+    } finally {
+      swap.mockRestore()
+      fs.rmSync(folder)
+      fs.renameSync(`${folder}-kept`, folder)
+    }
+    expect(await request('/folder/inside.txt')).toMatchObject({ status: 200, body: 'inside' })
   })
 
   it('refuses a FIFO at once, however many ask, and goes on serving', async () => {
