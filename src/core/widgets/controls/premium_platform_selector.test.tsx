@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
-import { Dimensions, StyleSheet, View } from 'react-native'
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -50,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   hideTooltip()
   jest.useRealTimers()
+  jest.restoreAllMocks()
 })
 
 describe('PremiumPlatformSelector', () => {
@@ -193,11 +194,17 @@ describe('PremiumPlatformSelector on a scrolling page', () => {
   const low = { ...FIELD, y: height - INSETS.bottom - FIELD.height - 40 }
   const shortfall = 4 + LIST_HEIGHT - 40
 
+  // A keyboard whose top, above the navigation bar, leaves the same 40 px under a field higher up.
+  const keyboard = { screenX: 0, screenY: 0, width: 0, height: height - INSETS.bottom - FIELD.height - 40 - FIELD.y }
+
   it.each([
     ['scrolls the page and opens the list just under the field', 500, shortfall + 1, low.y - (shortfall + 1) + FIELD.height + 4],
     ['opens the list over the field when the page cannot scroll that far', shortfall, 0, low.y - 4 - LIST_HEIGHT],
-  ])('%s', async (_case, roomBelow, scrolled, top) => {
-    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(low.x, low.y, low.width, low.height))
+    ['keeps the list clear of the keyboard as of the bottom inset', 500, shortfall + 1, FIELD.y - (shortfall + 1) + FIELD.height + 4, true],
+  ])('%s', async (_case, roomBelow, scrolled, top, keyboardUp = false) => {
+    const field = keyboardUp ? FIELD : low
+    if (keyboardUp) jest.spyOn(Keyboard, 'metrics').mockReturnValue(keyboard)
+    jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(field.x, field.y, field.width, field.height))
     const scroller: PageScroller = { roomBelow: () => roomBelow, scrollDown: jest.fn((distance: number) => distance) }
     await render(
       <WithInsets>

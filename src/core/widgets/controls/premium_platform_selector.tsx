@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
 
 import { showAnchoredMenu, type AnchoredMenu } from '../../overlay/anchored_menu'
+import { keyboardCover } from '../../platform/keyboard_cover'
 import { usePageScroller } from '../../overlay/page_scroller'
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { PLATFORMS } from '../../storage/player_session'
@@ -40,7 +41,8 @@ const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
  * How far to scroll the page so that the list fits just under the field, above the bottom inset:
  * nothing when it fits already, and nothing when the page cannot scroll that far or the field would
  * go under the top inset (the list then opens over the field). A pixel more than the shortfall, as a
- * browser may round its scroll position.
+ * browser may round its scroll position. `insets`: what covers the window's edges (the system bars,
+ * and at the bottom the keyboard while it is up).
  */
 export function platformListScroll(field: Frame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>, roomBelow: number): number {
   const shortfall = field.y + field.height + MENU_GAP + LIST_HEIGHT - (windowHeight - insets.bottom)
@@ -104,6 +106,8 @@ export function PremiumPlatformSelector({
     menuRef.current = null
     setOpen(false)
   }
+  // The list stays clear of the keyboard too: on Android a field can keep it up while the list opens.
+  const uncovered = () => ({ top: insets.top, bottom: Math.max(insets.bottom, keyboardCover(insets.bottom)) })
   const open = async () => {
     if (openRef.current) return
     openRef.current = true
@@ -122,7 +126,7 @@ export function PremiumPlatformSelector({
       ),
       {
         place: (field, window) => ({
-          top: platformListTop(field, window.height, insets),
+          top: platformListTop(field, window.height, uncovered()),
           left: field.x,
           width: field.width,
           minWidth: field.width,
@@ -130,7 +134,7 @@ export function PremiumPlatformSelector({
         }),
         makeRoom: (field, window) => {
           if (pageScroller === null) return 0
-          const distance = platformListScroll(field, window.height, insets, pageScroller.roomBelow())
+          const distance = platformListScroll(field, window.height, uncovered(), pageScroller.roomBelow())
           return distance > 0 ? pageScroller.scrollDown(distance) : 0
         },
         onDismiss: closed,
