@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import { PageScrollerContext, type PageScroller } from '../../overlay/page_scroller'
@@ -169,6 +169,31 @@ describe('PremiumPlatformSelector', () => {
     const names = screen.getAllByText('MelBet')
     expect(StyleSheet.flatten(names[names.length - 1].props.style)).toMatchObject(leftAligned)
     expect(StyleSheet.flatten(entry('1xBet').parent!.props.style).direction).not.toBe('rtl')
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+  })
+
+  it('places the open list again by the insets the window has after it changes size', async () => {
+    const window = Dimensions.get('window')
+    const ui = (insets: typeof INSETS) => (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <PremiumPlatformSelector onChanged={jest.fn()} isArabic={false} />
+        <OverlayLayerHost />
+      </SafeAreaInsetsContext.Provider>
+    )
+    const view = await render(ui(INSETS))
+    await fireEvent.press(screen.getByTestId('platform-selector'))
+    const top = () => StyleSheet.flatten(entry('1xBet').parent!.parent!.props.style).top
+    expect(top()).toBe(FIELD.y + FIELD.height + 4)
+    // Turned: a bottom inset that leaves the list no room under the field any more.
+    const turned = { ...INSETS, bottom: window.height - FIELD.y - FIELD.height - 40 }
+    await view.rerender(ui(turned))
+    await act(async () => {
+      Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 } })
+      await jest.advanceTimersByTimeAsync(50)
+    })
+    expect(top()).toBe(FIELD.y - 4 - LIST_HEIGHT)
     await act(async () => {
       overlayLayer.handleBack()
     })

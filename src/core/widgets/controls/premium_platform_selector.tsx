@@ -90,6 +90,11 @@ export function PremiumPlatformSelector({
   })
   const shown = useShownFlag()
   const insets = useSafeAreaInsets()
+  // The open list is placed again when the window changes size, and the insets change with it.
+  const insetsRef = useRef(insets)
+  useLayoutEffect(() => {
+    insetsRef.current = insets
+  })
   const pageScroller = usePageScroller()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
@@ -107,7 +112,10 @@ export function PremiumPlatformSelector({
     setOpen(false)
   }
   // The list stays clear of the keyboard too: on Android a field can keep it up while the list opens.
-  const uncovered = () => ({ top: insets.top, bottom: Math.max(insets.bottom, keyboardCover(insets.bottom)) })
+  const uncovered = () => {
+    const { top, bottom } = insetsRef.current
+    return { top, bottom: Math.max(bottom, keyboardCover(bottom)) }
+  }
   const open = async () => {
     if (openRef.current) return
     openRef.current = true
