@@ -83,18 +83,16 @@ export function PremiumPlatformSelector({
   const openRef = useRef(false)
   const menuRef = useRef<AnchoredMenu | null>(null)
   const anchorRef = useRef<View>(null)
-  // The list lives in the overlay from the tap on, so it calls the newest callback the owner gave.
-  const onChangedRef = useRef(onChanged)
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged
-  })
-  const shown = useShownFlag()
   const insets = useSafeAreaInsets()
-  // The open list is placed again when the window changes size, and the insets change with it.
+  // The list lives in the overlay from the tap on, so it calls the newest callback the owner gave,
+  // and is placed again by the newest insets when the window changes size.
+  const onChangedRef = useRef(onChanged)
   const insetsRef = useRef(insets)
   useLayoutEffect(() => {
+    onChangedRef.current = onChanged
     insetsRef.current = insets
   })
+  const shown = useShownFlag()
   const pageScroller = usePageScroller()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
