@@ -14,6 +14,7 @@ export type TextKind =
   | 'tooltip'
   | 'badge'
   | 'glyph'
+  | 'wordmark'
 
 /** The scale a line of a capped kind stops at: its fixed-height box (45 px and up) still holds it. */
 export const FIXED_BOX_TEXT_CAP = 1.3
@@ -25,7 +26,8 @@ export const LARGEST_TEXT_SCALE = 2
  * How far each kind follows the scale (`maxFontSizeMultiplier`). Texts in boxes of fixed height
  * stop at `FIXED_BOX_TEXT_CAP`; texts that wrap in boxes that grow follow it further, and the
  * dialogs and cards that hold them scroll once they outgrow their window. Glyphs keep the size of
- * the slots and tiles drawn around them.
+ * the slots and tiles drawn around them, and so does the brand line's wordmark, drawn to the line's
+ * height together with its dots as one picture.
  */
 export const TEXT_SCALE_CAPS: Readonly<Record<TextKind, number>> = {
   title: FIXED_BOX_TEXT_CAP,
@@ -35,6 +37,7 @@ export const TEXT_SCALE_CAPS: Readonly<Record<TextKind, number>> = {
   button: FIXED_BOX_TEXT_CAP,
   badge: FIXED_BOX_TEXT_CAP,
   glyph: 1,
+  wordmark: 1,
   snackBar: 1.5,
   tooltip: 1.5,
   paragraph: LARGEST_TEXT_SCALE,

@@ -29,7 +29,7 @@ export function PremiumBrandSignature() {
       <View style={styles.stage} pointerEvents="none">
         <View style={[styles.row, { transform: [{ scale }] }]} onLayout={onContentLayout}>
           <AnimatedDots progress={progress} reversed={false} />
-          <GradientText {...textScale('title')} style={styles.name}>
+          <GradientText {...textScale('wordmark')} style={styles.name}>
             ORVANTA
           </GradientText>
           <AnimatedDots progress={progress} reversed />
