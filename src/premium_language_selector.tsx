@@ -8,6 +8,7 @@ import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
+import { textScale } from './core/utils/text_scale'
 import { cairo } from './core/utils/typography'
 import { useShownFlag } from './core/utils/use_shown_flag'
 import { faSolid, GlyphIcon, materialRound, type Glyph } from './core/widgets/text/glyph'
@@ -158,7 +159,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
             style={styles.button}
           >
             <GradientIcon glyph={GLOBE} size={15} />
-            <Text style={styles.code} numberOfLines={1}>
+            <Text {...textScale('controlLabel')} style={styles.code} numberOfLines={1}>
               {code}
             </Text>
             <Animated.View testID="language-selector-arrow" style={arrowStyle}>
@@ -193,7 +194,11 @@ function LanguageMenu({ currentLanguage, onChoose }: LanguageMenuProps) {
             <View style={[styles.optionBox, isCurrent ? styles.optionBoxCurrent : styles.optionBoxOther]}>
               <GlyphIcon glyph={option.glyph} size={17} color={isCurrent ? argb(CYAN) : GREY} />
             </View>
-            <Text style={[styles.optionLabel, isCurrent ? styles.optionLabelCurrent : styles.optionLabelOther]} numberOfLines={1}>
+            <Text
+              {...textScale('menuRow')}
+              style={[styles.optionLabel, isCurrent ? styles.optionLabelCurrent : styles.optionLabelOther]}
+              numberOfLines={1}
+            >
               {option.label}
             </Text>
             {isCurrent && <GlyphIcon glyph={CHECK_CIRCLE} size={18} color={argb(CYAN)} />}

@@ -6,6 +6,7 @@ import { AppLanguageState } from '../../core/services/app_language_state'
 import { useFollowedLanguage } from '../../core/services/use_followed_language'
 import { pick } from '../../core/utils/bilingual'
 import { languageDirection } from '../../core/utils/paragraph'
+import { textScale } from '../../core/utils/text_scale'
 import { cairo } from '../../core/utils/typography'
 import { useShownFlag } from '../../core/utils/use_shown_flag'
 import { useNotifierValue } from '../../core/utils/value_notifier'
@@ -23,6 +24,9 @@ import { StaggeredPage, useStaggeredReveal } from '../../core/widgets/decoration
 import { PremiumLanguageSelector } from '../../premium_language_selector'
 import { TextHolder } from '../../core/widgets/controls/text_holder'
 import { LoginFlow } from './login_flow'
+
+// One line, shrunk to the width; it grows with the system's text scale only as far as titles do.
+const TITLE_SCALE = textScale('title')
 
 const texts = {
   welcome: { ar: 'مرحبًا ', en: 'Welcome' },
@@ -92,8 +96,8 @@ export function LoginScreen() {
           <View style={styles.welcome}>
             <ScaleDownBox direction={direction}>
               {/* The Arabic word carries its own space; the English one would run into "Back". */}
-              <Text style={[styles.welcomeText, !isArabic && styles.wordGap]}>{pick(texts.welcome, isArabic)}</Text>
-              <GradientText style={styles.welcomeText}>{pick(texts.back, isArabic)}</GradientText>
+              <Text {...TITLE_SCALE} style={[styles.welcomeText, !isArabic && styles.wordGap]}>{pick(texts.welcome, isArabic)}</Text>
+              <GradientText {...TITLE_SCALE} style={styles.welcomeText}>{pick(texts.back, isArabic)}</GradientText>
             </ScaleDownBox>
           </View>,
           0.12,

@@ -5,6 +5,9 @@ import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from '
 import { focusDialog } from './dialog_focus'
 import { overlayLayer, type OverlayLayer } from './overlay_layer'
 
+/** The room the dialog box keeps free between a dialog and the screen's edges. */
+export const DIALOG_MARGIN = 20
+
 /** The barrier's fade on the way out, as long as its fade in. */
 export const DIALOG_EXIT_MS = 160
 
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: DIALOG_MARGIN,
     outlineWidth: 0,
   },
 })

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { argb, BLUE } from '../utils/colors'
 import { LINEAR } from '../utils/easing'
 import type { Frame, Size } from '../utils/frame'
+import { textScale } from '../utils/text_scale'
 import { cairo } from '../utils/typography'
 import { followAnchor } from './anchor_follower'
 import { overlayLayer, type OverlayHandle } from './overlay_layer'
@@ -90,7 +91,9 @@ function TooltipBubble({ anchor, text }: { anchor: Frame; text: string }) {
       onLayout={onLayout}
       style={[styles.bubble, { left: place?.left ?? 0, top: place?.top ?? 0, maxWidth: area.width - 2 * TOOLTIP_MARGIN }, fade]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text {...textScale('tooltip')} style={styles.text}>
+        {text}
+      </Text>
     </Animated.View>
   )
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-na
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { argb, CYAN } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph_direction'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { FieldDivider } from './field_divider'
 import { fieldColors, fieldLook } from './field_look'
@@ -78,6 +79,7 @@ export function CustomTextField({
       <TextInput
         ref={inputRef}
         testID={testID}
+        {...textScale('fieldInput')}
         style={[styles.input, INPUT_PARAGRAPH]}
         defaultValue={holder.text}
         onChangeText={(text) => {

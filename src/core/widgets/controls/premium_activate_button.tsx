@@ -42,7 +42,7 @@ export function PremiumActivateButton({ onPressed, isArabic, testID }: PremiumAc
       <View style={styles.row}>
         <BoltBadge />
         <View style={styles.labelBox}>
-          <ScaleDownText style={enabled ? LABEL : DISABLED_LABEL}>{pick(texts.label, isArabic)}</ScaleDownText>
+          <ScaleDownText kind="controlLabel" style={enabled ? LABEL : DISABLED_LABEL}>{pick(texts.label, isArabic)}</ScaleDownText>
         </View>
         <BoltBadge />
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
 import { PRESS_MS } from '../../utils/durations'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
@@ -39,7 +40,7 @@ export function PremiumActivationGuideButton({ onPressed, isArabic, testID }: Pr
       {/* Left to right in both languages. */}
       <ScaleDownBox direction="ltr">
         <GradientIcon glyph={KEY_GLYPH} size={27} />
-        <Text numberOfLines={1} style={styles.label}>
+        <Text numberOfLines={1} {...textScale('button')} style={styles.label}>
           {pick(texts.label, isArabic)}
         </Text>
         <GradientIcon glyph={ARROW_GLYPH} size={27} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { pick } from '../../utils/bilingual'
 import { QUICK_PRESS_MS } from '../../utils/durations'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useLayoutSize } from '../../utils/use_layout_size'
 import { faSolid } from '../text/glyph'
@@ -51,7 +52,7 @@ export function PremiumHowToUseButton({ onPressed, isArabic, testID }: PremiumHo
     >
       <View style={styles.row}>
         <GradientIcon glyph={BOOK_GLYPH} size={16} />
-        <Text numberOfLines={1} style={styles.label}>
+        <Text numberOfLines={1} {...textScale('button')} style={styles.label}>
           {pick(texts.label, isArabic)}
         </Text>
         <GradientIcon glyph={ARROW_GLYPH} size={14} />

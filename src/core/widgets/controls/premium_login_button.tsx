@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, LEFT_TO_RIGHT } from '../../utils/colors'
 import { QUICK_PRESS_MS } from '../../utils/durations'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import { PressScaleButton } from './press_scale_button'
@@ -44,7 +45,7 @@ export function PremiumLoginButton({ onPressed, isArabic, testID }: PremiumLogin
       />
       <View style={styles.content}>
         <GlyphIcon glyph={ENTER_GLYPH} size={16} color="white" />
-        <Text style={styles.label} numberOfLines={1}>
+        <Text {...textScale('button')} style={styles.label} numberOfLines={1}>
           {pick(texts.label, isArabic)}
         </Text>
         <GlyphIcon glyph={ARROW_GLYPH} size={13} color="white" />

@@ -14,6 +14,7 @@ import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
 import type { Frame } from '../../utils/frame'
 import { paragraphStyle } from '../../utils/paragraph_direction'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
 import { FieldDivider } from './field_divider'
@@ -175,6 +176,7 @@ export function PremiumPlatformSelector({
         <FieldDivider />
         <Text
           numberOfLines={1}
+          {...textScale('controlLabel')}
           style={[
             styles.label,
             NAME_PARAGRAPH,
@@ -215,6 +217,7 @@ function PlatformList({ selectedPlatform, onChosen }: PlatformListProps) {
             <GlyphIcon glyph={LAYERS_GLYPH} size={16} color={isSelected ? argb(CYAN) : fieldColors.idleGlyph} />
             <Text
               numberOfLines={1}
+              {...textScale('menuRow')}
               style={[styles.entryName, NAME_PARAGRAPH, isSelected ? styles.entryNameSelected : styles.entryNameIdle]}
             >
               {name}

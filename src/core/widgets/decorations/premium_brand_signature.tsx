@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useLayoutSize } from '../../utils/use_layout_size'
 import { AnimatedDots } from './animated_dots'
@@ -28,7 +29,9 @@ export function PremiumBrandSignature() {
       <View style={styles.stage} pointerEvents="none">
         <View style={[styles.row, { transform: [{ scale }] }]} onLayout={onContentLayout}>
           <AnimatedDots progress={progress} reversed={false} />
-          <GradientText style={styles.name}>ORVANTA</GradientText>
+          <GradientText {...textScale('wordmark')} style={styles.name}>
+            ORVANTA
+          </GradientText>
           <AnimatedDots progress={progress} reversed />
         </View>
       </View>

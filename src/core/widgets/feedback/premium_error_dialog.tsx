@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { showDialog } from '../../overlay/dialog_host'
+import { FittedScrollView } from '../../overlay/fitted_scroll_view'
 import { argb, BARRIER, BLACK, BRAND_GRADIENT, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, WHITE } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph_direction'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { GlyphIcon, type Glyph } from '../text/glyph'
 
@@ -15,6 +17,8 @@ export interface ErrorDialogContent {
 }
 
 const OWN_DIRECTION = paragraphStyle({ side: 'center' })
+// The texts wrap and grow with the system's text scale; the dialog scrolls once they outgrow it.
+const PARAGRAPH_SCALE = textScale('paragraph')
 
 export class PremiumErrorDialog {
   /**
@@ -44,22 +48,28 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
     <View style={styles.inset} pointerEvents="box-none">
       <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim}>
         <View testID="error-dialog" style={styles.body}>
-          <View style={styles.badge}>
-            <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
-          </View>
-          <Text role="heading" style={[styles.title, OWN_DIRECTION]}>
-            {title}
-          </Text>
-          <Text style={[styles.message, OWN_DIRECTION]}>{message}</Text>
-          <Pressable
-            testID="error-dialog-button"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
-            <Text style={[styles.buttonText, OWN_DIRECTION]}>{buttonText}</Text>
-          </Pressable>
+          <FittedScrollView testID="error-dialog-scroll" contentContainerStyle={styles.content}>
+            <View style={styles.badge}>
+              <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
+            </View>
+            <Text role="heading" {...PARAGRAPH_SCALE} style={[styles.title, OWN_DIRECTION]}>
+              {title}
+            </Text>
+            <Text {...PARAGRAPH_SCALE} style={[styles.message, OWN_DIRECTION]}>
+              {message}
+            </Text>
+            <Pressable
+              testID="error-dialog-button"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
+              <Text {...textScale('button')} style={[styles.buttonText, OWN_DIRECTION]}>
+                {buttonText}
+              </Text>
+            </Pressable>
+          </FittedScrollView>
         </View>
       </LinearGradient>
     </View>
@@ -67,9 +77,11 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
 }
 
 const styles = StyleSheet.create({
-  inset: { width: '100%', paddingHorizontal: 20, alignItems: 'center' },
+  // Each level may shrink to the screen's height, so that the body's scroll view gets a bound.
+  inset: { width: '100%', flexShrink: 1, paddingHorizontal: 20, alignItems: 'center' },
   rim: {
     width: '100%',
+    flexShrink: 1,
     maxWidth: 380,
     borderRadius: 24,
     padding: 1.2,
@@ -77,8 +89,12 @@ const styles = StyleSheet.create({
   },
   body: {
     direction: 'rtl',
+    flexShrink: 1,
     borderRadius: 22.8,
+    overflow: 'hidden',
     backgroundColor: FLOATING_PANEL,
+  },
+  content: {
     paddingHorizontal: 22,
     paddingTop: 26,
     paddingBottom: 22,

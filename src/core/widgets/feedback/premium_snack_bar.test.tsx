@@ -29,12 +29,22 @@ async function advance(ms: number) {
 
 const visibleBars = () => screen.queryAllByTestId('snack-bar')
 
+// React Native's Jest set-up reports a text scale of 2; each test here states its own.
+const STARTING_WINDOW = Dimensions.get('window')
+
+/** Runs `render` in a window whose text scale is `fontScale`, as Android reports it. */
+async function withFontScale(fontScale: number, render: () => Promise<void>) {
+  Dimensions.set({ window: { ...STARTING_WINDOW, fontScale }, screen: Dimensions.get('screen') })
+  await render()
+}
+
 beforeEach(() => jest.useFakeTimers())
 
 afterEach(() => {
   for (let bar = snackBarMessenger.current.value; bar !== null; bar = snackBarMessenger.current.value) {
     snackBarMessenger.removeCurrentSnackBar(bar.id)
   }
+  Dimensions.set({ window: STARTING_WINDOW, screen: Dimensions.get('screen') })
   jest.useRealTimers()
 })
 
@@ -154,11 +164,22 @@ describe('PremiumSnackBar', () => {
   })
 
   it.each(['line\n'.repeat(5), 'سطر\n'.repeat(5)])('cuts a long message to four lines, aligned to the right: %j', async (message) => {
-    await renderHost()
+    await withFontScale(1, renderHost)
     await act(async () => PremiumSnackBar.show(message, PremiumSnackBarType.error))
     const text = screen.getByText(message.trim())
     expect(text.props.numberOfLines).toBe(4)
     // Android reads the side against the text's own direction: left to right, so 'right' is the right.
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ direction: 'ltr', textAlign: 'right' })
+  })
+
+  it.each([
+    [1.2, 5],
+    [1.3, 6],
+    [2, 6],
+  ])('at a system text scale of %d, lets the message take %d lines, its letters grown at most ×1.5', async (fontScale, lines) => {
+    await withFontScale(fontScale, renderHost)
+    await act(async () => PremiumSnackBar.show('line\n'.repeat(9), PremiumSnackBarType.error))
+    const text = screen.getByText('line\n'.repeat(9).trim())
+    expect(text.props).toMatchObject({ numberOfLines: lines, maxFontSizeMultiplier: 1.5 })
   })
 })

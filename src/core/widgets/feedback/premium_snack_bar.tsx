@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { snackBarMessenger } from '../../overlay/snack_bar_host'
 import { argb, BLACK, BLUE, CYAN, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, PURPLE, WHITE } from '../../utils/colors'
 import { SNACK_BAR_SHOWN_MS } from '../../utils/durations'
+import { scaledLineLimit, textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
 import { RightAlignedClampText } from './right_aligned_clamp_text'
@@ -44,15 +45,19 @@ export class PremiumSnackBar {
   }
 }
 
+const MESSAGE_LINES = 4
+
 /** A capsule with an accent-to-brand rim; icon at the right end and right-aligned text in both languages. */
 function PremiumSnackBarView({ message, look }: { message: string; look: SnackBarLook }) {
   const rim = [argb(look.accent), argb(BLUE), argb(PURPLE)] as const
+  // Four lines at scale 1; as the letters grow, a message that fitted them gets the lines it needs.
+  const lines = scaledLineLimit(MESSAGE_LINES, 'snackBar', useWindowDimensions().fontScale)
   return (
     <LinearGradient colors={rim} {...LEFT_TO_RIGHT} style={styles.rim}>
       <View style={styles.body} role="alert" accessibilityLiveRegion="polite">
         <GlyphIcon glyph={look.icon} size={18} color={argb(look.accent)} />
         {message !== '' && (
-          <RightAlignedClampText style={styles.message} numberOfLines={4}>
+          <RightAlignedClampText style={styles.message} numberOfLines={lines} scaling={textScale('snackBar')}>
             {message}
           </RightAlignedClampText>
         )}

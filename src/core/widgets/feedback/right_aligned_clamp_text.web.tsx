@@ -14,7 +14,7 @@ const ELLIPSIS = '\u2026'
  * cut is made here: the longest start of the text that, with an ellipsis, keeps within the lines.
  * Screen readers still get the whole text, as they do on Android.
  */
-export function RightAlignedClampText({ children, style, numberOfLines }: RightAlignedClampTextProps) {
+export function RightAlignedClampText({ children, style, numberOfLines, scaling }: RightAlignedClampTextProps) {
   const node = useRef<HTMLElement | null>(null)
   const [width, setWidth] = useState(0)
   const [cut, setCut] = useState<string | null>(null)
@@ -24,10 +24,15 @@ export function RightAlignedClampText({ children, style, numberOfLines }: RightA
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
   return (
     <>
-      {cut !== null && <Text style={styles.forReaders}>{children}</Text>}
+      {cut !== null && (
+        <Text {...scaling} style={styles.forReaders}>
+          {children}
+        </Text>
+      )}
       <Text
         ref={(element) => void (node.current = element as unknown as HTMLElement | null)}
         aria-hidden={cut !== null}
+        {...scaling}
         onLayout={onLayout}
         style={[style, RIGHT]}
       >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { argb, BLUE, CYAN, LEFT_TO_RIGHT, MUTED_LABEL, PURPLE } from '../../utils/colors'
 import { directedParagraph } from '../../utils/directed_paragraph'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { ScaleDownBox } from '../text/scale_down_box'
@@ -57,6 +58,9 @@ interface GuideHeaderProps {
   readonly close: DialogCloseButtonProps
 }
 
+// The header never scrolls, so its lines stop growing where the frame still leaves the steps room.
+const HEADER_SCALE = textScale('title')
+
 /** The icon tile, the title over its subtitle, and the close button in the trailing corner. */
 export function GuideHeader({ style, tile, tileStyle, title, titleStyle, titleFit, subtitle, paragraph, close }: GuideHeaderProps) {
   return (
@@ -64,15 +68,17 @@ export function GuideHeader({ style, tile, tileStyle, title, titleStyle, titleFi
       <View style={[styles.headerTile, tileStyle]}>{tile}</View>
       <View style={styles.headerTexts}>
         {titleFit === 'scale-down' ? (
-          <ScaleDownText style={StyleSheet.flatten([styles.title, titleStyle, paragraph])} align="start" role="heading">
+          <ScaleDownText kind="title" style={StyleSheet.flatten([styles.title, titleStyle, paragraph])} align="start" role="heading">
             {title}
           </ScaleDownText>
         ) : (
-          <Text style={[styles.title, titleStyle, paragraph]} numberOfLines={1} ellipsizeMode="tail" role="heading">
+          <Text {...HEADER_SCALE} style={[styles.title, titleStyle, paragraph]} numberOfLines={1} ellipsizeMode="tail" role="heading">
             {title}
           </Text>
         )}
-        <Text style={[styles.subtitle, paragraph]}>{subtitle}</Text>
+        <Text {...HEADER_SCALE} style={[styles.subtitle, paragraph]}>
+          {subtitle}
+        </Text>
       </View>
       <DialogCloseButton {...close} />
     </View>
@@ -91,7 +97,9 @@ interface GuideStepBadgeProps {
 export function GuideStepBadge({ label, style, textStyle }: GuideStepBadgeProps) {
   return (
     <View style={[styles.stepBadge, style]}>
-      <Text style={[styles.stepNumber, textStyle]}>{label}</Text>
+      <Text {...textScale('badge')} style={[styles.stepNumber, textStyle]}>
+        {label}
+      </Text>
     </View>
   )
 }
@@ -163,7 +171,9 @@ export function GuideButtonLabel({ icon, label, labelStyle, isArabic }: GuideBut
   return (
     <ScaleDownBox direction="rtl">
       {icon}
-      <Text style={[labelStyle, directedParagraph(isArabic, 'center')]}>{label}</Text>
+      <Text {...textScale('button')} style={[labelStyle, directedParagraph(isArabic, 'center')]}>
+        {label}
+      </Text>
     </ScaleDownBox>
   )
 }

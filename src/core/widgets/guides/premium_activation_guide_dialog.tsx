@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { AppPorts } from '../../ports/app_ports'
 import { pick, type Bilingual } from '../../utils/bilingual'
 import { argb, BLUE, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
-import { faBrands, GlyphIcon, glyphStyle, materialOutlined, materialRound, type Glyph } from '../text/glyph'
-import { GradientText } from '../text/gradient_text'
+import { faBrands, GlyphIcon, materialOutlined, materialRound, type Glyph } from '../text/glyph'
+import { GradientIcon } from '../text/gradient_icon'
 import {
   GuideButton,
   GuideButtonFill,
@@ -96,6 +97,8 @@ const MAX_HEIGHT = 480
 const HEIGHT_SHARE = 0.72
 const DARK_ON_BRIGHT = argb(0xff04121f)
 const PRIMARY_FILL = [argb(CYAN), argb(BLUE)] as const
+// The steps scroll between the fixed header and footer, so they wrap and grow with the text scale.
+const STEP_SCALE = textScale('guideStep')
 
 enum GuideAction {
   understood = 'understood',
@@ -125,11 +128,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
     >
       <GuideHeader
         style={styles.header}
-        tile={
-          <GradientText style={glyphStyle(MENU_BOOK, 23)} accessible={false} aria-hidden selectable={false}>
-            {String.fromCodePoint(MENU_BOOK.code)}
-          </GradientText>
-        }
+        tile={<GradientIcon glyph={MENU_BOOK} size={23} />}
         tileStyle={styles.headerTile}
         title={text(texts.title)}
         titleStyle={styles.title}
@@ -206,8 +205,8 @@ function CompactGuideStep({ number, step, isArabic }: CompactGuideStepProps) {
     <View style={styles.step}>
       <GuideStepBadge label={String(number).padStart(2, '0')} style={styles.stepBadge} textStyle={styles.stepNumber} />
       <View style={styles.stepTexts}>
-        <Text style={[styles.stepTitle, paragraph]}>{pick(step.title, isArabic)}</Text>
-        <Text style={[styles.stepDescription, paragraph]}>{pick(step.description, isArabic)}</Text>
+        <Text {...STEP_SCALE} style={[styles.stepTitle, paragraph]}>{pick(step.title, isArabic)}</Text>
+        <Text {...STEP_SCALE} style={[styles.stepDescription, paragraph]}>{pick(step.description, isArabic)}</Text>
       </View>
       <GlyphIcon glyph={step.icon} size={17} color={argb(BLUE)} style={styles.stepIcon} />
     </View>

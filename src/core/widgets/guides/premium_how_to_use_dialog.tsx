@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { AppPorts } from '../../ports/app_ports'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE, WHITE } from '../../utils/colors'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
@@ -71,6 +72,8 @@ const TICKET_GLYPH = faSolid(0xf3ff)
 const CROSS_FADE_MS = 220
 const HINT_GREY_BLUE = argb(0xff7f91ad)
 const GOT_IT_INK = argb(CYAN, 0.16)
+// The body scrolls, so its texts wrap and grow with the system's text scale.
+const PARAGRAPH_SCALE = textScale('paragraph')
 
 export enum HowToUseAction {
   watchTutorial = 'watchTutorial',
@@ -145,8 +148,8 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
         <View style={styles.notice}>
           <GlyphIcon glyph={faSolid(0xf3ed)} size={16} color={argb(CYAN)} style={styles.noticeGlyph} />
           <View style={styles.noticeTexts}>
-            <Text style={[styles.noticeTitle, paragraph]}>{text(texts.noticeTitle)}</Text>
-            <Text style={[styles.noticeText, paragraph]}>{text(texts.noticeText)}</Text>
+            <Text {...PARAGRAPH_SCALE} style={[styles.noticeTitle, paragraph]}>{text(texts.noticeTitle)}</Text>
+            <Text {...PARAGRAPH_SCALE} style={[styles.noticeText, paragraph]}>{text(texts.noticeText)}</Text>
           </View>
         </View>
 
@@ -162,8 +165,8 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
         />
 
         <View style={styles.stepsHeading}>
-          <Text style={[styles.stepsTitle, paragraph]}>{text(texts.stepsTitle)}</Text>
-          <Text style={[styles.stepsCount, paragraph]}>{`${steps.length}${text(texts.stepsUnit)}`}</Text>
+          <Text {...PARAGRAPH_SCALE} style={[styles.stepsTitle, paragraph]}>{text(texts.stepsTitle)}</Text>
+          <Text {...PARAGRAPH_SCALE} style={[styles.stepsCount, paragraph]}>{`${steps.length}${text(texts.stepsUnit)}`}</Text>
         </View>
         {steps.map((step, index) => (
           <HowToUseStep key={index} number={index + 1} text={step} isLast={index === steps.length - 1} isArabic={isArabic} />
@@ -175,7 +178,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
           {(pressed) => (
             // The outline is drawn inside the button's share, so both buttons are equally wide.
             <GuideButtonFill style={styles.gotIt}>
-              <Text style={styles.gotItText} numberOfLines={1}>
+              <Text {...textScale('button')} style={styles.gotItText} numberOfLines={1}>
                 {text(texts.gotIt)}
               </Text>
               <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
@@ -229,12 +232,12 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
       <View style={styles.promoPanel}>
         <View style={styles.promoLabelRow}>
           <GlyphIcon glyph={TICKET_GLYPH} size={12} color={argb(CYAN)} />
-          <Text style={[styles.promoLabel, paragraph]}>{label}</Text>
+          <Text {...PARAGRAPH_SCALE} style={[styles.promoLabel, paragraph]}>{label}</Text>
         </View>
         <View style={styles.codeRow}>
           <View style={styles.codeBox}>
             <ScaleDownBox align="left">
-              <GradientText testID="promo-code" style={styles.code}>
+              <GradientText testID="promo-code" {...textScale('title')} style={styles.code}>
                 {promoCode}
               </GradientText>
             </ScaleDownBox>
@@ -264,6 +267,7 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
         <View>
           <Animated.Text
             testID={copied ? undefined : 'promo-hint'}
+            {...PARAGRAPH_SCALE}
             aria-hidden={copied}
             style={[styles.hint, paragraph, { color: HINT_GREY_BLUE }, before]}
           >
@@ -271,6 +275,7 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
           </Animated.Text>
           <Animated.Text
             testID={copied ? 'promo-hint' : undefined}
+            {...PARAGRAPH_SCALE}
             aria-hidden={!copied}
             style={[styles.hint, styles.hintOver, paragraph, { color: argb(CYAN) }, after]}
           >
@@ -293,7 +298,7 @@ function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepProps) {
   return (
     <View style={[styles.step, isLast && styles.lastStep]}>
       <GuideStepBadge label={String(number)} style={styles.stepBadge} textStyle={styles.stepNumber} />
-      <Text style={[styles.stepText, guideParagraph(isArabic)]}>{text}</Text>
+      <Text {...textScale('guideStep')} style={[styles.stepText, guideParagraph(isArabic)]}>{text}</Text>
     </View>
   )
 }

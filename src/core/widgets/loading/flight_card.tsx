@@ -3,7 +3,9 @@ import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
+import { FittedScrollView } from '../../overlay/fitted_scroll_view'
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { cssBackground } from './css_background'
 import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_motion'
@@ -14,8 +16,8 @@ import { lazySkiaComponent } from '../painters/lazy_skia_component'
 import { loadPainters } from '../painters/painter_modules'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
-// Pieces shared by both loading cards: the clock, the frame, the brand label, the radar block with
-// its airplane badge, and the status dots.
+// Pieces shared by both loading cards: the clock, the scroll view and frame, the brand label, the
+// radar block with its airplane badge, and the status dots.
 
 const CARD_PERIOD_MS = 2600
 const RADAR_BLOCK_SIZE = 148
@@ -47,10 +49,31 @@ export function FlightCardFrame({ style, label, children }: FlightCardFrameProps
   )
 }
 
+interface CardScrollProps {
+  /** Margins, e.g. to take back the padding of the dialog box around it. */
+  readonly style?: StyleProp<ViewStyle>
+  readonly children: ReactNode
+}
+
+/**
+ * Holds a card centred at its own size while the window does, and scrolls it once the window is
+ * shorter. The room above and below keeps the glow, which reaches past the card, from being cut
+ * by the scroll view's edges.
+ */
+export function CardScroll({ style, children }: CardScrollProps) {
+  return (
+    <FittedScrollView style={style} contentContainerStyle={styles.cardScroll}>
+      {children}
+    </FittedScrollView>
+  )
+}
+
 export function BrandLabel() {
   return (
     <View style={styles.brandBox}>
-      <GradientText style={styles.brand}>ORVANTA</GradientText>
+      <GradientText {...textScale('title')} style={styles.brand}>
+        ORVANTA
+      </GradientText>
     </View>
   )
 }
@@ -114,7 +137,11 @@ function StatusDot({ index, clock }: { index: number; clock: SharedValue<number>
   )
 }
 
+// The lower glow reaches 14 + 44 − 6 px past the card.
+const GLOW_ROOM = 56
+
 const styles = StyleSheet.create({
+  cardScroll: { paddingVertical: GLOW_ROOM, alignItems: 'center' },
   glow: {
     borderRadius: CARD_RADIUS,
     boxShadow: [

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import type { DialogRoute, showDialog } from '../../overlay/dialog_host'
+import { DIALOG_MARGIN, type DialogRoute, type showDialog } from '../../overlay/dialog_host'
 import { pick } from '../../utils/bilingual'
 import { argb, WHITE } from '../../utils/colors'
 import { directedParagraph } from '../../utils/directed_paragraph'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
+import { BrandLabel, CardScroll, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
 import { FlightCorners } from './flight_corners'
 
 const texts = {
@@ -23,7 +24,9 @@ export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
         <View style={styles.gap} />
         <FlightRadarBlock clock={clock} />
         <View style={styles.gap} />
-        <Text style={[styles.text, directedParagraph(isArabic, 'center')]}>{pick(texts.wait, isArabic)}</Text>
+        <Text {...textScale('title')} style={[styles.text, directedParagraph(isArabic, 'center')]}>
+          {pick(texts.wait, isArabic)}
+        </Text>
         <StatusDots clock={clock} />
       </View>
     </FlightCardFrame>
@@ -35,15 +38,24 @@ export function OrvantaFlightLoading({ isArabic }: { isArabic: boolean }) {
  * `show` is the dialog host the opener was given.
  */
 export function showFlightLoadingDialog(isArabic: boolean, show: typeof showDialog): DialogRoute<void> {
-  return show<void>(() => <OrvantaFlightLoading isArabic={isArabic} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.82)',
-    barrierDismissible: false,
-    dismissOnBack: false,
-    label: pick(texts.wait, isArabic),
-  })
+  return show<void>(
+    () => (
+      // Over the whole screen, so that the scroll view's edges do not cut the card's glow.
+      <CardScroll style={styles.scroll}>
+        <OrvantaFlightLoading isArabic={isArabic} />
+      </CardScroll>
+    ),
+    {
+      barrierColor: 'rgba(0, 0, 0, 0.82)',
+      barrierDismissible: false,
+      dismissOnBack: false,
+      label: pick(texts.wait, isArabic),
+    },
+  )
 }
 
 const styles = StyleSheet.create({
+  scroll: { margin: -DIALOG_MARGIN },
   card: { width: 248, height: 254, direction: 'ltr' },
   column: { flex: 1, paddingTop: 14, paddingBottom: 18 },
   gap: { flex: 1 },

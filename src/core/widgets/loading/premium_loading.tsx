@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { AppLanguageState } from '../../services/app_language_state'
 import { argb, WHITE } from '../../utils/colors'
 import { directedParagraph } from '../../utils/directed_paragraph'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useNotifierValue } from '../../utils/value_notifier'
 import { BrandLabel, FlightCardFrame, FlightRadarBlock, StatusDots, useCardClock } from './flight_card'
@@ -14,6 +15,9 @@ export interface PremiumLoadingProps {
   /** Paragraph direction of the title and subtitle; absent means: follow the current language. */
   readonly isArabic?: boolean
 }
+
+// The card's height follows its texts, and its layer scrolls once the card outgrows the window.
+const PARAGRAPH_SCALE = textScale('paragraph')
 
 /** The flight-radar loading card with a caller's title and subtitle. */
 export function PremiumLoading({ title, subtitle, isArabic }: PremiumLoadingProps) {
@@ -30,8 +34,12 @@ export function PremiumLoading({ title, subtitle, isArabic }: PremiumLoadingProp
           <View style={styles.radar}>
             <FlightRadarBlock clock={clock} />
           </View>
-          <Text style={[styles.title, paragraph]}>{title}</Text>
-          <Text style={[styles.subtitle, paragraph]}>{subtitle}</Text>
+          <Text {...PARAGRAPH_SCALE} style={[styles.title, paragraph]}>
+            {title}
+          </Text>
+          <Text {...PARAGRAPH_SCALE} style={[styles.subtitle, paragraph]}>
+            {subtitle}
+          </Text>
           <StatusDots clock={clock} />
         </View>
       </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import type { OverlayHandle, OverlayLayer } from '../../overlay/overlay_layer'
 import { BARRIER } from '../../utils/colors'
+import { CardScroll } from './flight_card'
 import { PremiumLoading } from './premium_loading'
 
 export interface LoadingOptions {
@@ -27,7 +28,9 @@ export class PremiumLoadingController {
       'loading',
       // Takes every touch and ignores taps; the layer leaves the back action to what lies below.
       <Pressable testID="loading-barrier" accessible={false} tabIndex={-1} style={styles.barrier}>
-        <PremiumLoading title={title} subtitle={subtitle} isArabic={options.isArabic} />
+        <CardScroll>
+          <PremiumLoading title={title} subtitle={subtitle} isArabic={options.isArabic} />
+        </CardScroll>
       </Pressable>,
     )
   }

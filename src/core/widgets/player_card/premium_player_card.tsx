@@ -5,6 +5,7 @@ import { pick } from '../../utils/bilingual'
 import { argb, BLUE, CYAN, MUTED_LABEL, PURPLE, WHITE } from '../../utils/colors'
 import { directedParagraph } from '../../utils/directed_paragraph'
 import { paragraphStyle } from '../../utils/paragraph_direction'
+import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { CircularBorderPainter } from './circular_border_painter'
 import { faRegular, faSolid, type Glyph } from '../text/glyph'
@@ -85,9 +86,9 @@ function PlayerInfoItem({ icon, label, value, valueColor, valueRightToLeft }: Pl
     <View style={styles.item}>
       <PremiumGradientIcon icon={icon} size={52} />
       <View style={styles.itemLabel}>
-        <ScaleDownText style={StyleSheet.flatten([styles.labelText, styles.itemLabelText])}>{label}</ScaleDownText>
+        <ScaleDownText kind="title" style={StyleSheet.flatten([styles.labelText, styles.itemLabelText])}>{label}</ScaleDownText>
       </View>
-      <ScaleDownText style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, directedParagraph(valueRightToLeft, 'center')])}>
+      <ScaleDownText kind="title" style={StyleSheet.flatten([styles.itemValue, { color: valueColor }, directedParagraph(valueRightToLeft, 'center')])}>
         {value}
       </ScaleDownText>
     </View>
@@ -98,9 +99,10 @@ function CompactInfoRow({ icon, label, value, valueColor, valueRightToLeft }: Pl
   return (
     <View style={styles.compactRow}>
       <PremiumGradientIcon icon={icon} size={46} />
-      <Text style={[styles.labelText, styles.compactLabel, COMPACT_LABEL_PARAGRAPH]}>{label}</Text>
+      <Text {...textScale('paragraph')} style={[styles.labelText, styles.compactLabel, COMPACT_LABEL_PARAGRAPH]}>{label}</Text>
       <View style={styles.compactValue}>
         <ScaleDownText
+          kind="title"
           align="start"
           style={StyleSheet.flatten([styles.compactValueText, { color: valueColor }, directedParagraph(valueRightToLeft, 'right')])}
         >

@@ -14,7 +14,7 @@ import { useShownFlag } from '../../utils/use_shown_flag'
 import { useNotifierValue } from '../../utils/value_notifier'
 import { GradientText } from '../text/gradient_text'
 import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
-import type { SplashParts } from './splash_parts'
+import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
 import { SplashProgressTrack } from './splash_progress_track'
 import { releasePrerenderedFrame } from './prerendered_frame'
 import { SplashTimeline } from './splash_timeline'
@@ -52,7 +52,11 @@ const STILL: SplashParts = {
       {children}
     </View>
   ),
-  Status: ({ style, children }) => <Text style={[style, styles.stillStatus]}>{children}</Text>,
+  Status: ({ style, children }) => (
+    <Text {...SPLASH_TEXT_SCALE} style={[style, styles.stillStatus]}>
+      {children}
+    </Text>
+  ),
   ProgressLine: () => <SplashProgressTrack />,
   Logo: () => null,
 }
@@ -132,16 +136,16 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
               <Logo />
             </View>
           </View>
-          <GradientText style={styles.title} role="heading" aria-level={1}>
+          <GradientText {...SPLASH_TEXT_SCALE} style={styles.title} role="heading" aria-level={1}>
             ORVANTA
           </GradientText>
-          <Text style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
+          <Text {...SPLASH_TEXT_SCALE} style={styles.systemCaption}>{pick(texts.systemInitialization, isArabic)}</Text>
         </LogoBlock>
       </View>
       <View style={[styles.lower, { marginBottom: bottomGap }]}>
         <Status style={styles.status}>{pick(texts.status, isArabic)}</Status>
         <ProgressLine />
-        <Text style={styles.secureCaption}>{pick(texts.secureStartup, isArabic)}</Text>
+        <Text {...SPLASH_TEXT_SCALE} style={styles.secureCaption}>{pick(texts.secureStartup, isArabic)}</Text>
       </View>
     </Screen>
   )

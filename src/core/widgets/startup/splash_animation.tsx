@@ -13,7 +13,7 @@ import { easeInOutCubic } from '../../utils/easing'
 import { resourceCensus } from '../../services/resource_census'
 import { AnimatedLogo, preloadAnimatedLogo } from '../decorations/animated_logo'
 import { splashMotion } from './splash_motion'
-import type { SplashParts } from './splash_parts'
+import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
 import { SplashProgressPainter } from './splash_progress_painter'
 import { STARTUP_EXIT_MS } from './startup_sequence'
 
@@ -100,7 +100,11 @@ const LogoBlock: SplashParts['LogoBlock'] = ({ style, children }) => {
 const Status: SplashParts['Status'] = ({ style, children }) => {
   const clock = useLoadingClock()
   const pulse = useAnimatedStyle(() => ({ opacity: splashMotion(clock.get()).statusOpacity }))
-  return <Animated.Text style={[style, pulse]}>{children}</Animated.Text>
+  return (
+    <Animated.Text {...SPLASH_TEXT_SCALE} style={[style, pulse]}>
+      {children}
+    </Animated.Text>
+  )
 }
 
 const ProgressLine: SplashParts['ProgressLine'] = () => <SplashProgressPainter clock={useLoadingClock()} />

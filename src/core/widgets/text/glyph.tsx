@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native'
 
+import { textScale } from '../../utils/text_scale'
+
 /** An icon-font glyph: the font family by style, and its code point. */
 export interface Glyph {
   readonly font: GlyphFont
@@ -30,6 +32,9 @@ export const faBrands = (code: number): Glyph => ({ font: 'faBrands', code })
 export const materialRound = (code: number): Glyph => ({ font: 'materialRound', code })
 export const materialOutlined = (code: number): Glyph => ({ font: 'materialOutlined', code })
 
+/** Glyphs keep the size of the slot or tile drawn around them, whatever the system's text scale. */
+export const GLYPH_SCALE = textScale('glyph')
+
 export function glyphStyle(glyph: Glyph, size: number, color?: string): TextStyle {
   // lineHeight equal to the size keeps the glyph's box square, so gradients and centring line up.
   return { fontFamily: GLYPH_FAMILIES[glyph.font], fontSize: size, lineHeight: size, color, includeFontPadding: false }
@@ -50,6 +55,7 @@ export function GlyphIcon({ glyph, size, color, style }: GlyphIconProps) {
       aria-hidden
       importantForAccessibility="no"
       selectable={false}
+      {...GLYPH_SCALE}
       style={[glyphStyle(glyph, size, color), style]}
     >
       {String.fromCodePoint(glyph.code)}

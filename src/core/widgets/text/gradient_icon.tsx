@@ -1,4 +1,4 @@
-import { glyphStyle, type Glyph } from './glyph'
+import { GLYPH_SCALE, glyphStyle, type Glyph } from './glyph'
 import { GradientText } from './gradient_text'
 import type { GradientTextProps } from './gradient_text_props'
 
@@ -21,6 +21,7 @@ export function GradientIcon({ glyph, size, colors, direction }: GradientIconPro
       aria-hidden
       importantForAccessibility="no"
       selectable={false}
+      {...GLYPH_SCALE}
     >
       {String.fromCodePoint(glyph.code)}
     </GradientText>

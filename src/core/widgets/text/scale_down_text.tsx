@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextProps, type TextStyle } from 'react-native'
 
+import { textScale, type TextKind } from '../../utils/text_scale'
 import { MeasureStage } from './measure_stage'
 
 export type ScaleDownAlign = 'start' | 'center' | 'end'
@@ -9,6 +10,8 @@ interface ScaleDownTextProps {
   /** Must carry `fontSize`; `letterSpacing` and `lineHeight` shrink with it. */
   readonly style: TextStyle
   readonly children: string
+  /** How far it follows the system's text scale; its hidden twin follows as far, so it measures alike. */
+  readonly kind: TextKind
   /** Where the text sits in its box while it fits (by the box's direction); a shrunk text fills it. */
   readonly align?: ScaleDownAlign
   readonly testID?: string
@@ -29,18 +32,19 @@ export function scaleDownFactor(natural: number, available: number): number {
  * `adjustsFontSizeToFit` does nothing on web, so a hidden twin measures the text's natural width
  * and the font size follows from it.
  */
-export function ScaleDownText({ style, children, align = 'center', testID, role }: ScaleDownTextProps) {
+export function ScaleDownText({ style, children, kind, align = 'center', testID, role }: ScaleDownTextProps) {
+  const scaling = textScale(kind)
   const [available, setAvailable] = useState(0)
   const [natural, setNatural] = useState(0)
   const scale = scaleDownFactor(natural, available)
   const shrunk = scale < 1 ? scaledStyle(style, scale) : null
   return (
     <View style={[styles.box, { alignItems: ALIGN_ITEMS[align] }]} onLayout={widthTo(setAvailable)}>
-      <Text testID={testID} role={role} numberOfLines={1} style={[style, shrunk]}>
+      <Text testID={testID} role={role} numberOfLines={1} {...scaling} style={[style, shrunk]}>
         {children}
       </Text>
       <MeasureStage>
-        <Text style={style} onLayout={widthTo(setNatural)} accessible={false}>
+        <Text style={style} {...scaling} onLayout={widthTo(setNatural)} accessible={false}>
           {children}
         </Text>
       </MeasureStage>
