@@ -55,12 +55,4 @@ describe('verifyPassword over HTTP', () => {
       (origin) => expect(verifyPassword('KTV42', fetchHttpClient, `${origin}/password`)).rejects.toMatchObject({ name: 'TypeError' }),
     )
   })
-
-  it('asks past every cache', async () => {
-    published = 'KTV42'
-    let seen: http.IncomingHttpHeaders = {}
-    server.once('request', (req: http.IncomingMessage) => (seen = req.headers))
-    await verifyPassword('KTV42', fetchHttpClient, passwordUrl)
-    expect(seen).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' })
-  })
 })

@@ -64,7 +64,7 @@ describe.each([
     ['a longer text and 100 KB more', utf8(`KTV42x${'y'.repeat(HUGE)}`), 'KTV42', false],
     ['a longer text, 100 KB more, then 0xFF', bytes(`KTV42x${'y'.repeat(HUGE)}`, [0xff]), 'KTV42', MALFORMED],
   ])('%s', async (_name, published, entered, expected) => {
-    await expect(answerForEveryCut(published, entered, seededRandom(SEED))).resolves.toBe(expected)
+    expect(await answerForEveryCut(published, entered, seededRandom(SEED))).toBe(expected)
   })
 })
 

@@ -65,14 +65,18 @@ describe('fetchHttpClient requests', () => {
   it.each([
     ['no headers of its own', undefined],
     ['a header of its own', { accept: 'text/plain' }],
-  ])('asks every cache for a fresh copy, for a read with %s', async (_name, headers) => {
-    let seen: http.IncomingHttpHeaders = {}
-    handler = (req, res) => {
-      seen = req.headers
-      res.writeHead(200).end('x')
+  ])('asks every cache for a fresh copy itself, for a read with %s', async (_name, headers) => {
+    // Expo's fetch on Android drops `cache`, so the headers must be in the request; node's and the
+    // browser's fetch would add them for `no-store` on the wire.
+    const nodeFetch = globalThis.fetch
+    const asked: RequestInit[] = []
+    try {
+      globalThis.fetch = async (_url, init) => (asked.push(init ?? {}), new Response('x'))
+      await get({ headers })
+    } finally {
+      globalThis.fetch = nodeFetch
     }
-    await get({ headers })
-    expect(seen).toMatchObject({ ...headers, 'cache-control': 'no-cache', pragma: 'no-cache' })
+    expect(asked.map((init) => init.headers)).toEqual([{ ...headers, 'Cache-Control': 'no-cache', Pragma: 'no-cache' }])
   })
 })
 
@@ -92,7 +96,7 @@ describe('fetchHttpClient body reading and status', () => {
     expect(sent.bytes).toBeLessThan(32 * 1024 * 1024)
   })
 
-  it('hands the whole body to a reader that never stops, as it arrives', async () => {
+  it('hands the whole body to its reader, as it arrives', async () => {
     handler = (_req, res) => {
       res.writeHead(200)
       res.write('https://exa')

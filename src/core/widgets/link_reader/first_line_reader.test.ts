@@ -57,6 +57,6 @@ describe.each([
     ['a good link, 100 KB of notes, then 0xFF', bytes(`https://example.com/a\r\n${'a note\n'.repeat(HUGE / 7)}`, [0xff]), MALFORMED],
     ['100 KB of spaces before the link, cut at 64 Ki, then 0xFF', bytes(`${' '.repeat(HUGE)}https://example.com/a\n`, [0xff]), 'Invalid destination URL'],
   ])('%s', async (_name, file, expected) => {
-    await expect(answerForEveryCut(file, seededRandom(SEED))).resolves.toBe(expected)
+    expect(await answerForEveryCut(file, seededRandom(SEED))).toBe(expected)
   })
 })

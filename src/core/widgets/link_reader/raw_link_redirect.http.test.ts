@@ -55,9 +55,9 @@ const read = (name: string, client: HttpClient = fetchHttpClient) =>
   readRawUrl(new URL(`${server.origin}/raw/${name}`), client).then((url) => url.href)
 
 describe('readRawUrl over HTTP', () => {
-  it('reads a link file with a byte-order mark and CR LF blank lines, asking for plain text past every cache', async () => {
+  it('reads a link file with a byte-order mark and CR LF blank lines, asking for plain text', async () => {
     await expect(read('bom-crlf')).resolves.toBe('https://example.com/bom')
-    expect(server.requests[0].headers).toMatchObject({ accept: 'text/plain', 'cache-control': 'no-cache', pragma: 'no-cache' })
+    expect(server.requests[0].headers.accept).toBe('text/plain')
   })
 
   it('follows a redirect before checking the status', async () => {
