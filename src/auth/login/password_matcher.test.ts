@@ -86,7 +86,7 @@ describe(`the published password against the whole-text comparison (SPLIT_SEED=$
       // Most entries are the published text without its marks and in another case, so matches
       // with marks inside the published text are tried too.
       const entered = random() < 0.25 ? text() : ` ${published.replaceAll('\uFEFF', '').toUpperCase()} `
-      const [cuts] = cutsOf(utf8(published).length, random, 1).slice(2)
+      const cuts = cutsOf(utf8(published).length, random, 1).at(-1) ?? []
       const answer = outcomeOf(await verified(utf8(published), entered, cuts))
       expect({ seed: SEED, published, entered, cuts, answer }).toEqual({ seed: SEED, published, entered, cuts, answer: wholeText(published, entered) })
     }

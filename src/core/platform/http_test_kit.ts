@@ -62,15 +62,17 @@ export function seededRandom(seed: number): () => number {
 
 /**
  * The ways a body of `length` bytes is cut, each as its cut offsets: not at all, after every byte,
- * and `count` random ways from `random`, from a few cuts to many.
+ * in two at every point (at `count` random points in a long body), and `count` random ways from a
+ * few cuts to many.
  */
 export function cutsOf(length: number, random: () => number, count = 12): number[][] {
   const everyByte = Array.from({ length: Math.max(length - 1, 0) }, (_, index) => index + 1)
+  const inTwo = length <= 256 ? everyByte : Array.from({ length: count }, () => 1 + Math.floor(random() * (length - 1)))
   const randomly = Array.from({ length: count }, () => {
     const share = random() ** 2
     return everyByte.filter(() => random() < share)
   })
-  return [[], everyByte, ...randomly]
+  return [[], everyByte, ...inTwo.map((cut) => [cut]), ...randomly]
 }
 
 /** What a read answered: its value, or its failure by name and message. */

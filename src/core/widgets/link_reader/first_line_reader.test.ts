@@ -49,6 +49,7 @@ describe.each([
     ['an overlong encoding in a blank line', bytes(' ', [0xe0, 0x80, 0xa0], '\nhttps://example.com/a'), MALFORMED],
     // Nothing after a bad first line can make the file good: it is refused there.
     ['an ftp link, then 0xFF', bytes('ftp://example.com/a\n', [0xff]), 'Invalid destination URL'],
+    ['an ftp link ending in a two-byte letter, then 0xFF', bytes('ftp://example.com/é\n', [0xff]), 'Invalid destination URL'],
     ['an ftp link, then a good one', utf8('ftp://example.com/a\nhttps://example.com/b\n'), 'Invalid destination URL'],
     ['nothing', utf8(''), 'RAW file is empty'],
     ['only blank lines, spaces and a mark', utf8(' \r\n\t\n   \r\n\uFEFF'), 'RAW file is empty'],
