@@ -196,8 +196,7 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       ['a 500', [[path, { kind: 'status', status: 500, body: 'KTV42' }]]],
       ['a redirect to a 404', [[path, { kind: 'redirect', location: `${suite.app.origin}/raw/password-gone` }]]],
       ['invalid UTF-8', [[path, { kind: 'body', bytes: Buffer.concat([Buffer.from('KTV42'), Buffer.from([0xff])]) }]]],
-      // It stalls after a start the typed password could still follow: a body that can no longer
-      // match is answered at once as a mismatch, without waiting for the rest.
+      // Every body is read to its end (a later byte could be malformed), so a stall is waited out.
       ['a body that stalls', [[path, { kind: 'stall-body', start: 'KTV' }]]],
     ]
     // The second page starts up while the first one works.

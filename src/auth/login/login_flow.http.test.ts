@@ -45,14 +45,14 @@ describe('verifyPassword over HTTP', () => {
     await expect(verifyPassword('ktv42', fetchHttpClient, passwordUrl)).resolves.toBe(true)
   })
 
-  it('answers no match as soon as the text is longer than the typed password, and hangs up', async () => {
+  it('fails on a text that can no longer match when a byte that is not UTF-8 comes after it, in a later piece', async () => {
     await servedUntilHangUp(
       (res) => {
         res.writeHead(200, { 'content-type': 'text/plain' })
-        res.write('KTV42')
-        setTimeout(() => res.write(' and more'), 20)
+        res.write('KTV42X')
+        setTimeout(() => res.end(Buffer.from([0xff])), 150)
       },
-      (origin) => expect(verifyPassword('KTV42', fetchHttpClient, `${origin}/password`)).resolves.toBe(false),
+      (origin) => expect(verifyPassword('KTV42', fetchHttpClient, `${origin}/password`)).rejects.toMatchObject({ name: 'TypeError' }),
     )
   })
 })

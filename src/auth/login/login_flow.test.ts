@@ -147,13 +147,12 @@ describe('verifyPassword', () => {
     await expect(verifyPassword('KTV42', fakeHttpClient(async () => response), PASSWORD_URL)).rejects.toThrow(message)
   })
 
-  it('asks past caches, with 10 s for the whole request', async () => {
+  it('reads the password file with 10 s for the whole request', async () => {
     const requests: HttpRequest[] = []
     await verifyPassword('x', fakeHttpClient(async (request) => (requests.push(request), answer('y'))), PASSWORD_URL)
     expect(requests).toEqual([
       {
         url: PASSWORD_URL,
-        headers: { 'Cache-Control': 'no-cache' },
         headTimeoutMs: 10_000,
         bodyTimeoutMs: 10_000,
         totalTimeoutMs: 10_000,

@@ -108,13 +108,12 @@ export function isValidPlayerId(text: string): boolean {
 /**
  * Compares the entry with the published password, ignoring letter case and nothing else. Fails when
  * the published text cannot be had: network, time limit, a status other than 200, bytes that are not
- * UTF-8, or nothing left after clean-up. A text that can no longer match is not read to its end.
+ * UTF-8 anywhere in the body, or nothing left after clean-up. The client asks past every cache.
  */
 export async function verifyPassword(entered: string, http: HttpClient, passwordUrl: string): Promise<boolean> {
   const published = new PasswordMatcher(entered)
   const status = await http.get({
     url: passwordUrl,
-    headers: { 'Cache-Control': 'no-cache' },
     headTimeoutMs: PASSWORD_LIMIT_MS,
     bodyTimeoutMs: PASSWORD_LIMIT_MS,
     totalTimeoutMs: PASSWORD_LIMIT_MS,

@@ -1,11 +1,12 @@
-import type { BodyReader } from '../../core/platform/http_client'
+import type { BodyReader } from '../../core/platform/body_feed'
 import { isSpaceRun, spaceRuns, trimUnicode } from '../../core/utils/unicode_text'
 
 /**
  * Compares the published password with the one typed, as its text arrives: every byte-order mark
  * removed, trimmed, then equal to the typed password, trimmed, ignoring letter case. White space
- * around the password is read but not kept, so any amount of it is taken; what is kept never
- * exceeds the typed password's length, and a text that can no longer match ends the read.
+ * around the password is read but not kept, so any amount of it is taken, and what is kept never
+ * exceeds the typed password's length. A text that can no longer match is still read to its end
+ * (and no longer looked at): a malformed byte anywhere after it makes the read fail, not mismatch.
  */
 export class PasswordMatcher implements BodyReader {
   private readonly wanted: string
@@ -25,7 +26,8 @@ export class PasswordMatcher implements BodyReader {
     this.wanted = trimUnicode(entered).toLowerCase()
   }
 
-  read(text: string): boolean {
+  read(text: string): void {
+    if (this.tooLong) return
     for (const run of spaceRuns(text.replaceAll('\uFEFF', ''))) {
       if (isSpaceRun(run)) {
         if (this.text === '' || this.onlySpacesLeft) continue
@@ -43,10 +45,9 @@ export class PasswordMatcher implements BodyReader {
       }
       if (this.onlySpacesLeft || this.text.length > this.wanted.length) {
         this.tooLong = true
-        return true
+        return
       }
     }
-    return false
   }
 
   /** Whether the published text matches; fails when nothing was published but white space. */

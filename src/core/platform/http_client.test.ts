@@ -4,7 +4,8 @@ import vm from 'node:vm'
 
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
 
-import { fetchHttpClient, HttpTimeoutError, type BodyReader, type HttpRequest } from './http_client'
+import type { BodyReader } from './body_feed'
+import { fetchHttpClient, HttpTimeoutError, type HttpRequest } from './http_client'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void
 
@@ -29,17 +30,10 @@ afterAll(async () => {
 
 const LIMITS = { headTimeoutMs: 10_000, bodyTimeoutMs: 10_000 }
 
-/** A reader that keeps every piece, and stops once it holds `stopAt` characters. */
-function collector(stopAt = Infinity) {
+/** A reader that keeps every piece. */
+function collector() {
   const pieces: string[] = []
-  let size = 0
-  const body: BodyReader = {
-    read: (text) => {
-      pieces.push(text)
-      size += text.length
-      return size >= stopAt
-    },
-  }
+  const body: BodyReader = { read: (text) => void pieces.push(text) }
   return { body, text: () => pieces.join(''), pieces }
 }
 
@@ -67,26 +61,42 @@ function serveEndlessBody() {
   return sent
 }
 
+describe('fetchHttpClient requests', () => {
+  it.each([
+    ['no headers of its own', undefined],
+    ['a header of its own', { accept: 'text/plain' }],
+  ])('asks every cache for a fresh copy itself, for a read with %s', async (_name, headers) => {
+    // Expo's fetch on Android drops `cache`, so the headers must be in the request; node's and the
+    // browser's fetch would add them for `no-store` on the wire.
+    const nodeFetch = globalThis.fetch
+    const asked: RequestInit[] = []
+    try {
+      globalThis.fetch = async (_url, init) => (asked.push(init ?? {}), new Response('x'))
+      await get({ headers })
+    } finally {
+      globalThis.fetch = nodeFetch
+    }
+    expect(asked.map((init) => init.headers)).toEqual([{ ...headers, 'Cache-Control': 'no-cache', Pragma: 'no-cache' }])
+  })
+})
+
 describe('fetchHttpClient body reading and status', () => {
   const failing: BodyReader = {
     read: () => {
       throw new Error('not a link file')
     },
   }
-  it.each([
-    ['has what it needs', collector(64 * 1024).body, '200'],
-    ['fails', failing, 'not a link file'],
-  ])('leaves the rest of an endless body unread, and hangs up, once the reader %s', async (_name, body, outcome) => {
+  it('leaves the rest of an endless body unread, and hangs up, once the reader fails', async () => {
     const sent = serveEndlessBody()
     const started = Date.now()
-    await expect(get({ body }).then(String, (error: Error) => error.message)).resolves.toBe(outcome)
+    await expect(get({ body: failing })).rejects.toThrow('not a link file')
     expect(Date.now() - started).toBeLessThan(3000)
     await sent.hungUp
     // Socket buffers hold a few megabytes at most; the body was never read through.
     expect(sent.bytes).toBeLessThan(32 * 1024 * 1024)
   })
 
-  it('hands the whole body to a reader that never stops, as it arrives', async () => {
+  it('hands the whole body to its reader, as it arrives', async () => {
     handler = (_req, res) => {
       res.writeHead(200)
       res.write('https://exa')
@@ -106,7 +116,8 @@ describe('fetchHttpClient body reading and status', () => {
         ({ status: 200, headers: new Headers(), body: undefined, arrayBuffer: async () => new TextEncoder().encode('KTV42').buffer }) as unknown as Response
       const read = collector()
       await expect(get({ body: read.body })).resolves.toBe(200)
-      expect(read.pieces).toEqual(['KTV42'])
+      // All of it at once, then the end of the body.
+      expect(read.pieces).toEqual(['KTV42', ''])
     } finally {
       globalThis.fetch = nodeFetch
     }

@@ -1,14 +1,8 @@
-/** Takes the body of a 200 answer as it is decoded, and says when the rest cannot matter. */
-export interface BodyReader {
-  /**
-   * The next piece of the text. True once nothing still to come can change what was read: the rest
-   * is left unread and the request ends. A throw ends the request with that failure.
-   */
-  read(text: string): boolean
-}
+import { BodyFeed, type BodyReader } from './body_feed'
 
 export interface HttpRequest {
   readonly url: string
+  /** Sent with the client's own `Cache-Control` and `Pragma`, which every read carries. */
   readonly headers?: Readonly<Record<string, string>>
   /** Limit on the wait for the response head (connecting included). */
   readonly headTimeoutMs: number
@@ -17,8 +11,8 @@ export interface HttpRequest {
   /** Optional limit on the whole request, body and decoding included. */
   readonly totalTimeoutMs?: number
   /**
-   * Gets the body of a 200 answer as strict UTF-8, byte-order marks kept. Other answers' bodies are
-   * not read: every caller fails on them before the body.
+   * Gets the body of a 200 answer as strict UTF-8, byte-order marks kept (`BodyFeed`). Other
+   * answers' bodies are not read: every caller fails on them before the body.
    */
   readonly body: BodyReader
 }
@@ -33,33 +27,36 @@ export class HttpTimeoutError extends Error {
 }
 
 export interface HttpClient {
-  /** The status after redirects, which the client follows; for a 200, once `body` has read what it needs. */
+  /** The status after redirects, which the client follows; for a 200, once `body` has read it all. */
   get(request: HttpRequest): Promise<number>
 }
 
 /**
- * Decodes the body chunk by chunk into `body`, so the body's time limit can strike between chunks
- * and the reader decides how much of it is read at all. Expo's fetch on Android and the browser's
- * both give a stream; React Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH) gives none and can only
- * hand over the whole body.
+ * Feeds the body chunk by chunk, so the body's time limit can strike between chunks and a reader's
+ * failure ends the read. Expo's fetch on Android and the browser's both give a stream; React
+ * Native's own fetch (EXPO_PUBLIC_USE_RN_FETCH) gives none and can only hand over the whole body.
  */
 async function readBody(response: Response, body: BodyReader): Promise<void> {
-  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  const feed = new BodyFeed(body)
   const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined
   if (reader === undefined) {
-    body.read(decoder.decode(new Uint8Array(await response.arrayBuffer())))
-    return
+    feed.push(new Uint8Array(await response.arrayBuffer()))
+    return feed.end()
   }
   for (;;) {
+    // The caller's abort closes the stream on a failure; no need to cancel the reader here.
     const { done, value } = await reader.read()
-    if (done) {
-      body.read(decoder.decode())
-      return
-    }
-    // The caller's abort closes the stream; no need to cancel the reader here.
-    if (body.read(decoder.decode(value, { stream: true }))) return
+    if (done) return feed.end()
+    feed.push(value)
   }
 }
+
+/**
+ * Asked of every cache between the app and the file: Expo's fetch on Android drops `cache`, and
+ * React Native's OkHttp keeps a disk cache that would answer a raw host's `max-age=300` for five
+ * minutes. OkHttp, browsers and proxies all honour these two.
+ */
+const FRESH_READ = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' } as const
 
 /**
  * GET over the global fetch, a fresh request each call. Time-outs are decided by our own phase
@@ -85,10 +82,10 @@ export const fetchHttpClient: HttpClient = {
       const headTimer = timers[timers.length - 1]
       const response = await fetch(request.url, {
         method: 'GET',
-        headers: { ...request.headers },
+        headers: { ...request.headers, ...FRESH_READ },
         redirect: 'follow',
-        // Raw-file hosts answer with max-age=300; a read must see the file as it is published now,
-        // never a stored copy (React Native's fetch gets there with a cache-busting query).
+        // A read must see the file as it is published now, never a stored copy; the browser also
+        // keeps none (React Native's fetch adds a cache-busting query instead).
         cache: 'no-store',
         signal: controller.signal,
       })

@@ -69,6 +69,7 @@ describe('readRawUrl over HTTP', () => {
     ['a missing file', 'absent', null, 'RAW request failed: HTTP 404'],
     ['a server error', 'how-to-use', { kind: 'status', status: 500, body: 'https://example.com' }, 'RAW request failed: HTTP 500'],
     ['bytes that are not UTF-8', 'how-to-use', { kind: 'body', bytes: Buffer.from([0x68, 0xc3, 0x28]) }, /not valid|Decoder error/],
+    ['a good link, then bytes that are not UTF-8', 'how-to-use', { kind: 'body', bytes: Buffer.from('https://example.com/x\n\xff', 'latin1') }, /not valid|Decoder error/],
     // A line holds at most 64 Ki characters, white space included: this one is cut there, unread.
     ['a 20 MB line of spaces before its link', 'how-to-use', { kind: 'body', bytes: Buffer.from(`${' '.repeat(20e6)}https://example.com/x`) }, 'Invalid destination URL'],
   ])('fails on %s', async (_name, file, fault, message) => {
@@ -103,22 +104,23 @@ describe('readRawUrl time limits over HTTP', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240)
   })
 
-  it('takes the link as soon as its line is complete, whatever the rest of the body does', async () => {
+  it('refuses a bad first line as soon as it is complete, whatever the rest of the body does', async () => {
     // Past the first line the body stalls: no time limit is waited for, and the connection is closed.
     await servedUntilHangUp(
       (res) => {
         res.writeHead(200, { 'content-type': 'text/plain', 'content-length': String(200 * 1024 * 1024) })
-        res.write('https://example.com/x\nnotes')
+        res.write('ftp://example.com/x\nhttps://example.com/x\n')
       },
-      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), fetchHttpClient).then((url) => url.href)).resolves.toBe('https://example.com/x'),
+      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), fetchHttpClient)).rejects.toThrow('Invalid destination URL'),
     )
   })
 
-  it('closes the connection when it gives up on a stalled body', async () => {
+  it('waits for the rest of a body after a good link, and closes the connection when it gives up on it', async () => {
+    // Bytes still to come could be malformed, which fails the file.
     await servedUntilHangUp(
       (res) => {
         res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' })
-        res.write('https://')
+        res.write('https://example.com/x\nnotes')
       },
       (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), quickClient)).rejects.toThrow(HttpTimeoutError),
     )

@@ -39,12 +39,13 @@ function destinationOf(line: string): URL {
 
 /**
  * Reads a link file: its first non-blank line, which must be an http(s) address with a host,
- * exactly as written; the lines after it are left unread. Each read is its own request, aborted on
- * every way out. Fetch cannot tell connecting from waiting for the head, so one 10 s limit covers
- * both, and the body has its own.
+ * exactly as written. The lines after a good one are read but only to be sure the whole file is
+ * UTF-8; after a bad one, not at all. Each read is its own request, aborted on every way out. Fetch
+ * cannot tell connecting from waiting for the head, so one 10 s limit covers both, and the body
+ * has its own.
  */
 export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
-  const reader = new FirstLineReader(MAX_LINE_CHARS)
+  const reader = new FirstLineReader(MAX_LINE_CHARS, destinationOf)
   const status = await http.get({
     url: url.href,
     headers: { accept: 'text/plain' },
@@ -53,9 +54,9 @@ export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
     body: reader,
   })
   if (status !== 200) throw new RawHttpError(status)
-  const line = reader.firstLine()
-  if (line === undefined) throw new RawFormatError('RAW file is empty')
-  return destinationOf(line)
+  const link = reader.result()
+  if (link === undefined) throw new RawFormatError('RAW file is empty')
+  return link
 }
 
 /** The app ports a redirect uses; of the launcher, only the launch prepared within the tap. */
