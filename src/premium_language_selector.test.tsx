@@ -9,6 +9,7 @@ import { useNotifierValue } from './core/utils/value_notifier'
 import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
 import { overlayLayer, OverlayLayerHost } from './core/overlay/overlay_layer'
+import { boxHeight, cairoFace, gradientsIn, nativeColor, styleOf } from './core/widgets/look_test_kit'
 import { appPorts } from './main/app_ports'
 import { PremiumLanguageSelector } from './premium_language_selector'
 
@@ -143,5 +144,52 @@ describe('PremiumLanguageSelector', () => {
     })
     expect(screen.queryByTestId('language-option-en')).toBeNull()
     expect(screen.getByTestId('language-selector').props.accessibilityState.expanded).toBe(false)
+  })
+})
+
+describe('PremiumLanguageSelector at its sizes', () => {
+  const CYAN = 'rgba(0, 245, 255, 1)'
+  // The Material Icons font the app ships: translate, language, check_circle, keyboard_arrow_down.
+  const TRANSLATE = '\ue6bc'
+  const LANGUAGE = '\ue35b'
+  const CHECK_CIRCLE = '\ue13b'
+  const ARROW_DOWN = '\ue343'
+  // A gradient glyph draws its text twice (mask and fill); the first carries its font.
+  const glyph = (text: string) => styleOf(screen.getAllByText(text, { includeHiddenElements: true })[0])
+
+  it.each([
+    ['en', 'EN', 'ENGLISH', LANGUAGE, 'اللغة العربية', TRANSLATE],
+    ['ar', 'AR', 'اللغة العربية', TRANSLATE, 'ENGLISH', LANGUAGE],
+  ] as const)('draws the %s selector 44 high and its menu 190 to 230 wide with 51-high entries', async (language, code, current, currentGlyph, other, otherGlyph) => {
+    AppLanguageState.language.value = language
+    await render(<Screen onChanged={jest.fn()} />)
+    const button = screen.getByTestId('language-selector')
+    expect(boxHeight(button)).toBe(44)
+    const brand = [nativeColor(0xff00f5ff), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]
+    expect(gradientsIn(screen.getByTestId('language-selector-scale'))[0]).toEqual(brand)
+    expect(glyph('\uf0ac')).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 15 })
+    expect(styleOf(screen.getByText(code))).toMatchObject(cairoFace(700, 12.5))
+    expect(glyph(ARROW_DOWN)).toMatchObject({ fontFamily: 'MaterialIconsRound', fontSize: 19 })
+
+    await fireEvent.press(button)
+    const entry = screen.getByTestId(`language-option-${language}`)
+    const panel = styleOf(entry.parent!.parent!)
+    expect(panel.width).toBeGreaterThanOrEqual(190)
+    expect(panel.width).toBeLessThanOrEqual(230)
+    for (const option of ['ar', 'en']) {
+      expect(styleOf(screen.getByTestId(`language-option-${option}`))).toMatchObject({ height: 51, flexDirection: 'row', direction: 'ltr' })
+    }
+    expect(styleOf(screen.getByText(current))).toMatchObject({ ...cairoFace(800, 13), color: CYAN })
+    expect(styleOf(screen.getByText(other))).toMatchObject({ ...cairoFace(600, 13), color: 'white' })
+    expect(glyph(currentGlyph)).toMatchObject({ fontFamily: 'MaterialIconsRound', fontSize: 17, color: CYAN })
+    expect(glyph(otherGlyph)).toMatchObject({ fontSize: 17 })
+    expect(glyph(otherGlyph).color).not.toBe(CYAN)
+    // The check mark stands in the current entry only.
+    const check = screen.getByText(CHECK_CIRCLE, { includeHiddenElements: true })
+    expect(styleOf(check)).toMatchObject({ fontFamily: 'MaterialIconsRound', fontSize: 18, color: CYAN })
+    expect(check.parent).toBe(entry)
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
   })
 })

@@ -209,3 +209,32 @@ describe('activation failures', () => {
     await advance(2000)
   })
 })
+
+describe('activateOverlay when the permission request is answered after the return', () => {
+  it('keeps the button disabled through the re-check and its 2 s loading, and ignores taps there', async () => {
+    const { flow, events } = setUp({})
+    // Denied, then granted; the host answers the request late, once the player is already back from the permission page.
+    let answerRequest!: () => void
+    const answered = new Promise<ChannelReply>((resolve) => (answerRequest = () => resolve({ ok: true })))
+    MethodChannel.setHandler('tarsel/overlay', async (method, args) => {
+      events.push(args === null ? method : `${method} ${JSON.stringify(args)}`)
+      if (method === 'requestOverlayPermission') return answered
+      if (method === 'hasOverlayPermission') return events.filter((e) => e === method).length === 1 ? DENIED : GRANTED
+      return { ok: true }
+    })
+    const tap = flow.activateOverlay()
+    await advance(0)
+    flow.onLifecycleChanged('resumed')
+    await advance(350)
+    expect(events.at(-1)).toContain('loading "Starting Professional Activation"')
+    answerRequest()
+    await tap
+    expect(flow.canActivate).toBe(false)
+    expect(flow.buttonEnabled.value).toBe(false)
+    await flow.activateOverlay()
+    await advance(2000)
+    expect(events.filter((e) => e === 'hasOverlayPermission')).toHaveLength(2)
+    expect(events.filter((e) => e.startsWith('showOverlay'))).toHaveLength(1)
+    expect(flow.canActivate).toBe(true)
+  })
+})

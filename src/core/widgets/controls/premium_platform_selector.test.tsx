@@ -272,3 +272,29 @@ describe('platformListTop', () => {
     expect(platformListTop({ ...FIELD, ...at }, windowHeight, insets)).toBe(top)
   })
 })
+
+describe('PremiumPlatformSelector pressed again before the field is measured', () => {
+  it('opens one list and shows it open: the outline glows and the chevron turns', async () => {
+    // The window frame arrives a frame later, as on a device: both presses fall before it.
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => void setTimeout(() => callback(FIELD.x, FIELD.y, FIELD.width, FIELD.height), 16))
+    await renderSelector({})
+    // A press's handler waits for the measurement, so the presses are awaited once it has come.
+    const first = fireEvent.press(screen.getByTestId('platform-selector'))
+    await act(async () => {})
+    const second = fireEvent.press(screen.getByTestId('platform-selector'))
+    await act(async () => {})
+    await advance(16)
+    await Promise.all([first, second])
+    await advance(220)
+    expect(menuCount()).toBe(1)
+    expect(screen.getByTestId('platform-selector').props.accessibilityState).toMatchObject({ expanded: true })
+    expect(glow()).toBe(0.95)
+    expect(chevronTurn()).toBe('180deg')
+    await act(async () => {
+      overlayLayer.handleBack()
+    })
+    expect(menuCount()).toBe(0)
+  })
+})

@@ -9,6 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarMessenger } from '../../overlay/snack_bar_host'
+import { cairoFace, gradientsIn, nativeColor, styleOf } from '../look_test_kit'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 24 } }
@@ -181,5 +182,22 @@ describe('PremiumSnackBar', () => {
     await act(async () => PremiumSnackBar.show('line\n'.repeat(9), PremiumSnackBarType.error))
     const text = screen.getByText('line\n'.repeat(9).trim())
     expect(text.props).toMatchObject({ numberOfLines: lines, maxFontSizeMultiplier: 1.5 })
+  })
+})
+
+describe('PremiumSnackBar looks by kind', () => {
+  // Accent, its style's icon font, the icon's code point.
+  it.each([
+    [PremiumSnackBarType.success, 0xff00f5ff, 'rgba(0, 245, 255, 1)', 'FontAwesome5Free-Regular', 0xf058],
+    [PremiumSnackBarType.error, 0xffff7185, 'rgba(255, 113, 133, 1)', 'FontAwesome5Free-Solid', 0xf06a],
+    [PremiumSnackBarType.warning, 0xffffc857, 'rgba(255, 200, 87, 1)', 'FontAwesome5Free-Solid', 0xf071],
+    [PremiumSnackBarType.info, 0xff008cff, 'rgba(0, 140, 255, 1)', 'FontAwesome5Free-Solid', 0xf05a],
+  ])('draws kind %p in its accent: the icon and the rim\'s first colour, then blue and purple', async (type, accent, color, font, code) => {
+    await renderHost()
+    await act(async () => PremiumSnackBar.show('Look', type))
+    const icon = screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true })
+    expect(styleOf(icon)).toMatchObject({ fontFamily: font, fontSize: 18, color })
+    expect(gradientsIn(screen.getByTestId('snack-bar'))).toEqual([[nativeColor(accent), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]])
+    expect(styleOf(screen.getByText('Look'))).toMatchObject(cairoFace(500, 12.5))
   })
 })

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import { cairoFace, styleOf } from '../look_test_kit'
 import { showFlightLoadingDialog } from './orvanta_flight_loading'
 
 afterEach(() => {
@@ -34,5 +35,24 @@ describe('showFlightLoadingDialog', () => {
     await render(<OverlayLayerHost />)
     await act(async () => void showFlightLoadingDialog(isArabic, showDialog))
     expect(StyleSheet.flatten(screen.getByText(text).props.style).direction).toBe(direction)
+  })
+})
+
+describe('showFlightLoadingDialog look', () => {
+  // The card's frame is named by its text, as a progress bar.
+  const card = (label: string) => screen.getAllByLabelText(label).find((node) => node.props.role === 'progressbar')!
+  it.each([
+    [false, 'Please wait'],
+    [true, 'انتظر قليلاً'],
+  ])('holds a 248 x 254 card with its text at 13.5 (Arabic: %p)', async (isArabic, text) => {
+    await render(<OverlayLayerHost />)
+    let route!: ReturnType<typeof showFlightLoadingDialog>
+    await act(async () => {
+      route = showFlightLoadingDialog(isArabic, showDialog)
+    })
+    expect(styleOf(card(text))).toMatchObject({ width: 248, height: 254, borderRadius: 24 })
+    expect(styleOf(screen.getByText(text))).toMatchObject(cairoFace(700, 13.5))
+    expect(styleOf(screen.getByTestId('airplane-badge').parent!)).toMatchObject({ width: 148, height: 148 })
+    await act(async () => route.close())
   })
 })
