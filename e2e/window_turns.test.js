@@ -12,6 +12,8 @@ const { advanceClock, advanceUntil, withClockPaused } = require('./page_clock')
 const suite = demoAppSuite()
 
 const PORTRAIT = { width: 390, height: 844 }
+// Past the long press's half second.
+const LONG_PRESS_MS = 700
 const LANDSCAPE = { width: 844, height: 390 }
 // The window's own redraw, its new insets and a header that takes its new height: room for all.
 const FOLLOW_LIMIT_MS = 1000
@@ -37,6 +39,7 @@ function isAttached(anchor, floating) {
  * @param {import('playwright-core').Locator} anchor @param {import('playwright-core').Locator} floating
  */
 async function boxes(anchor, floating) {
+  if ((await anchor.count()) === 0 || (await floating.count()) === 0) return null
   const [at, open] = [await anchor.boundingBox(), await floating.boundingBox()]
   return at === null || open === null ? null : { anchor: at, floating: open }
 }
@@ -84,6 +87,23 @@ async function openScreen(screen, language) {
 }
 
 /**
+ * Holds a finger on `control` for a long press, as on a phone: a mouse would be left behind by the
+ * turn, and the tooltip goes when the pointer leaves its control.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} control
+ */
+async function longPress(page, control) {
+  // The mouse left where it clicked would leave the control when the turn moves it: out of the way.
+  await page.mouse.move(1, 1)
+  const box = /** @type {Box} */ (await control.boundingBox())
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+  await advanceClock(page, LONG_PRESS_MS)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+/**
  * Opens what `open` opens, turns the window to landscape and back, and checks after each turn that
  * it is still by its control.
  * @param {import('playwright-core').Page} page
@@ -102,7 +122,6 @@ async function followsBothTurns(page, { anchor, floating, open, what, shot }) {
     await screenshot(page, `${shot}-portrait`)
   })
   await page.keyboard.press('Escape')
-  await page.mouse.move(1, 1)
 }
 
 for (const language of /** @type {const} */ (['en', 'ar'])) {
@@ -137,7 +156,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
         [languageSelector, 'the language tooltip'],
         [platformSelector, 'the platform tooltip'],
       ])) {
-        await followsBothTurns(page, { anchor: control, floating: tooltip, open: () => control.hover(), what, shot: `window-turns-login-tooltip-${language}` })
+        await followsBothTurns(page, { anchor: control, floating: tooltip, open: () => longPress(page, control), what, shot: `window-turns-login-tooltip-${language}` })
         await tooltip.waitFor({ state: 'detached' })
       }
       assert.deepEqual(errors, [])
@@ -158,7 +177,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       await followsBothTurns(page, {
         anchor: languageSelector,
         floating: page.getByRole('tooltip'),
-        open: () => languageSelector.hover(),
+        open: () => longPress(page, languageSelector),
         what: 'the language tooltip',
         shot: `window-turns-home-tooltip-${language}`,
       })
