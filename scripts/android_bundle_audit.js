@@ -88,4 +88,68 @@ function webOnlyCode(sourceMap, projectRoot) {
   ]
 }
 
-module.exports = { webOnlyCode }
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+/**
+ * The numbers of one source-map segment (base-64 VLQ).
+ * @param {string} segment @returns {number[]}
+ */
+function segmentFields(segment) {
+  const fields = []
+  let value = 0
+  let shift = 0
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char)
+    value += (digit & 31) << shift
+    shift += 5
+    if ((digit & 32) === 0) {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1)
+      value = 0
+      shift = 0
+    }
+  }
+  return fields
+}
+
+/**
+ * Whose code a module is: the package it lies in (the innermost `node_modules`), or the app's own.
+ * @param {string} source
+ */
+function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/')
+  if (at < 0) return 'the app'
+  const [scope, name] = source.slice(at + 'node_modules/'.length).split('/')
+  return scope.startsWith('@') ? `${scope}/${name}` : scope
+}
+
+/**
+ * The bytecode of a Hermes bundle by package, from its source map, largest first. Hermes maps its
+ * bytecode as one line whose columns are byte offsets; each segment's bytes run to the next one's.
+ * What no segment maps (the string table, headers, debug data) is left out, so the shares are of
+ * the mapped bytes.
+ * @param {{ sources: string[], mappings: string }} sourceMap
+ * @returns {{ name: string, bytes: number }[]}
+ */
+function packageShares(sourceMap) {
+  const bytes = new Map()
+  let offset = 0
+  let source = 0
+  /** @type {[number, number] | null} */
+  let open = null
+  for (const segment of sourceMap.mappings.split(/[,;]/)) {
+    if (segment === '') continue
+    const fields = segmentFields(segment)
+    offset += fields[0]
+    if (open !== null) bytes.set(open[1], (bytes.get(open[1]) ?? 0) + offset - open[0])
+    if (fields.length > 1) source += fields[1]
+    open = fields.length > 1 ? [offset, source] : null
+  }
+  const byPackage = new Map()
+  for (const [index, size] of bytes) {
+    const name = packageOf(sourceMap.sources[index])
+    byPackage.set(name, (byPackage.get(name) ?? 0) + size)
+  }
+  return [...byPackage].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes)
+}
+
+module.exports = { packageShares, webOnlyCode }

@@ -2,7 +2,7 @@
 // @ts-check
 const { describe, expect, it } = require('@jest/globals')
 
-const { webOnlyCode } = require('./android_bundle_audit')
+const { packageShares, webOnlyCode } = require('./android_bundle_audit')
 
 const ROOT = '/build/app'
 
@@ -47,6 +47,21 @@ describe('webOnlyCode', () => {
       'window.open: src/core/x.tsx:4',
       'localStorage: src/core/x.tsx:5',
       'LoadSkiaWeb: src/core/x.tsx:6',
+    ])
+  })
+})
+
+describe('packageShares', () => {
+  it('gives each package the bytes from its segments to the next, the innermost node_modules naming it', () => {
+    // Offsets 0, 10, 20, 25 and 30 (base-64 VLQ), the last module's two segments run to one at 35 that maps nowhere.
+    const sourceMap = {
+      sources: [`${ROOT}/node_modules/hoist/node_modules/react-is/index.js`, '/src/main/main.tsx', `${ROOT}/node_modules/@scope/pkg/a.js`, '/src/core/x.ts'],
+      mappings: 'AAAA,UCAA,UCAA,KCAA,KAAA,K',
+    }
+    expect(packageShares(sourceMap)).toEqual([
+      { name: 'the app', bytes: 20 },
+      { name: 'react-is', bytes: 10 },
+      { name: '@scope/pkg', bytes: 5 },
     ])
   })
 })

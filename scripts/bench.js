@@ -8,6 +8,7 @@ const fs = require('node:fs')
 const path = require('node:path')
 
 const { measureScenario, openProbedPage } = require('../e2e/frame_probe')
+const { packageShares } = require('./android_bundle_audit')
 const { launchBrowser, startApp } = require('../e2e/harness')
 const { formatOpening, installOpeningProbe, measureOpening } = require('./opening_probe')
 const { startWebServer } = require('./web_server')
@@ -28,7 +29,12 @@ const TARGETS = {
   frameShare: 0.25,
   /** ms from a press to the opened view's first frame, and the longest task in that time. */
   openingMs: 100,
+  /** The Android Hermes bundle, as a ratio of the blank app's. */
+  hermesBundle: 2,
 }
+
+/** Packages under this share of the mapped bytecode are summed on one line. */
+const SMALL_SHARE = 0.01
 
 /**
  * The targets of one pass: each figure is printed beside its target, and a missed one is kept.
@@ -261,6 +267,35 @@ function dirSize(dir, wanted) {
 
 const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KiB`
 
+/**
+ * The one Hermes bundle's source map in an export made with `--source-maps`.
+ * @param {string} dir
+ */
+function hermesSourceMap(dir) {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'android')
+  const file = fs.readdirSync(folder).find((name) => name.endsWith('.hbc.map'))
+  if (file === undefined) throw new Error(`no Hermes source map in ${folder}`)
+  return JSON.parse(fs.readFileSync(path.join(folder, file), 'utf8'))
+}
+
+/**
+ * Each package's share of the app's Hermes bytecode, beside the same package's in the blank app.
+ * @param {string} appDir @param {string} blankDir exports made with `--source-maps`
+ */
+function printPackageShares(appDir, blankDir) {
+  const shares = packageShares(hermesSourceMap(appDir))
+  const blank = new Map(packageShares(hermesSourceMap(blankDir)).map(({ name, bytes }) => [name, bytes]))
+  const total = shares.reduce((sum, { bytes }) => sum + bytes, 0)
+  console.log(`  Hermes bytecode by package (of the ${kib(total)} its source map places; the blank app's beside it)`)
+  const small = shares.filter(({ bytes }) => bytes < SMALL_SHARE * total)
+  for (const { name, bytes } of shares.filter(({ bytes }) => bytes >= SMALL_SHARE * total)) {
+    const theirs = blank.get(name)
+    console.log(`    ${name.padEnd(36)} ${kib(bytes).padStart(8)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %${theirs === undefined ? '' : ` (blank ${kib(theirs)})`}`)
+  }
+  const rest = small.reduce((sum, { bytes }) => sum + bytes, 0)
+  console.log(`    ${`${small.length} smaller packages`.padEnd(36)} ${kib(rest).padStart(8)} ${((100 * rest) / total).toFixed(1).padStart(5)} %`)
+}
+
 /** @param {string[]} args @param {string} cwd @param {Record<string, string>} [env] more settings */
 function expoExport(args, cwd, env = {}) {
   const result = spawnSync('npx', ['expo', 'export', ...args], {
@@ -379,6 +414,12 @@ async function main() {
   const androidDir = path.join(ROOT, 'dist-android')
   // Only its size is measured: the local host's addresses stand in for the release ones.
   expoExport(['--platform', 'android', '--output-dir', androidDir], ROOT, { ORVANTA_LOCAL_DEV: '1' })
+  // Again with source maps, for what each package weighs: hermesc then moves its debug data into
+  // the map, so these bundles are smaller than those measured above.
+  const blankMappedDir = path.join(ROOT, 'dist-bench-blank-android-map')
+  expoExport(['--platform', 'android', '--source-maps', '--output-dir', blankMappedDir], blankApp)
+  const androidMappedDir = path.join(ROOT, 'dist-bench-android-map')
+  expoExport(['--platform', 'android', '--source-maps', '--output-dir', androidMappedDir], ROOT, { ORVANTA_LOCAL_DEV: '1' })
 
   // The release-like build (no test hooks) for the first frame; the test build to open cards on demand.
   const plain = await startApp({ name: 'bench', port: 18440, hooks: false })
@@ -393,7 +434,11 @@ async function main() {
     const blankHermes = dirSize(blankAndroidDir, (f) => f.endsWith('.hbc'))
     console.log('bundles')
     console.log(`  web JS, all chunks                  ${kib(webJs)} (blank Expo app ${kib(blankWebJs)}, ${(webJs / blankWebJs).toFixed(1)} ×)`)
-    console.log(`  Android Hermes bundle               ${kib(hermes)} (blank Expo app ${kib(blankHermes)}, ${(hermes / blankHermes).toFixed(1)} ×)`)
+    const hermesRatio = hermes / blankHermes
+    console.log(
+      `  Android Hermes bundle               ${kib(hermes)} (blank Expo app ${kib(blankHermes)}, ${hermesRatio.toFixed(2)} ×) ${verdicts.judge(`Android Hermes bundle ${hermesRatio.toFixed(2)} of the blank app's`, hermesRatio <= TARGETS.hermesBundle, `${TARGETS.hermesBundle} ×`)}`,
+    )
+    printPackageShares(androidMappedDir, blankMappedDir)
 
     const origins = { plain: plain.origin, app: app.origin, blank: blank.origin }
     console.log('\n== full speed ==')

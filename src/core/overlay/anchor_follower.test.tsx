@@ -6,22 +6,33 @@ import { isOnScreen } from './anchor_follower'
 import { showAnchoredMenu } from './anchored_menu'
 import { overlayLayer, OverlayLayerHost } from './overlay_layer'
 import { hideTooltip, showTooltip } from './tooltip'
+import { safeArea } from './window_shape'
 
 const PORTRAIT = { width: 360, height: 640 }
 const LANDSCAPE = { width: 640, height: 360 }
 
 let anchorFrame: Frame = { x: 20, y: 400, width: 320, height: 46 }
+/** Where the anchor stands in the next measurements, one each, before it stays at `anchorFrame`. */
+let comingFrames: Frame[] = []
 // A new one for each test: an anchor whose menu a test left open opens no second one.
 let anchor: { current: View }
 
-/** Turns the "phone": the window takes the new size and the anchor stands at `moved` afterwards. */
-async function resizeTo(window: { width: number; height: number }, moved: Frame) {
+/**
+ * Turns the "phone": the window takes the new size and the anchor stands at `moved` afterwards,
+ * after passing through `onTheWay` (one frame each), as a page that lays out again from measured
+ * sizes does.
+ */
+async function resizeTo(window: { width: number; height: number }, moved: Frame, onTheWay: Frame[] = []) {
   anchorFrame = moved
+  comingFrames = [...onTheWay]
   await act(async () => {
     Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } })
-    await jest.advanceTimersByTimeAsync(50)
+    await jest.advanceTimersByTimeAsync(FOLLOW_MS)
   })
 }
+
+// Time enough for the follower to see the anchor settle: a few frames of 16 ms.
+const FOLLOW_MS = 200
 
 const placedBox = (text: string) => {
   const box = StyleSheet.flatten(screen.getByText(text).parent?.props.style)
@@ -31,10 +42,13 @@ const placedBox = (text: string) => {
 beforeEach(async () => {
   jest.useFakeTimers()
   anchorFrame = { x: 20, y: 400, width: 320, height: 46 }
+  comingFrames = []
   anchor = {
     current: {
-      measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) =>
-        done(anchorFrame.x, anchorFrame.y, anchorFrame.width, anchorFrame.height),
+      measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => {
+        const frame = comingFrames.shift() ?? anchorFrame
+        done(frame.x, frame.y, frame.width, frame.height)
+      },
     } as unknown as View,
   }
   await act(async () => Dimensions.set({ window: { ...PORTRAIT, scale: 2, fontScale: 1 } }))
@@ -44,6 +58,7 @@ afterEach(async () => {
   hideTooltip()
   await act(async () => {
     overlayLayer.entries.value = []
+    safeArea.value = null
   })
   jest.useRealTimers()
 })
@@ -77,6 +92,32 @@ describe('a menu when the window changes size', () => {
     anchorFrame = { x: 20, y: 400, width: 320, height: 46 }
     await openMenu(onDismiss)
     expect(screen.getByText('Entries')).toBeTruthy()
+  })
+
+  it('waits for an anchor that moves frames after the window, and keeps one that is off screen only on the way', async () => {
+    await render(<OverlayLayerHost />)
+    const onDismiss = jest.fn()
+    await openMenu(onDismiss)
+    // The window first, then the header takes its new height, and only then the anchor rises.
+    const stale = { x: 40, y: 420, width: 560, height: 46 }
+    await resizeTo(LANDSCAPE, { x: 40, y: 120, width: 560, height: 46 }, [stale, stale, { x: 40, y: 900, width: 560, height: 46 }])
+    expect(placedBox('Entries')).toEqual({ top: 166, left: 40, width: 560 })
+    expect(onDismiss).not.toHaveBeenCalled()
+  })
+
+  it('follows a change of the safe area in a window that keeps its size', async () => {
+    const insets = { top: 0, right: 48, bottom: 0, left: 0 }
+    await act(async () => {
+      safeArea.value = { frame: { x: 0, y: 0, ...PORTRAIT }, insets }
+    })
+    await render(<OverlayLayerHost />)
+    await openMenu(() => undefined)
+    anchorFrame = { x: 68, y: 400, width: 320, height: 46 }
+    await act(async () => {
+      safeArea.value = { frame: { x: 0, y: 0, ...PORTRAIT }, insets: { ...insets, right: 0, left: 48 } }
+      await jest.advanceTimersByTimeAsync(FOLLOW_MS)
+    })
+    expect(placedBox('Entries')).toEqual({ top: 446, left: 68, width: 320 })
   })
 
   it('lets go of the window once closed, whichever way', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { useNotifierValue, ValueNotifier } from '../utils/value_notifier'
 import { blockedProps } from './blocked_props'
 import { rememberFocus, type FocusReturn } from './dialog_focus'
+import { SafeAreaReporter } from './window_shape'
 
 /** Levels of the top-level overlay, bottom to top; within a level later entries lie on top. */
 export const OVERLAY_LEVELS = ['dialog', 'menu', 'tooltip', 'loading'] as const
@@ -142,6 +143,8 @@ export function OverlayLayerHost({ layer = overlayLayer }: { layer?: OverlayLaye
   })
   return (
     <Fragment>
+      {/* What the overlay shows follows the safe area as well as the window's size. */}
+      <SafeAreaReporter />
       {ordered.map((entry, index) => {
         const blocked = index < topBlocking
         return (
