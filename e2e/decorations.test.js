@@ -73,14 +73,15 @@ describe('decorations', () => {
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, clock: 'paused' })
       const splash = page.getByTestId('splash-screen')
       await advanceUntil(page, () => splash.isVisible(), 10_000)
-      let shown = 0
+      // The moving parts (with the logo picture) arrive on the browser's time, however long that
+      // takes; the rings come once their box is measured, on a timer of page time.
+      await splash.locator('img').waitFor({ state: 'attached' })
+      let shown = await advanceUntil(page, () => splash.locator('canvas').isVisible(), 300)
       for (const [name, at] of /** @type {const} */ ([
         ['0.3s', 300],
         ['1.5s', 1500],
         ['4s', 4000],
       ])) {
-        // The logo's painter arrives on the browser's time; by 4 s it is drawing.
-        if (at === 4000) await splash.locator('canvas').waitFor()
         await advanceClock(page, at - shown)
         shown = at
         await screenshot(page, `splash-${language}-${name}`)
