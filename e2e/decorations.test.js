@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipStartup } = require('./fault_probe')
+const { skipStartup, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
 const { settle } = require('./settle')
@@ -73,9 +73,8 @@ describe('decorations', () => {
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, clock: 'paused' })
       const splash = page.getByTestId('splash-screen')
       await advanceUntil(page, () => splash.isVisible(), 10_000)
-      // The moving parts (with the logo picture) arrive on the browser's time, however long that
-      // takes; the rings come once their box is measured, on a timer of page time.
-      await splash.locator('img').waitFor({ state: 'attached' })
+      // The rings come once the moving parts are in and the rings' box is measured, on a timer of page time.
+      await splashPartsIn(page)
       let shown = await advanceUntil(page, () => splash.locator('canvas').isVisible(), 300)
       for (const [name, at] of /** @type {const} */ ([
         ['0.3s', 300],
