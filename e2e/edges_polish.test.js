@@ -216,13 +216,13 @@ describe('edges', () => {
           await withClockPaused(page, async () => {
             await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
             const bar = page.getByTestId('snack-bar').filter({ hasText: String(message).slice(0, 12) })
-            // The one bar at rest, its entrance played on page time.
+            // This bar alone and at rest, once the one before has left and its entrance has played on page time.
             const atRest = () =>
               page.evaluate(() => {
                 const shown = [...document.querySelectorAll('[data-testid="snack-bar"]')]
                 return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && getComputedStyle(shown[0]).transform.startsWith('matrix(1, 0, 0, 1, 0, 0')
               })
-            await advanceUntil(page, atRest, 2000)
+            await advanceUntil(page, async () => (await bar.count()) === 1 && (await atRest()), 2000)
             const barBox = await boxOf(bar)
             assert.ok(barBox.x >= 0 && barBox.x + barBox.width <= viewport.width, `bar inside the width: ${JSON.stringify(barBox)}`)
             const row = await boxOf(page.getByTestId('social-telegram'))
