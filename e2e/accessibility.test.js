@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION, callHook, skipEntrance, skipStartup } = require('./fault_probe')
+const { SESSION, callHook, skipEntrance, skipStartup, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
@@ -373,6 +373,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, initScripts: [keepBrowserTimers], clock: 'paused' })
       const problems = []
       await advanceUntil(page, () => page.getByTestId('splash-screen').isVisible(), 10_000)
+      await splashPartsIn(page)
       // The logo block has arrived.
       await advanceClock(page, 1200)
       problems.push(...(await audit(page, 'start-up screen')))

@@ -8,7 +8,7 @@ const { describe, it } = require('node:test')
 
 const { FORM, fillForm, leaveAndReturn, openHome, openLogin, outcome, probe, resetProbe, skipEntrance, skipStartup, storageOf } = require('./fault_probe')
 const { demoAppSuite } = require('./harness')
-const { advanceClock, letTimePass, withClockPaused } = require('./page_clock')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 
 const suite = demoAppSuite()
 
@@ -29,14 +29,19 @@ const focusedTestId = (page) =>
  * Tab, Enter, Space and an arrow, again and again, with the page clock paused so that the layer stays
  * up; after every key the focus must still be outside `pageId` (the page beneath). With `inDialog`
  * the layer is a dialog with controls of its own: Tab must stay in it (or leave the page), and only
- * Tab and the arrow are pressed, since Enter and Space would answer it.
+ * Tab and the arrow are pressed, since Enter and Space would answer it. A layer that leaves by itself
+ * (a loading card) is brought up by `bringUp` with the clock already paused, so that it is still up
+ * when the keys come, however slow the machine.
  * @param {import('playwright-core').Page} page
  * @param {string} pageId testID of the page beneath
- * @param {{ inDialog?: boolean }} [options]
+ * @param {import('playwright-core').Locator} layer
+ * @param {{ inDialog?: boolean, bringUp?: () => Promise<void> }} [options]
  */
-async function keyboardUnder(page, pageId, options = {}) {
+async function keyboardUnder(page, pageId, layer, options = {}) {
   const keys = options.inDialog === true ? ['Tab', 'ArrowDown'] : ['Tab', 'Enter', 'Space', 'ArrowDown']
   await withClockPaused(page, async () => {
+    await options.bringUp?.()
+    await advanceUntil(page, () => layer.isVisible(), 1000)
     for (let i = 0; i < 6; i++) {
       for (const key of keys) {
         await page.keyboard.press(key)
@@ -81,15 +86,13 @@ describe('the keyboard under blocking layers', () => {
     const { page, context, errors } = await openLogin(suite.browser, suite.app.origin)
     await fillForm(page, { ...FORM, password: 'WRONG9' })
     await page.getByTestId('login-button').focus()
-    await page.keyboard.press('Enter')
-    await page.getByTestId('loading-barrier').waitFor()
-    await keyboardUnder(page, 'login-screen')
+    await keyboardUnder(page, 'login-screen', page.getByTestId('loading-barrier'), { bringUp: () => page.keyboard.press('Enter') })
     assert.equal(await page.getByTestId('menu-barrier').count(), 0)
 
     // The dialog takes the focus; Tab stays in it, and Enter on its button closes it.
     const dialog = page.getByRole('dialog', { name: 'Incorrect Password' })
     await dialog.waitFor()
-    await keyboardUnder(page, 'login-screen', { inDialog: true })
+    await keyboardUnder(page, 'login-screen', dialog, { inDialog: true })
     await page.getByTestId('error-dialog-button').focus()
     await page.keyboard.press('Enter')
     await dialog.waitFor({ state: 'detached' })
@@ -126,9 +129,9 @@ describe('the keyboard under blocking layers', () => {
 
     await page.getByTestId('how-to-use-button').click()
     await guide.waitFor()
-    await page.getByRole('button', { name: 'Watch Tutorial' }).click()
-    await page.getByRole('dialog').getByText('Please wait').waitFor()
-    await keyboardUnder(page, 'login-screen')
+    const watch = page.getByRole('button', { name: 'Watch Tutorial' })
+    await watch.waitFor()
+    await keyboardUnder(page, 'login-screen', page.getByRole('dialog').getByText('Please wait'), { bringUp: () => watch.click() })
     await page.waitForFunction(() => /** @type {any} */ (window).__faultProbe.opened.length > 0)
     await letTimePass(page, 2000)
     assert.deepEqual((await outcome(page)).opened, [TUTORIAL])
@@ -140,9 +143,9 @@ describe('the keyboard under blocking layers', () => {
   it('the developer-link card on the home page starts no activation', async () => {
     const { page, context, errors } = await openHome(suite.browser, suite.app.origin)
     await page.getByTestId('activation-guide-button').click()
-    await page.getByRole('button', { name: 'Contact Developer' }).click()
-    await page.getByRole('dialog').getByText('Please wait').waitFor()
-    await keyboardUnder(page, 'home-screen')
+    const contact = page.getByRole('button', { name: 'Contact Developer' })
+    await contact.waitFor()
+    await keyboardUnder(page, 'home-screen', page.getByRole('dialog').getByText('Please wait'), { bringUp: () => contact.click() })
     await page.waitForFunction(() => /** @type {any} */ (window).__faultProbe.opened.length > 0)
     await letTimePass(page, 2500)
     const seen = await probe(page)
@@ -168,7 +171,7 @@ describe('the simulated permission page', () => {
     await activate.focus()
     await page.keyboard.press('Enter')
     await permissionPage.waitFor()
-    await keyboardUnder(page, 'home-screen', { inDialog: true })
+    await keyboardUnder(page, 'home-screen', permissionPage, { inDialog: true })
     await leaveAndReturn(page)
     await letTimePass(page, 1000)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipStartup } = require('./fault_probe')
+const { skipStartup, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
 const { settle } = require('./settle')
@@ -73,14 +73,14 @@ describe('decorations', () => {
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, clock: 'paused' })
       const splash = page.getByTestId('splash-screen')
       await advanceUntil(page, () => splash.isVisible(), 10_000)
-      let shown = 0
+      // The rings come once the moving parts are in and the rings' box is measured, on a timer of page time.
+      await splashPartsIn(page)
+      let shown = await advanceUntil(page, () => splash.locator('canvas').isVisible(), 300)
       for (const [name, at] of /** @type {const} */ ([
         ['0.3s', 300],
         ['1.5s', 1500],
         ['4s', 4000],
       ])) {
-        // The logo's painter arrives on the browser's time; by 4 s it is drawing.
-        if (at === 4000) await splash.locator('canvas').waitFor()
         await advanceClock(page, at - shown)
         shown = at
         await screenshot(page, `splash-${language}-${name}`)

@@ -7,7 +7,7 @@ const { describe, it } = require('node:test')
 
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { callHook } = require('./fault_probe')
-const { pauseClock } = require('./page_clock')
+const { advanceUntil, pauseClock, withClockPaused } = require('./page_clock')
 
 const suite = demoAppSuite()
 
@@ -203,7 +203,7 @@ describe('edges', () => {
     })
 
     it(`ends a cut snack bar in one ellipsis and keeps it clear of the social row at ${size}`, async () => {
-      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport })
+      const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport, clock: 'running' })
       await loginPageReady(page)
       const messages = {
         en: Array(30).fill('Unable to open the link. Please try again.').join(' '),
@@ -212,37 +212,42 @@ describe('edges', () => {
       for (const language of /** @type {const} */ (['en', 'ar'])) {
         await switchLanguage(page, language)
         for (const [kind, message] of [[0, 'Logged in Successfully'], [1, messages[language]]]) {
-          await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
-          const bar = page.getByTestId('snack-bar').filter({ hasText: String(message).slice(0, 12) })
-          await bar.waitFor()
-          await page.waitForFunction(() => {
-            const shown = [...document.querySelectorAll('[data-testid="snack-bar"]')]
-            return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && getComputedStyle(shown[0]).transform.startsWith('matrix(1, 0, 0, 1, 0, 0')
+          // Page time moves only with the journey while a bar is measured, so it stays its 10 s however slow that is.
+          await withClockPaused(page, async () => {
+            await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
+            const bar = page.getByTestId('snack-bar').filter({ hasText: String(message).slice(0, 12) })
+            // This bar alone and at rest, once the one before has left and its entrance has played on page time.
+            const atRest = () =>
+              page.evaluate(() => {
+                const shown = [...document.querySelectorAll('[data-testid="snack-bar"]')]
+                return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && getComputedStyle(shown[0]).transform.startsWith('matrix(1, 0, 0, 1, 0, 0')
+              })
+            await advanceUntil(page, async () => (await bar.count()) === 1 && (await atRest()), 2000)
+            const barBox = await boxOf(bar)
+            assert.ok(barBox.x >= 0 && barBox.x + barBox.width <= viewport.width, `bar inside the width: ${JSON.stringify(barBox)}`)
+            const row = await boxOf(page.getByTestId('social-telegram'))
+            if (row.y < viewport.height) {
+              assert.ok(barBox.y + barBox.height <= row.y - 11.5, `bar ${JSON.stringify(barBox)} above the social row at ${row.y}`)
+            } else {
+              assert.ok(Math.abs(viewport.height - (barBox.y + barBox.height) - 18) < 1, `bar resting 18 px above the bottom: ${JSON.stringify(barBox)}`)
+            }
+            if (kind === 1) {
+              // Whatever reaches past the text's box (a line's hanging space, the ellipsis) is cut off.
+              const overflow = await bar.locator('div[dir]').last().evaluate((node) => node.scrollWidth - node.clientWidth)
+              assert.ok(overflow <= 0, `the cut text reaches ${overflow} px past its box`)
+              const cut = await bar.locator('div[dir]').last().evaluate(snackLines)
+              assert.equal(cut.lines.length, 4, `four lines: ${JSON.stringify(cut.lines)}`)
+              for (const line of cut.lines) assert.ok(Math.abs(line.right - cut.box.right) < 1, `each line ends at the right: ${JSON.stringify(cut)}`)
+              // Aligned, not justified: every gap between two words is one space wide.
+              for (const gap of cut.gaps) assert.ok(Math.abs(gap - cut.space) < 0.5, `a word gap of ${gap} px against a ${cut.space} px space`)
+              assert.ok(cut.text.endsWith('\u2026'), `ends in an ellipsis: …${cut.text.slice(-20)}`)
+              // At the end of the fourth line: its right end in English, its left end in Arabic.
+              const last = cut.lines[3]
+              const end = language === 'en' ? last.right - cut.ellipsis.right : cut.ellipsis.left - last.left
+              assert.ok(Math.abs(end) < 1 && Math.abs(cut.ellipsis.top - last.top) < 2, `the ellipsis ends line 4: ${JSON.stringify(cut)}`)
+              await screenshot(page, `edges-snack-${language}-${size}`)
+            }
           })
-          const barBox = await boxOf(bar)
-          assert.ok(barBox.x >= 0 && barBox.x + barBox.width <= viewport.width, `bar inside the width: ${JSON.stringify(barBox)}`)
-          const row = await boxOf(page.getByTestId('social-telegram'))
-          if (row.y < viewport.height) {
-            assert.ok(barBox.y + barBox.height <= row.y - 11.5, `bar ${JSON.stringify(barBox)} above the social row at ${row.y}`)
-          } else {
-            assert.ok(Math.abs(viewport.height - (barBox.y + barBox.height) - 18) < 1, `bar resting 18 px above the bottom: ${JSON.stringify(barBox)}`)
-          }
-          if (kind === 1) {
-            // Whatever reaches past the text's box (a line's hanging space, the ellipsis) is cut off.
-            const overflow = await bar.locator('div[dir]').last().evaluate((node) => node.scrollWidth - node.clientWidth)
-            assert.ok(overflow <= 0, `the cut text reaches ${overflow} px past its box`)
-            const cut = await bar.locator('div[dir]').last().evaluate(snackLines)
-            assert.equal(cut.lines.length, 4, `four lines: ${JSON.stringify(cut.lines)}`)
-            for (const line of cut.lines) assert.ok(Math.abs(line.right - cut.box.right) < 1, `each line ends at the right: ${JSON.stringify(cut)}`)
-            // Aligned, not justified: every gap between two words is one space wide.
-            for (const gap of cut.gaps) assert.ok(Math.abs(gap - cut.space) < 0.5, `a word gap of ${gap} px against a ${cut.space} px space`)
-            assert.ok(cut.text.endsWith('\u2026'), `ends in an ellipsis: …${cut.text.slice(-20)}`)
-            // At the end of the fourth line: its right end in English, its left end in Arabic.
-            const last = cut.lines[3]
-            const end = language === 'en' ? last.right - cut.ellipsis.right : cut.ellipsis.left - last.left
-            assert.ok(Math.abs(end) < 1 && Math.abs(cut.ellipsis.top - last.top) < 2, `the ellipsis ends line 4: ${JSON.stringify(cut)}`)
-            await screenshot(page, `edges-snack-${language}-${size}`)
-          }
         }
       }
       assert.deepEqual(errors, [])

@@ -66,6 +66,13 @@ async function skipStartup(page, screen) {
   }
 }
 
+/**
+ * Waits for the start-up screen's moving parts, which come after its first frame on the browser's
+ * time however the page clock stands; they bring the logo picture.
+ * @param {import('playwright-core').Page} page
+ */
+const splashPartsIn = (page) => page.getByTestId('splash-screen').locator('img').waitFor({ state: 'attached' })
+
 /** Jumps a screen that has just come up past its entrance, so that its controls are in place. @param {import('playwright-core').Page} page */
 async function skipEntrance(page) {
   await nextFrames(page)
@@ -217,6 +224,7 @@ module.exports = {
   resetProbe,
   skipEntrance,
   skipStartup,
+  splashPartsIn,
   storageOf,
   waitForProbe,
 }

@@ -154,20 +154,23 @@ describe('feedback views', () => {
         ? ['تم تسجيل الدخول بنجاح', 'تعذر فتح تيليجرام، يرجى المحاولة مرة أخرى', 'تحذير قصير', 'معلومة']
         : ['Logged in Successfully', 'Unable to save language. Please try again.', 'A short warning', 'Info']
       for (const [kind, message] of messages.entries()) {
-        await callHook(page, 'showSnackBar', message, kind, 10_000)
-        const bar = page.getByTestId('snack-bar').filter({ hasText: message })
-        await bar.waitFor()
-        await settle(page, 450)
-        assert.equal(await page.getByTestId('snack-bar').count(), 1)
-        await screenshot(page, `feedback-snack-${kind}-${language}`)
-        const text = bar.getByText(message)
-        const icon = bar.locator('[aria-hidden="true"]').first()
-        const [textBox, iconBox] = [await boxOf(text), await boxOf(icon)]
-        assert.ok(iconBox.x >= textBox.x + textBox.width - 1, 'icon at the right end')
-        assert.equal(await text.evaluate((node) => getComputedStyle(node).textAlign), 'right')
-        const barBox = await boxOf(bar)
-        assert.ok(barBox.y + barBox.height < 915 - 10, 'floats above the bottom edge')
-        assert.ok(Math.abs(barBox.x + barBox.width / 2 - 206) < 2, 'centred')
+        // Page time moves only with the journey while a bar is looked at, so it stays its 10 s however slow that is.
+        await withClockPaused(page, async () => {
+          await callHook(page, 'showSnackBar', message, kind, 10_000)
+          const bar = page.getByTestId('snack-bar').filter({ hasText: message })
+          await advanceUntil(page, () => bar.isVisible(), 1000)
+          await settle(page, 450)
+          assert.equal(await page.getByTestId('snack-bar').count(), 1)
+          await screenshot(page, `feedback-snack-${kind}-${language}`)
+          const text = bar.getByText(message)
+          const icon = bar.locator('[aria-hidden="true"]').first()
+          const [textBox, iconBox] = [await boxOf(text), await boxOf(icon)]
+          assert.ok(iconBox.x >= textBox.x + textBox.width - 1, 'icon at the right end')
+          assert.equal(await text.evaluate((node) => getComputedStyle(node).textAlign), 'right')
+          const barBox = await boxOf(bar)
+          assert.ok(barBox.y + barBox.height < 915 - 10, 'floats above the bottom edge')
+          assert.ok(Math.abs(barBox.x + barBox.width / 2 - 206) < 2, 'centred')
+        })
       }
       assert.deepEqual(errors, [])
       await context.close()
@@ -178,19 +181,22 @@ describe('feedback views', () => {
     const { page, errors, context } = await openLoginPage('en')
     const bar = page.getByTestId('snack-bar')
     const textHeight = async () => (await boxOf(bar.locator('div[dir]').last())).height
-    await callHook(page, 'showSnackBar', 'One line', 0, 10_000)
-    await bar.filter({ hasText: 'One line' }).waitFor()
-    const line = await textHeight()
-    await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
-    await bar.filter({ hasText: 'A long message' }).waitFor()
-    await settle(page, 400)
-    await screenshot(page, 'feedback-snack-long')
-    const lines = (await textHeight()) / line
-    assert.ok(Math.abs(lines - 4) < 0.2, `${lines} lines`)
-
-    // A drag at one step a frame; the bar leaves well before its 10 s run out.
-    const box = await boxOf(bar)
+    // Page time moves only with the journey from the first bar on, so each stays its 10 s however slow the machine.
     await withClockPaused(page, async () => {
+      await callHook(page, 'showSnackBar', 'One line', 0, 10_000)
+      await advanceUntil(page, () => bar.filter({ hasText: 'One line' }).isVisible(), 1000)
+      // Measured at rest: the bar grows from 96 % as it comes in.
+      await settle(page, 450)
+      const line = await textHeight()
+      await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
+      await advanceUntil(page, () => bar.filter({ hasText: 'A long message' }).isVisible(), 1000)
+      await settle(page, 400)
+      await screenshot(page, 'feedback-snack-long')
+      const lines = (await textHeight()) / line
+      assert.ok(Math.abs(lines - 4) < 0.2, `${lines} lines`)
+
+      // A drag at one step a frame; the bar leaves well before its 10 s run out.
+      const box = await boxOf(bar)
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
       await page.mouse.down()
       for (let dy = 10; dy <= 80; dy += 10) {

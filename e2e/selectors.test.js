@@ -93,6 +93,8 @@ describe('selectors', () => {
       }
     })
     await login.getByTestId('language-selector').click()
+    // The menu stays unseen until its fade starts on a frame of page time: shown before time stops.
+    await page.getByTestId('language-option-en').waitFor()
     await withClockPaused(page, async () => {
       await page.getByTestId('language-option-en').click()
       await advanceUntil(page, () => page.getByText('جاري تغيير اللغة').isVisible(), 1000)

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION } = require('./fault_probe')
+const { SESSION, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
 
@@ -20,6 +20,8 @@ describe('start-up', () => {
     const splash = page.getByTestId('splash-screen')
     const login = page.getByTestId('login-screen')
     await advanceUntil(page, () => splash.isVisible(), 10_000)
+    // The screen leaves only with its moving parts in; page time jumps ahead of their arrival.
+    await splashPartsIn(page)
     await advanceClock(page, SPLASH_MINIMUM_MS - EDGE_MS)
     assert.equal(await login.count(), 0, 'the login page waits for the minimum')
     assert.equal(await splash.count(), 1)
