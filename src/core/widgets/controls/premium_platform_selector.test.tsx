@@ -231,8 +231,8 @@ describe('PremiumPlatformSelector on a scrolling page', () => {
   ])('%s', async (_case, roomBelow, scrolled, top, keyboardUp = false) => {
     const field = keyboardUp ? FIELD : low
     if (keyboardUp) {
-      jest.mocked(KeyboardController.isVisible).mockReturnValue(true)
-      jest.mocked(KeyboardController.state).mockReturnValue(keyboard)
+      jest.spyOn(KeyboardController, 'isVisible').mockReturnValue(true)
+      jest.spyOn(KeyboardController, 'state').mockReturnValue(keyboard)
     }
     jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(field.x, field.y, field.width, field.height))
     const scroller: PageScroller = { roomBelow: () => roomBelow, scrollDown: jest.fn((distance: number) => distance) }
