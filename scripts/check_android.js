@@ -131,6 +131,22 @@ function checks(project) {
       },
     ],
     [
+      'the prebuilt project builds native libraries for ARM phones only, compressed in the APK, and draws edge to edge',
+      () => {
+        const properties = Object.fromEntries(
+          fs
+            .readFileSync(path.join(project, 'android/gradle.properties'), 'utf8')
+            .split('\n')
+            .filter((line) => /^[^#\s][^=]*=/.test(line))
+            .map((line) => [line.slice(0, line.indexOf('=')).trim(), line.slice(line.indexOf('=') + 1).trim()]),
+        )
+        same(String(properties.reactNativeArchitectures).split(',').sort(), ['arm64-v8a', 'armeabi-v7a'], 'reactNativeArchitectures')
+        same(properties['expo.useLegacyPackaging'], 'true', 'expo.useLegacyPackaging')
+        // The keyboard's height that the app reads counts from the window's bottom edge only so.
+        same(properties.edgeToEdgeEnabled, 'true', 'edgeToEdgeEnabled')
+      },
+    ],
+    [
       'autolinking links the channel module into the Android build',
       () => {
         const resolved = succeeded(run(project, 'npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']), 'autolinking')

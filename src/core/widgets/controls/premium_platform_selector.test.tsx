@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
-import { Dimensions, Keyboard, StyleSheet, View } from 'react-native'
+import { Dimensions, StyleSheet, View } from 'react-native'
+import { KeyboardController } from 'react-native-keyboard-controller'
 import { getAnimatedStyle } from 'react-native-reanimated'
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -219,8 +220,9 @@ describe('PremiumPlatformSelector on a scrolling page', () => {
   const low = { ...FIELD, y: height - INSETS.bottom - FIELD.height - 40 }
   const shortfall = 4 + LIST_HEIGHT - 40
 
-  // A keyboard whose top, above the navigation bar, leaves the same 40 px under a field higher up.
-  const keyboard = { screenX: 0, screenY: 0, width: 0, height: height - INSETS.bottom - FIELD.height - 40 - FIELD.y }
+  // A keyboard whose top leaves the same 40 px under a field higher up; edge to edge, its height
+  // counts from the window's bottom edge.
+  const keyboard = { height: height - FIELD.height - 40 - FIELD.y, duration: 0, timestamp: 0, target: 1, type: 'default', appearance: 'dark' } as const
 
   it.each([
     ['scrolls the page and opens the list just under the field', 500, shortfall + 1, low.y - (shortfall + 1) + FIELD.height + 4],
@@ -228,7 +230,10 @@ describe('PremiumPlatformSelector on a scrolling page', () => {
     ['keeps the list clear of the keyboard as of the bottom inset', 500, shortfall + 1, FIELD.y - (shortfall + 1) + FIELD.height + 4, true],
   ])('%s', async (_case, roomBelow, scrolled, top, keyboardUp = false) => {
     const field = keyboardUp ? FIELD : low
-    if (keyboardUp) jest.spyOn(Keyboard, 'metrics').mockReturnValue(keyboard)
+    if (keyboardUp) {
+      jest.spyOn(KeyboardController, 'isVisible').mockReturnValue(true)
+      jest.spyOn(KeyboardController, 'state').mockReturnValue(keyboard)
+    }
     jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(field.x, field.y, field.width, field.height))
     const scroller: PageScroller = { roomBelow: () => roomBelow, scrollDown: jest.fn((distance: number) => distance) }
     await render(

@@ -113,7 +113,7 @@ export function PremiumPlatformSelector({
   // The list stays clear of the keyboard too: on Android a field can keep it up while the list opens.
   const uncovered = () => {
     const { top, bottom } = insetsRef.current
-    return { top, bottom: Math.max(bottom, keyboardCover(bottom)) }
+    return { top, bottom: Math.max(bottom, keyboardCover()) }
   }
   const open = async () => {
     if (openRef.current) return

@@ -66,9 +66,7 @@ const STEPS = {
 } as const
 
 const PROMO_CODE = 'KTV42'
-// The ticket of later Font Awesome releases (U+F145) is not in the bundled Font Awesome 5 fonts;
-// this is their ticket.
-const TICKET_GLYPH = faSolid(0xf3ff)
+const TICKET_GLYPH = faSolid(0xf145)
 const CROSS_FADE_MS = 220
 const HINT_GREY_BLUE = argb(0xff7f91ad)
 const GOT_IT_INK = argb(CYAN, 0.16)

@@ -11,17 +11,18 @@ export interface Glyph {
 export type GlyphFont = 'faRegular' | 'faSolid' | 'faBrands' | 'materialRound' | 'materialOutlined'
 
 export const GLYPH_FAMILIES: Record<GlyphFont, string> = {
-  faRegular: 'FontAwesome5Free-Regular',
-  faSolid: 'FontAwesome5Free-Solid',
-  faBrands: 'FontAwesome5Brands-Regular',
+  faRegular: 'FontAwesome6Free-Regular',
+  faSolid: 'FontAwesome6Free-Solid',
+  faBrands: 'FontAwesome6Brands-Regular',
   materialRound: 'MaterialIconsRound',
   materialOutlined: 'MaterialIconsOutlined',
 }
 
+// Font Awesome 6: Font Awesome 5 lacks some of the app's code points (the solid ticket, U+F145).
 export const GLYPH_FONT_FILES = {
-  [GLYPH_FAMILIES.faRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  [GLYPH_FAMILIES.faSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  [GLYPH_FAMILIES.faBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  [GLYPH_FAMILIES.faRegular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  [GLYPH_FAMILIES.faSolid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  [GLYPH_FAMILIES.faBrands]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
   [GLYPH_FAMILIES.materialRound]: require('@material-icons/font/font/MaterialIcons-Round.ttf'),
   [GLYPH_FAMILIES.materialOutlined]: require('@material-icons/font/font/MaterialIcons-Outlined.ttf'),
 }

@@ -44,8 +44,8 @@ object OrvantaChannels {
     try {
       handler.onMethodCall(method, arguments, result)
     } catch (e: VirtualMachineError) {
-      // Out of memory, out of stack or a broken VM: nothing can be trusted to answer, and the
-      // process is ending anyway.
+      // Out of memory, out of stack or a broken VM: nothing here can be trusted to answer. Expo's
+      // AsyncFunction rejects the call's promise with it, or throws it on once the call is answered.
       throw e
     } catch (e: Throwable) {
       // Errors too (TODO()'s NotImplementedError, a NoSuchMethodError for an API this Android
