@@ -167,7 +167,7 @@ describe('PremiumLanguageSelector at its sizes', () => {
     expect(boxHeight(button)).toBe(44)
     const brand = [nativeColor(0xff00f5ff), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]
     expect(gradientsIn(screen.getByTestId('language-selector-scale'))[0]).toEqual(brand)
-    expect(glyph('\uf0ac')).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 15 })
+    expect(glyph('\uf0ac')).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 15 })
     expect(styleOf(screen.getByText(code))).toMatchObject(cairoFace(700, 12.5))
     expect(glyph(ARROW_DOWN)).toMatchObject({ fontFamily: 'MaterialIconsRound', fontSize: 19 })
 

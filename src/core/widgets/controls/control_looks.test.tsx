@@ -32,8 +32,8 @@ describe('the action buttons at their sizes', () => {
     const text = styleOf(screen.getByText(label))
     expect(text).toMatchObject({ ...cairoFace(700, 16), letterSpacing: 2 })
     white(text)
-    expect(glyph(0xf2f6)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 16 })
-    expect(glyph(0xf061)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 13 })
+    expect(glyph(0xf2f6)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 16 })
+    expect(glyph(0xf061)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 13 })
     white(glyph(0xf2f6))
   })
 
@@ -48,7 +48,7 @@ describe('the action buttons at their sizes', () => {
     const bolts = screen.getAllByText('\uf0e7', { includeHiddenElements: true })
     expect(bolts).toHaveLength(2)
     for (const bolt of bolts) {
-      expect(styleOf(bolt)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 24 })
+      expect(styleOf(bolt)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 24 })
       expect(styleOf(bolt.parent!)).toMatchObject({ width: 45, height: 45, borderRadius: 22.5 })
     }
   })
@@ -65,8 +65,8 @@ describe('the action buttons at their sizes', () => {
     await render(<PremiumHowToUseButton onPressed={jest.fn()} isArabic={false} testID="how" />)
     expect(boxHeight(screen.getByTestId('how'))).toBe(46)
     expect(styleOf(screen.getByText('How to Use Correctly'))).toMatchObject({ ...cairoFace(600, 16), letterSpacing: 1.5 })
-    expect(glyph(0xf518)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 16 })
-    expect(glyph(0xf061)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 14 })
+    expect(glyph(0xf518)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 16 })
+    expect(glyph(0xf061)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 14 })
   })
 })
 
@@ -83,7 +83,7 @@ describe('the form fields at their sizes', () => {
     const toggle = screen.getByTestId('field-toggle')
     expect(styleOf(toggle).width).toBeGreaterThanOrEqual(40)
     expect(styleOf(toggle).height).toBeGreaterThanOrEqual(40)
-    expect(glyph(0xf070)).toMatchObject({ fontFamily: 'FontAwesome5Free-Regular', fontSize: 15 })
+    expect(glyph(0xf070)).toMatchObject({ fontFamily: 'FontAwesome6Free-Regular', fontSize: 15 })
     expect(glyph(0xf070).color).not.toBe(CYAN)
     await fireEvent(screen.getByTestId('field'), 'focus')
     expect(glyph(0xf070).color).toBe(CYAN)
@@ -100,8 +100,8 @@ describe('the form fields at their sizes', () => {
     const view = await render(ui())
     expect(boxHeight(screen.getByTestId('platform-selector'))).toBe(46)
     expect(styleOf(screen.getByText('Select Platform'))).toMatchObject(cairoFace(400, 16))
-    expect(glyph(0xf5fd)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 17 })
-    expect(glyph(0xf078)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 13 })
+    expect(glyph(0xf5fd)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 17 })
+    expect(glyph(0xf078)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 13 })
     await view.rerender(ui('MelBet'))
     expect(styleOf(screen.getByText('MelBet'))).toMatchObject(cairoFace(500, 16))
 
@@ -111,7 +111,7 @@ describe('the form fields at their sizes', () => {
       const entry = screen.getByTestId(`platform-option-${name}`)
       expect(boxHeight(entry)).toBe(46)
       const entryGlyph = styleOf(entry.queryAll((node) => node.children.includes('\uf5fd'))[0])
-      expect(entryGlyph).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 16 })
+      expect(entryGlyph).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 16 })
       const nameStyle = styleOf(entry.queryAll((node) => node.children.includes(name))[0])
       if (name === 'MelBet') {
         expect(nameStyle).toMatchObject({ ...cairoFace(600, 13.5), color: CYAN })
@@ -122,7 +122,7 @@ describe('the form fields at their sizes', () => {
         expect(entryGlyph.color).not.toBe(CYAN)
       }
     }
-    expect(glyph(0xf00c)).toMatchObject({ fontFamily: 'FontAwesome5Free-Solid', fontSize: 13, color: CYAN })
+    expect(glyph(0xf00c)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 13, color: CYAN })
     await act(async () => {
       overlayLayer.handleBack()
     })

@@ -188,10 +188,10 @@ describe('PremiumSnackBar', () => {
 describe('PremiumSnackBar looks by kind', () => {
   // Accent, its style's icon font, the icon's code point.
   it.each([
-    [PremiumSnackBarType.success, 0xff00f5ff, 'rgba(0, 245, 255, 1)', 'FontAwesome5Free-Regular', 0xf058],
-    [PremiumSnackBarType.error, 0xffff7185, 'rgba(255, 113, 133, 1)', 'FontAwesome5Free-Solid', 0xf06a],
-    [PremiumSnackBarType.warning, 0xffffc857, 'rgba(255, 200, 87, 1)', 'FontAwesome5Free-Solid', 0xf071],
-    [PremiumSnackBarType.info, 0xff008cff, 'rgba(0, 140, 255, 1)', 'FontAwesome5Free-Solid', 0xf05a],
+    [PremiumSnackBarType.success, 0xff00f5ff, 'rgba(0, 245, 255, 1)', 'FontAwesome6Free-Regular', 0xf058],
+    [PremiumSnackBarType.error, 0xffff7185, 'rgba(255, 113, 133, 1)', 'FontAwesome6Free-Solid', 0xf06a],
+    [PremiumSnackBarType.warning, 0xffffc857, 'rgba(255, 200, 87, 1)', 'FontAwesome6Free-Solid', 0xf071],
+    [PremiumSnackBarType.info, 0xff008cff, 'rgba(0, 140, 255, 1)', 'FontAwesome6Free-Solid', 0xf05a],
   ])('draws kind %p in its accent: the icon and the rim\'s first colour, then blue and purple', async (type, accent, color, font, code) => {
     await renderHost()
     await act(async () => PremiumSnackBar.show('Look', type))
