@@ -135,25 +135,30 @@ const eventually = async (done) => {
 // Far fewer than the requests a test makes, so a file left open by each cannot hide under it.
 const OPEN_FILES_NOISE = 10
 
+// Every file the server opens while its files are counted, for the whole run: a handle it leaves
+// open is never closed by the garbage collector, which would hide it from the count, or lower a
+// later count to hide the next one.
+/** @type {fs.promises.FileHandle[]} */
+const heldFiles = []
+
 /**
- * Runs `requests` and tells whether the descriptors open before are all that is open once they
- * are answered, give or take OPEN_FILES_NOISE. Every file the server opens meanwhile is held
- * here, so that one it leaves open is not closed by the garbage collector before it is counted.
+ * Runs `requests` and tells whether, once they are answered, every file the server opened for
+ * them is closed and the descriptors open before are all that is open, give or take
+ * OPEN_FILES_NOISE.
  * @param {() => Promise<unknown>} requests
  */
 const closesEveryFile = async (requests) => {
   const open = fs.promises.open
-  /** @type {fs.promises.FileHandle[]} */
-  const held = []
+  const first = heldFiles.length
   const spy = jest.spyOn(fs.promises, 'open').mockImplementation(async (...args) => {
     const handle = await open(...args)
-    held.push(handle)
+    heldFiles.push(handle)
     return handle
   })
   try {
     const before = openFiles()
     await requests()
-    return await eventually(() => openFiles() <= before + OPEN_FILES_NOISE)
+    return await eventually(() => heldFiles.slice(first).every((handle) => handle.fd === -1) && openFiles() <= before + OPEN_FILES_NOISE)
   } finally {
     spy.mockRestore()
   }
