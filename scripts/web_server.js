@@ -301,7 +301,7 @@ async function startWebServer(options) {
     }
     const headers = { ...CORS, ...TEXT, 'cache-control': 'max-age=300' }
     if (fault?.kind === 'body') {
-      res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : fault.bytes)
+      res.writeHead(200, { ...headers, 'content-length': String(fault.bytes.length) }).end(req.method === 'HEAD' ? undefined : fault.bytes)
       return
     }
     // Any folder under /raw/ stands for the publisher's repository: the file is found by its name.

@@ -34,6 +34,8 @@ beforeAll(async () => {
     ['dist/folder/inside.txt', 'inside'],
     ['dist-other/secret.txt', 'secret'],
     ['raw/password', 'secret'],
+    ['raw/empty', ''],
+    ['raw-private/token', 'private'],
     ['raw/folder/inside', 'inside'],
     ['outside/passwd', 'root:x:0:0:root:/root:/bin/sh'],
     ['outside/inside.txt', 'root:x:0:0:root:/root:/bin/sh'],
@@ -49,6 +51,11 @@ beforeAll(async () => {
     ['raw/loop', 'loop'],
     ['raw/alias', 'folder/../password'],
     ['dist/leak.json', '../outside/passwd'],
+    // Into a sibling folder whose name begins with the folder's own.
+    ['raw/private', '../raw-private/token'],
+    ['dist/sibling.txt', '../dist-other/secret.txt'],
+    // A folder given to the server by a path through a symlink.
+    ['raw-link', 'raw'],
     ['dist/loop.js', 'loop.js'],
   ]) {
     fs.symlinkSync(target, path.join(root, link))
@@ -112,15 +119,54 @@ const stillServes = async (times = 1) => {
 const openFiles = () => fs.readdirSync('/proc/self/fd').length
 
 /**
- * Waits, a bounded number of turns, for `done` to hold; returns whether it did.
- * @param {() => boolean} done
+ * Waits for `done` to hold, checking every few milliseconds, and returns whether it did before a
+ * bound that only a server that never gets there reaches (well inside the test's own timeout).
+ * @param {() => boolean | Promise<boolean>} done
  */
 const eventually = async (done) => {
-  for (let turn = 0; turn < 200; turn += 1) {
-    if (done()) return true
+  const until = Date.now() + 10_000
+  while (!(await done())) {
+    if (Date.now() > until) return false
     await new Promise((resolve) => setTimeout(resolve, 10))
   }
-  return done()
+  return true
+}
+
+// Far fewer than the requests a test makes, so a file left open by each cannot hide under it.
+const OPEN_FILES_NOISE = 10
+
+// Every file the server opens while its files are counted, for the whole run: a handle it leaves
+// open is never closed by the garbage collector, which would hide it from the count, or lower a
+// later count to hide the next one.
+/** @type {fs.promises.FileHandle[]} */
+const heldFiles = []
+
+/**
+ * Runs `requests` and tells whether, once they are answered, every file the server opened for
+ * them is closed and the descriptors open before are all that is open, give or take
+ * OPEN_FILES_NOISE.
+ * @param {() => Promise<unknown>} requests
+ */
+const closesEveryFile = async (requests) => {
+  const open = fs.promises.open
+  const first = heldFiles.length
+  const spy = jest.spyOn(fs.promises, 'open').mockImplementation(async (...args) => {
+    const handle = await open(...args)
+    heldFiles.push(handle)
+    return handle
+  })
+  try {
+    const before = openFiles()
+    await requests()
+    return await eventually(() => heldFiles.slice(first).every((handle) => handle.fd === -1) && openFiles() <= before + OPEN_FILES_NOISE)
+  } finally {
+    spy.mockRestore()
+  }
+}
+
+/** @param {number} times @param {() => Promise<unknown>} once */
+const repeat = async (times, once) => {
+  for (let i = 0; i < times; i += 1) await once()
 }
 
 /**
@@ -159,8 +205,11 @@ describe('the static site', () => {
   })
 
   it.each([
-    // A sibling folder whose name begins with the site's.
+    // A sibling folder whose name begins with the site's; out of the site is refused by the path
+    // alone, whether or not it names a file there (else the page would answer it).
     ['/..%2fdist-other%2fsecret.txt', 403],
+    ['/..%2fdist-other%2fmissing.txt', 403],
+    ['/..%2fmissing', 403],
     ['/%E0%A4%A', 400],
     ['/%00', 400],
   ])('refuses %s with %i and keeps serving', async (target, status) => {
@@ -169,9 +218,7 @@ describe('the static site', () => {
   })
 
   it('closes the file of every download the client abandons', async () => {
-    const before = openFiles()
-    for (let i = 0; i < 40; i += 1) await abandonDownload('/big.wasm')
-    expect(await eventually(() => openFiles() <= before + 2)).toBe(true)
+    expect(await closesEveryFile(() => repeat(40, () => abandonDownload('/big.wasm')))).toBe(true)
     await stillServes()
   })
 })
@@ -232,12 +279,14 @@ describe('what a name in the folders leads to', () => {
     ['/raw/passwd', 'a symlink to a file outside', 403],
     ['/raw/manifest', 'a symlink to ../package.json', 403],
     ['/leak.json', 'a symlink out of the site', 403],
+    ['/raw/private', 'a symlink into raw-private/ beside the folder', 403],
+    ['/sibling.txt', 'a symlink into dist-other/ beside the site', 403],
     ['/raw/loop', 'a symlink loop', 404],
     ['/loop.js', 'a symlink loop in the site', 404],
   ])('%s (%s) gets a plain %i that names nothing of the machine', async (target, _name, status) => {
     const answer = await request(target)
     expect(answer.status).toBe(status)
-    for (const leak of [root, 'root:x', 'the-manifest']) expect(answer.body).not.toContain(leak)
+    for (const leak of [root, 'root:x', 'the-manifest', 'private', 'secret']) expect(answer.body).not.toContain(leak)
     await stillServes()
   })
 
@@ -245,21 +294,32 @@ describe('what a name in the folders leads to', () => {
     expect(await request('/raw/alias')).toMatchObject({ status: 200, body: 'secret' })
   })
 
-  it('refuses a file whose folder is swapped for a symlink out between the path check and the open', async () => {
-    const folder = path.join(root, 'dist/folder')
+  // Swapped between the path check and the open. A file is refused by the open itself, which
+  // follows no last symlink (404); a folder by what the descriptor opened, read back after (403).
+  it.each([
+    ['the folder', 'dist/folder', '../outside', 403],
+    ['the file', 'dist/folder/inside.txt', '../../outside/inside.txt', 404],
+  ])('refuses a file when %s is swapped for a symlink out just before the open', async (_name, swapped, target, status) => {
+    const name = path.join(root, swapped)
     const open = fs.promises.open
+    /** @type {Promise<fs.promises.FileHandle>[]} */
+    const opened = []
     const swap = jest.spyOn(fs.promises, 'open').mockImplementationOnce((file, ...rest) => {
-      fs.renameSync(folder, `${folder}-kept`)
-      fs.symlinkSync('../outside', folder)
-      return open(file, ...rest)
+      fs.renameSync(name, `${name}-kept`)
+      fs.symlinkSync(target, name)
+      opened.push(open(file, ...rest))
+      return opened[0]
     })
     try {
       const answer = await request('/folder/inside.txt')
-      expect({ status: answer.status, leaked: answer.body.includes('root:x') }).toEqual({ status: 403, leaked: false })
+      expect({ status: answer.status, leaked: answer.body.includes('root:x') }).toEqual({ status, leaked: false })
+      // What it opened before refusing is closed.
+      const handle = await opened[0].catch(() => undefined)
+      expect(handle?.fd ?? -1).toBe(-1)
     } finally {
       swap.mockRestore()
-      fs.rmSync(folder)
-      fs.renameSync(`${folder}-kept`, folder)
+      fs.rmSync(name)
+      fs.renameSync(`${name}-kept`, name)
     }
     expect(await request('/folder/inside.txt')).toMatchObject({ status: 200, body: 'inside' })
   })
@@ -272,17 +332,36 @@ describe('what a name in the folders leads to', () => {
   })
 })
 
+describe('the files a request opens', () => {
+  it.each([
+    ['a file', 'GET', '/raw/password'],
+    ['the page', 'GET', '/'],
+    ['HEAD of a file', 'HEAD', '/raw/password'],
+    ['HEAD of a file of the site', 'HEAD', '/canvaskit.wasm'],
+    ['an empty file', 'GET', '/raw/empty'],
+    ['a folder under /raw/', 'GET', '/raw/folder'],
+    ['a folder of the site, which the page answers', 'GET', '/folder'],
+    ['a FIFO', 'GET', '/raw/fifo'],
+  ])('are all closed again after %s (%s %s)', async (_name, method, target) => {
+    expect(await closesEveryFile(() => repeat(40, () => request(target, { method })))).toBe(true)
+  })
+})
+
 /**
- * GET on a connection of its own that closes after the answer; `whilePaused` runs once the head is
- * in, with the client reading nothing meanwhile. Resolves with the declared length and every byte
- * of body the server sent, surplus included.
+ * GET of a file of zeros on a kept-alive connection of its own, with a second request sent behind
+ * it that closes the connection after its answer; `whilePaused` runs once the head is in, with
+ * the client reading nothing meanwhile. Resolves with the declared length, every byte of body the
+ * server sent before the next answer (surplus included), and whether that next answer came: a
+ * transfer that ends short without cutting the connection runs into it, as it would for a browser.
  * @param {string} target
  * @param {() => void} whilePaused
- * @returns {Promise<{ declared: number, sent: number }>}
+ * @returns {Promise<{ declared: number, sent: number, nextAnswered: boolean }>}
  */
 const downloadWhilePaused = (target, whilePaused) =>
   new Promise((resolve) => {
-    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`))
+    const socket = net.connect(server.port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\n\r\nGET /raw/password HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+    )
     /** @type {Buffer[]} */
     const chunks = []
     socket.once('data', () => {
@@ -297,7 +376,8 @@ const downloadWhilePaused = (target, whilePaused) =>
       const all = Buffer.concat(chunks)
       const headEnd = all.indexOf('\r\n\r\n')
       const declared = Number(/content-length: (\d+)/i.exec(all.subarray(0, headEnd).toString())?.[1])
-      resolve({ declared, sent: all.length - headEnd - 4 })
+      const next = all.indexOf('HTTP/1.1 ', headEnd)
+      resolve({ declared, sent: (next === -1 ? all.length : next) - headEnd - 4, nextAnswered: next !== -1 })
     })
   })
 
@@ -312,7 +392,7 @@ describe('a file that changes while it is sent', () => {
     fs.writeFileSync(grown, '')
     fs.truncateSync(grown, SIZE)
     try {
-      expect(await downloadWhilePaused(target, () => fs.truncateSync(grown, 2 * SIZE))).toEqual({ declared: SIZE, sent: SIZE })
+      expect(await downloadWhilePaused(target, () => fs.truncateSync(grown, 2 * SIZE))).toEqual({ declared: SIZE, sent: SIZE, nextAnswered: true })
     } finally {
       fs.rmSync(grown)
     }
@@ -323,9 +403,8 @@ describe('a file that changes while it is sent', () => {
     fs.writeFileSync(shrunk, '')
     fs.truncateSync(shrunk, SIZE)
     try {
-      const { declared, sent } = await downloadWhilePaused('/raw/shrinking', () => fs.truncateSync(shrunk, 1024 * 1024))
-      expect(declared).toBe(SIZE)
-      expect(sent).toBeLessThan(SIZE)
+      const { declared, sent, nextAnswered } = await downloadWhilePaused('/raw/shrinking', () => fs.truncateSync(shrunk, 1024 * 1024))
+      expect({ declared, short: sent < SIZE, nextAnswered }).toEqual({ declared: SIZE, short: true, nextAnswered: false })
     } finally {
       fs.rmSync(shrunk)
     }
@@ -336,6 +415,7 @@ describe('the remote files', () => {
   it.each([
     ['/raw/password', 200, 'secret'],
     ['/raw/a/b/password?token=%ZZ', 200, 'secret'],
+    ['/raw/empty', 200, ''],
     ['/raw/', 404, '404: Not Found'],
     ['/raw/folder', 404, '404: Not Found'],
     ['/raw/..%2f..%2fdist%2findex.html', 404, '404: Not Found'],
@@ -345,27 +425,42 @@ describe('the remote files', () => {
     expect({ status: answer.status, body: answer.body, cors: answer.headers['access-control-allow-origin'] }).toEqual({ status, body, cors: '*' })
   })
 
-  it('keeps an idle connection past the five seconds Node gives it, so a read is never sent twice', async () => {
-    server.clearFaults()
-    const socket = net.connect(server.port, '127.0.0.1')
-    let answers = ''
-    socket.on('data', (chunk) => (answers += chunk))
-    const closed = new Promise((resolve) => socket.on('close', resolve))
-    const ask = () => socket.write('GET /raw/password HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
-    const answered = (count) => eventually(() => answers.split('HTTP/1.1 200 OK').length - 1 === count)
-    ask()
-    expect(await answered(1)).toBe(true)
-    const idle = await Promise.race([closed.then(() => 'closed'), new Promise((resolve) => setTimeout(resolve, 6000, 'open'))])
-    expect(idle).toBe('open')
-    ask()
-    expect(await answered(2)).toBe(true)
-    expect(server.requests.map((record) => record.url)).toEqual(['/raw/password', '/raw/password'])
-    socket.destroy()
-  }, 15_000)
+  it('keeps an idle connection longer than clients keep theirs, so a read is never sent twice', async () => {
+    // Browsers and OkHttp let a used connection go after 300 s. The limit is read, not waited out,
+    // off the server's end of the connection, where Node arms it once an answer is sent.
+    const createServer = http.createServer
+    /** @type {net.Socket[]} */
+    const accepted = []
+    const spy = jest.spyOn(http, 'createServer').mockImplementationOnce((...args) => {
+      const created = createServer(...args)
+      created.on('connection', (socket) => accepted.push(socket))
+      return created
+    })
+    const own = await startWebServer({ rawDir: path.join(root, 'raw'), recordRequests: true })
+    spy.mockRestore()
+    const socket = net.connect(own.port, '127.0.0.1')
+    try {
+      let answers = ''
+      socket.on('data', (chunk) => (answers += chunk))
+      const ask = () => socket.write('GET /raw/password HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
+      /** @param {number} count */
+      const answered = (count) => eventually(() => answers.split('HTTP/1.1 200 OK').length - 1 === count)
+      ask()
+      expect(await answered(1)).toBe(true)
+      expect(await eventually(() => (accepted[0]?.timeout ?? 0) > 0)).toBe(true)
+      expect(accepted[0].timeout).toBeGreaterThan(300_000)
+      ask()
+      expect(await answered(2)).toBe(true)
+      expect({ connections: accepted.length, reads: own.requests.length }).toEqual({ connections: 1, reads: 2 })
+    } finally {
+      socket.destroy()
+      await own.close()
+    }
+  })
 
   it('answers preflights on any path, HEAD with the head alone, and other methods with 405', async () => {
     expect((await request('/raw/%ZZ/[', { method: 'OPTIONS' })).status).toBe(204)
-    expect(await request('/raw/password', { method: 'HEAD' })).toMatchObject({ status: 200, body: '' })
+    expect(await request('/raw/password', { method: 'HEAD' })).toMatchObject({ status: 200, body: '', headers: { 'content-length': '6' } })
     expect(await request('/raw/password', { method: 'DELETE' })).toMatchObject({ status: 405, headers: { allow: 'GET, HEAD, OPTIONS' } })
   })
 
@@ -385,6 +480,15 @@ describe('the remote files', () => {
     agent.destroy()
     expect(server.requests.map((record) => record.url).sort()).toEqual(names.sort())
     expect(server.requests[0].headers.host).toBe(`127.0.0.1:${server.port}`)
+  })
+
+  it('serves a folder named by a path through a symlink', async () => {
+    const linked = await startWebServer({ rawDir: path.join(root, 'raw-link') })
+    try {
+      expect(await request('/raw/password', { origin: linked.origin })).toMatchObject({ status: 200, body: 'secret' })
+    } finally {
+      await linked.close()
+    }
   })
 
   it('keeps no record unless asked to', async () => {
@@ -420,6 +524,16 @@ describe('fault injection', () => {
     await stillServes()
   })
 
+  it('declares on HEAD the length a GET of an injected body gets', async () => {
+    server.setFault('/raw/password', { kind: 'body', bytes: Buffer.from('abc') })
+    try {
+      expect(await request('/raw/password')).toMatchObject({ body: 'abc', headers: { 'content-length': '3' } })
+      expect(await request('/raw/password', { method: 'HEAD' })).toMatchObject({ body: '', headers: { 'content-length': '3' } })
+    } finally {
+      server.setFault('/raw/password', null)
+    }
+  })
+
   it('refuses the connection, or never answers, as told', async () => {
     server.setFault('/raw/password', { kind: 'refuse' })
     await expect(request('/raw/password')).rejects.toThrow(/socket hang up/)
@@ -433,6 +547,32 @@ describe('fault injection', () => {
     hanging.destroy()
     server.clearFaults()
     expect(answered).toBe(false)
+  })
+})
+
+describe('closing the server', () => {
+  it('ends the answers still being sent and the delays still waiting', async () => {
+    const own = await startWebServer({ rawDir: path.join(root, 'raw') })
+    own.setFault('/raw/stalled', { kind: 'stall-body' })
+    own.setFault('/raw/delayed', { kind: 'delay', ms: 600_000 })
+    const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length
+    const before = timers()
+    let closed = 0
+    /** @param {string} target */
+    const ask = (target) => {
+      const socket = net.connect(own.port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\n\r\n`))
+      socket.on('error', () => {})
+      socket.on('close', () => (closed += 1))
+      return socket
+    }
+    let stalledHead = false
+    ask('/raw/stalled').once('data', () => (stalledHead = true))
+    for (let i = 0; i < 20; i += 1) ask('/raw/delayed')
+    expect(await eventually(() => stalledHead && timers() >= before + 20)).toBe(true)
+    const closing = own.close()
+    expect(await eventually(() => closed === 21)).toBe(true)
+    await closing
+    expect(await eventually(() => timers() <= before + 2)).toBe(true)
   })
 })
 
@@ -486,11 +626,9 @@ describe('at the open-file limit', () => {
             resolve(response.statusCode ?? 0)
           }).on('error', () => resolve('cut'))
         })
-      let status = await page()
-      for (let attempt = 0; attempt < 100 && status !== 200; attempt += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20))
-        status = await page()
-      }
+      /** @type {number | string} */
+      let status = 'not asked'
+      await eventually(async () => (status = await page()) === 200)
       expect(status).toBe(200)
       expect({ exitCode: child.exitCode, stderr: output.stderr }).toEqual({ exitCode: null, stderr: '' })
     } finally {
