@@ -36,7 +36,7 @@ let jest
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     jest?.kill(signal)
-    load.stop().then(() => process.exit(128))
+    load.stop().then(() => process.exit(128 + os.constants.signals[signal]))
   })
 }
 
