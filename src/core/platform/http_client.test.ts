@@ -37,6 +37,26 @@ function collector() {
   return { body, text: () => pieces.join(''), pieces }
 }
 
+/**
+ * Answers with `first`, and with `rest` only once `body` has had its first piece: two chunks
+ * however late a busy machine runs the server, which a timer between them cannot promise.
+ */
+function serveInTwo(first: Uint8Array | string, rest: Uint8Array | string, body: BodyReader): BodyReader {
+  let sendRest!: () => void
+  const firstRead = new Promise<void>((resolve) => (sendRest = resolve))
+  handler = (_req, res) => {
+    res.writeHead(200)
+    res.write(first)
+    void firstRead.then(() => res.end(rest))
+  }
+  return {
+    read: (text) => {
+      sendRest()
+      return body.read(text)
+    },
+  }
+}
+
 const get = (request: Partial<HttpRequest> = {}) => fetchHttpClient.get({ url: `${origin}/file`, body: collector().body, ...LIMITS, ...request })
 
 /** Serves an endless body of spaces, with no length, and counts what it managed to send. */
@@ -97,15 +117,10 @@ describe('fetchHttpClient body reading and status', () => {
   })
 
   it('hands the whole body to its reader, as it arrives', async () => {
-    handler = (_req, res) => {
-      res.writeHead(200)
-      res.write('https://exa')
-      setTimeout(() => res.end('mple.com/\nnotes'), 30)
-    }
     const read = collector()
-    await expect(get({ body: read.body })).resolves.toBe(200)
+    await expect(get({ body: serveInTwo('https://exa', 'mple.com/\nnotes', read.body) })).resolves.toBe(200)
     expect(read.text()).toBe('https://example.com/\nnotes')
-    expect(read.pieces.length).toBeGreaterThan(1)
+    expect(read.pieces).toEqual(['https://exa', 'mple.com/\nnotes', ''])
   })
 
   it('hands the body over whole where fetch gives no stream', async () => {
@@ -153,13 +168,8 @@ describe.each([
 
   it('decodes a character split between two chunks', async () => {
     const bytes = Buffer.from('https://example.com/é', 'utf8')
-    handler = (_req, res) => {
-      res.writeHead(200)
-      res.write(bytes.subarray(0, bytes.length - 1))
-      setTimeout(() => res.end(bytes.subarray(bytes.length - 1)), 30)
-    }
     const read = collector()
-    await expect(get({ body: read.body })).resolves.toBe(200)
+    await expect(get({ body: serveInTwo(bytes.subarray(0, bytes.length - 1), bytes.subarray(bytes.length - 1), read.body) })).resolves.toBe(200)
     expect(read.text()).toBe('https://example.com/é')
   })
 

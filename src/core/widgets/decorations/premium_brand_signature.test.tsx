@@ -6,6 +6,10 @@ import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
 import { PremiumBrandSignature } from './premium_brand_signature'
 
 describe('PremiumBrandSignature', () => {
+  // Its clock runs from mount: held still, the dots stay at progress 0.
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
   it('mirrors the dot groups around the name, the large purple dot next to it on both sides', async () => {
     await render(<PremiumBrandSignature />)
     const dots = screen.getAllByTestId('brand-dot')

@@ -45,11 +45,15 @@ afterAll(async () => {
   fs.rmSync(rawDir, { recursive: true, force: true })
 })
 
-// The real client with every limit scaled down 40 times, so 10 s waits take a quarter of a second.
-const quickClient: HttpClient = {
+// The real client with the limit under test scaled down 40 times, so its 10 s wait takes a quarter
+// of a second. The other keeps its 10 s: a starved test process that takes longer than a quarter of
+// a second to see the head must not trip the head's limit where the body's is meant.
+const quickOn = (phase: 'head' | 'body'): HttpClient => ({
   get: (request) =>
-    fetchHttpClient.get({ ...request, headTimeoutMs: request.headTimeoutMs / 40, bodyTimeoutMs: request.bodyTimeoutMs / 40 }),
-}
+    fetchHttpClient.get(
+      phase === 'head' ? { ...request, headTimeoutMs: request.headTimeoutMs / 40 } : { ...request, bodyTimeoutMs: request.bodyTimeoutMs / 40 },
+    ),
+})
 
 const read = (name: string, client: HttpClient = fetchHttpClient) =>
   readRawUrl(new URL(`${server.origin}/raw/${name}`), client).then((url) => url.href)
@@ -98,7 +102,7 @@ describe('readRawUrl time limits over HTTP', () => {
   ] as const)('gives up on a server that answers %s, after its own limit', async (kind, phase) => {
     server.setFault('/raw/how-to-use', { kind })
     const started = Date.now()
-    const failure = await read('how-to-use', quickClient).catch((error: unknown) => error)
+    const failure = await read('how-to-use', quickOn(phase)).catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(HttpTimeoutError)
     expect((failure as HttpTimeoutError).phase).toBe(phase)
     expect(Date.now() - started).toBeGreaterThanOrEqual(240)
@@ -122,7 +126,7 @@ describe('readRawUrl time limits over HTTP', () => {
         res.writeHead(200, { 'content-type': 'text/plain', 'content-length': '100' })
         res.write('https://example.com/x\nnotes')
       },
-      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), quickClient)).rejects.toThrow(HttpTimeoutError),
+      (origin) => expect(readRawUrl(new URL(`${origin}/how-to-use`), quickOn('body'))).rejects.toThrow(HttpTimeoutError),
     )
   })
 })

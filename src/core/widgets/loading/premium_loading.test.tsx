@@ -7,7 +7,12 @@ import { PremiumLoading } from './premium_loading'
 
 const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).direction
 
-afterEach(() => AppLanguageState.resetForTesting())
+// The card clock runs from mount; held still, it stays at rest until a test lets time pass.
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  AppLanguageState.resetForTesting()
+  jest.useRealTimers()
+})
 
 describe('PremiumLoading', () => {
   it('turns the paragraph direction with the language when no flag is given, and keeps a given flag', async () => {
@@ -43,9 +48,6 @@ describe('PremiumLoading', () => {
 })
 
 describe('the card clock', () => {
-  beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
-
   it('runs one 2600 ms period after another while the card is on screen', async () => {
     await render(<PremiumLoading title="t" subtitle="s" />)
     const lift = () => {
