@@ -20,6 +20,8 @@ const LONG_MESSAGE = {
   en: 'Required fields cannot be left empty. Please complete all the required information to log in. '.repeat(12),
   ar: 'لا يمكن ترك الحقول الإلزامية فارغة. يُرجى استكمال جميع المعلومات المطلوبة لتسجيل الدخول. '.repeat(12),
 }
+const TITLE = { en: 'Required Fields', ar: 'الحقول الإلزامية' }
+const OK = { en: 'OK', ar: 'حسنًا' }
 // Enough single moves to cross any of these dialogs; a move that scrolls nothing more ends the search.
 const MOST_MOVES = 40
 
@@ -144,11 +146,11 @@ describe('dialogs and cards taller than their window', { concurrency: true }, ()
           ['wheel', () => wheelDown(dialog)],
         ])) {
           const closedBefore = await callHook(page, 'errorDialogsClosed')
-          await callHook(page, 'showErrorDialog', 'Required Fields', LONG_MESSAGE[language], 'OK')
+          await callHook(page, 'showErrorDialog', TITLE[language], LONG_MESSAGE[language], OK[language])
           await settle(page, 400)
           if (way === 'drag') await screenshot(page, `scrolling-error-top-${size}`)
           assert.ok(await liesOnScreen(dialog), `the ${way} dialog's frame lies on screen`)
-          assert.ok(await isReachable(page.getByRole('heading', { name: 'Required Fields' })), 'the title shows first')
+          assert.ok(await isReachable(page.getByRole('heading', { name: TITLE[language] })), 'the title shows first')
           assert.equal(await isReachable(button), false, 'the button starts below the fold')
 
           assert.ok(await scrollUntilReachable(scroller, button, move), `the ${way} brings the button up`)
