@@ -15,7 +15,7 @@ import { LINEAR } from '../../utils/easing'
 import { paragraphStyle } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { useShownFlag } from '../../utils/use_shown_flag'
+import { useIsShown } from '../../utils/use_is_shown'
 import { FieldDivider } from './field_divider'
 import { fieldColors, fieldLook } from './field_look'
 import { ENTRY_HEIGHT, PANEL_BORDER, PANEL_PADDING, platformListEdges, platformListScroll, platformListTop } from './platform_list_placement'
@@ -62,7 +62,7 @@ export function PremiumPlatformSelector({
     onChangedRef.current = onChanged
     insetsRef.current = insets
   })
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const pageScroller = usePageScroller()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
@@ -113,10 +113,10 @@ export function PremiumPlatformSelector({
       },
     )
     if (menu === null) {
-      if (shown.isShown()) closed()
+      if (isShown()) closed()
       return
     }
-    if (!shown.isShown()) {
+    if (!isShown()) {
       menu.close()
       return
     }
