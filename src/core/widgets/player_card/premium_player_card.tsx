@@ -6,7 +6,7 @@ import { argb, BLUE, CYAN, MUTED_LABEL, PURPLE, WHITE } from '../../utils/colors
 import { directedParagraph, paragraphStyle } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { CircularBorderPainter } from './circular_border_painter'
+import { CircularBorderPainter } from '../painters/borders/circular_border_painter'
 import { faRegular, faSolid, type Glyph } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import { ScaleDownText } from '../text/scale_down_text'
