@@ -3,7 +3,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context'
 import { PLATFORMS } from '../../storage/player_session'
 import type { Frame } from '../../utils/frame'
 
-export const MENU_GAP = 4
+const MENU_GAP = 4
 export const ENTRY_HEIGHT = 46
 export const PANEL_PADDING = 4
 export const PANEL_BORDER = 1
