@@ -28,7 +28,7 @@ require('react-native-reanimated').setUpTests()
 
 // Painters draw nothing in component tests (their geometry is tested as pure functions); a test
 // that wants real canvases opts in with Skia's own jest environment.
-require('./src/core/platform/skia_loader').skiaReady.value = false
+require('./src/core/platform/painters_ready').paintersReady.value = false
 
 // Jest has no build; the settings are those of a local build without any variables.
 jest.mock('./src/core/platform/settings', () => ({

@@ -10,7 +10,7 @@ import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/u
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
 import { textScale } from './core/utils/text_scale'
 import { cairo } from './core/utils/typography'
-import { useShownFlag } from './core/utils/use_shown_flag'
+import { useIsShown } from './core/utils/use_is_shown'
 import { faSolid, GlyphIcon, materialRound, type Glyph } from './core/widgets/text/glyph'
 import { GradientIcon } from './core/widgets/text/gradient_icon'
 import { changeLanguage } from './language_change_flow'
@@ -52,7 +52,7 @@ export interface PremiumLanguageSelectorProps {
 
 /** The header's Arabic/English switch: a globe and the language code, opening a two-entry menu. */
 export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumLanguageSelectorProps) {
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const ports = useAppPorts()
   const anchor = useRef<View>(null)
   const menu = useRef<AnchoredMenu | null>(null)
@@ -92,7 +92,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
 
   const choose = (code: LanguageCode) =>
     changeLanguage(code, currentLanguage, ports, {
-      isShown: shown.isShown,
+      isShown,
       loading: loadingOverlay,
       isChanging: () => changing.current,
       setChanging: (value) => {
@@ -128,12 +128,12 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
         }),
         onDismiss: () => {
           menu.current = null
-          if (shown.isShown()) setMenuOpen(false)
+          if (isShown()) setMenuOpen(false)
         },
       },
     )
     if (opened === null) return
-    if (!shown.isShown()) {
+    if (!isShown()) {
       opened.close()
       return
     }

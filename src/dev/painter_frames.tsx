@@ -4,7 +4,7 @@ import { makeMutable } from 'react-native-reanimated'
 
 import { overlayLayer, type OverlayHandle } from '../core/overlay/overlay_layer'
 import { GradientBorderOutline } from '../core/widgets/painters/borders/gradient_border_outline'
-import { FlightRadarCanvas, RadarPainter, RunningBorderPainter } from '../core/widgets/painters/skia_painters'
+import { FlightRadarPainter, RadarPainter, RunningBorderPainter } from '../core/widgets/painters/painter_chunk'
 import { registerE2eHook } from './e2e_hooks'
 
 /** One painter at a fixed size and clock value, as the Skia pictures' test lists them. */
@@ -38,7 +38,7 @@ function PainterFrameView({ frame }: { readonly frame: PainterFrame }) {
   return (
     <View testID={`painter-frame-${frame.name}`} style={[styles.picture, frame.picture]}>
       <View style={[styles.box, { left: frame.offset.x, top: frame.offset.y, width, height }]}>
-        {frame.painter === 'flight-radar' && <FlightRadarCanvas size={width} clock={clock} />}
+        {frame.painter === 'flight-radar' && <FlightRadarPainter size={width} clock={clock} />}
         {frame.painter === 'logo-radar' && <RadarPainter clock={clock} width={width} height={height} />}
         {frame.painter === 'running-border' && <RunningBorderPainter animation={clock} width={width} height={height} />}
         {frame.painter === 'field-outline' && <GradientBorderOutline width={width} height={height} />}

@@ -6,7 +6,7 @@ import { appLifecycle } from '../core/platform/app_lifecycle'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { useFollowedLanguage } from '../core/services/use_followed_language'
 import type { PlayerSession } from '../core/storage/player_session'
-import { useShownFlag } from '../core/utils/use_shown_flag'
+import { useIsShown } from '../core/utils/use_is_shown'
 import { useNotifierValue } from '../core/utils/value_notifier'
 import { PremiumActivateButton } from '../core/widgets/controls/premium_activate_button'
 import { PremiumActivationGuideButton } from '../core/widgets/controls/premium_activation_guide_button'
@@ -23,10 +23,10 @@ const currentLanguage = () => AppLanguageState.language.value
 
 /** The signed-in player's page: logo, player card, activation, brand line, activation guide and social links. */
 export function HomeScreen({ session }: { session: PlayerSession }) {
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const ports = useAppPorts()
-  const [activation] = useState(() => new OverlayActivationFlow(ports, { isAlive: shown.isShown, currentLanguage }))
-  const [guide] = useState(() => new ActivationGuideOpener(ports, { isShown: shown.isShown, language: currentLanguage }))
+  const [activation] = useState(() => new OverlayActivationFlow(ports, { isShown, currentLanguage }))
+  const [guide] = useState(() => new ActivationGuideOpener(ports, { isShown, language: currentLanguage }))
   const { headerHeight, onPageLayout } = useHeaderHeight()
 
   const selectedLanguage = useFollowedLanguage()

@@ -36,7 +36,7 @@ function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
     if (this.isShown) events.push('loading hidden')
     PremiumLoadingController.prototype.hide.call(this)
   })
-  const state: { alive: boolean; language: LanguageCode } = { alive: true, language: 'en' }
+  const state: { shown: boolean; language: LanguageCode } = { shown: true, language: 'en' }
   const messages: string[] = []
   const redraw = jest.fn()
   const flow = new OverlayActivationFlow(
@@ -47,7 +47,7 @@ function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
       // The real bridge, over a scripted channel.
       overlayBridge: OverlayBridge,
     },
-    { isAlive: () => state.alive, currentLanguage: () => state.language },
+    { isShown: () => state.shown, currentLanguage: () => state.language },
   )
   flow.buttonEnabled.subscribe(redraw)
   return { flow, events, messages, loading, state, redraw }
@@ -88,7 +88,7 @@ describe('activateOverlay with the permission held', () => {
     const { flow, events, messages, state, loading, redraw } = setUp({ hasOverlayPermission: [GRANTED] })
     const run = flow.activateOverlay()
     await advance(1000)
-    state.alive = false
+    state.shown = false
     await advance(1000)
     await run
     expect(events).not.toContain('showOverlay {"mode":"pro"}')

@@ -46,7 +46,7 @@ export type OverlayActivationPorts = Pick<AppPorts, 'createLoading' | 'wait' | '
 /** What the flow asks of the home screen. */
 export interface OverlayActivationScreen {
   /** False once the home screen has been left. */
-  readonly isAlive: () => boolean
+  readonly isShown: () => boolean
   /** The language the screen shows, read whenever a text is chosen. */
   readonly currentLanguage: () => LanguageCode
 }
@@ -84,11 +84,11 @@ export class OverlayActivationFlow {
 
   activateOverlay = async (): Promise<void> => {
     if (!this.canActivate) return
-    const { isAlive } = this.screen
+    const { isShown } = this.screen
     this.setActivating(true)
     try {
       const granted = await this.ports.overlayBridge.hasOverlayPermission()
-      if (!isAlive()) return
+      if (!isShown()) return
       if (!granted) {
         this.waitingForPermission = true
         await this.ports.overlayBridge.requestOverlayPermission()
@@ -98,7 +98,7 @@ export class OverlayActivationFlow {
     } catch (error) {
       this.showMessage(this.text(activationErrorText(error)))
     } finally {
-      if (isAlive()) this.setActivating(false)
+      if (isShown()) this.setActivating(false)
     }
   }
 
@@ -108,14 +108,14 @@ export class OverlayActivationFlow {
 
   async checkPermissionAfterReturn(): Promise<void> {
     if (this.checkingPermission || !this.waitingForPermission) return
-    const { isAlive } = this.screen
+    const { isShown } = this.screen
     this.checkingPermission = true
-    if (isAlive()) this.setActivating(true)
+    if (isShown()) this.setActivating(true)
     try {
       await this.ports.wait(RECHECK_DELAY_MS)
-      if (!isAlive()) return
+      if (!isShown()) return
       const granted = await this.ports.overlayBridge.hasOverlayPermission()
-      if (!isAlive()) return
+      if (!isShown()) return
       this.waitingForPermission = false
       if (granted) await this.openInjectorWithLoading()
       else this.showMessage(this.text(texts.notGranted))
@@ -124,19 +124,19 @@ export class OverlayActivationFlow {
     } finally {
       this.waitingForPermission = false
       this.checkingPermission = false
-      if (isAlive()) this.setActivating(false)
+      if (isShown()) this.setActivating(false)
     }
   }
 
   async openInjectorWithLoading(): Promise<void> {
     const { loading } = this
-    const { isAlive } = this.screen
-    if (!isAlive()) return
+    const { isShown } = this.screen
+    if (!isShown()) return
     try {
       const isArabic = this.isArabic()
       loading.show(pick(texts.loadingTitle, isArabic), pick(texts.loadingSubtitle, isArabic), { isArabic })
       await this.ports.wait(LOADING_MS)
-      if (!isAlive()) return
+      if (!isShown()) return
       // The loading layer is gone before the native overlay is asked for.
       loading.hide()
       await this.ports.overlayBridge.showOverlay()
@@ -146,7 +146,7 @@ export class OverlayActivationFlow {
   }
 
   showMessage(message: string): void {
-    if (this.screen.isAlive()) this.ports.showSnackBar(message, PremiumSnackBarType.error)
+    if (this.screen.isShown()) this.ports.showSnackBar(message, PremiumSnackBarType.error)
   }
 
   /** The screen calls it when it leaves: its loading layer must not outlive it. */

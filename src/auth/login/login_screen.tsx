@@ -8,7 +8,7 @@ import { pick } from '../../core/utils/bilingual'
 import { languageDirection } from '../../core/utils/paragraph'
 import { textScale } from '../../core/utils/text_scale'
 import { cairo } from '../../core/utils/typography'
-import { useShownFlag } from '../../core/utils/use_shown_flag'
+import { useIsShown } from '../../core/utils/use_is_shown'
 import { useNotifierValue } from '../../core/utils/value_notifier'
 import { CustomTextField } from '../../core/widgets/controls/custom_text_field'
 import { faRegular, faSolid } from '../../core/widgets/text/glyph'
@@ -49,7 +49,7 @@ const KEYBOARD_ROOM = { playerId: roomUnder(2), password: roomUnder(1) } as cons
 
 /** The sign-in page: logo and language, welcome, the form, the guide and the social links. */
 export function LoginScreen() {
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const ports = useAppPorts()
   const [playerIdController] = useState(() => new TextHolder())
   const [passwordController] = useState(() => new TextHolder())
@@ -60,7 +60,7 @@ export function LoginScreen() {
         language: () => AppLanguageState.language.value,
         readTexts: () => ({ playerId: playerIdController.text, password: passwordController.text }),
         dismissKeyboard: () => Keyboard.dismiss(),
-        isShown: shown.isShown,
+        isShown,
       }),
   )
   const selectedLanguage = useFollowedLanguage()

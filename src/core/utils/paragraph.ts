@@ -1,17 +1,18 @@
-export type ParagraphDirection = 'ltr' | 'rtl'
-/** Where a paragraph's lines sit in its box: absolute sides, the same in both languages. */
-export type ParagraphSide = 'left' | 'center' | 'right'
+import type { TextStyle } from 'react-native'
 
-/** What a text's paragraph looks like; `paragraphStyle` turns it into each platform's style. */
-export interface Paragraph {
-  /**
-   * The reading direction of the text (where its punctuation and mixed runs go). Absent: taken from
-   * the text's first strong letter, as both platforms do by themselves; text inputs take only this.
-   */
-  readonly direction?: ParagraphDirection
-  readonly side: ParagraphSide
-}
+import { paragraphStyle, type ParagraphDirection, type ParagraphSide } from './paragraph_style'
+
+// The style itself differs between the platforms; everything else about a paragraph is here.
+export { paragraphStyle, type Paragraph, type ParagraphDirection, type ParagraphSide } from './paragraph_style'
 
 export function languageDirection(isArabic: boolean): ParagraphDirection {
   return isArabic ? 'rtl' : 'ltr'
+}
+
+/**
+ * The style of a paragraph read right to left or left to right (an Arabic text, for one), its lines
+ * at `side`.
+ */
+export function directedParagraph(rightToLeft: boolean, side: ParagraphSide): TextStyle {
+  return paragraphStyle({ direction: languageDirection(rightToLeft), side })
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-na
 
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { argb, CYAN } from '../../utils/colors'
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { paragraphStyle } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { FieldDivider } from './field_divider'

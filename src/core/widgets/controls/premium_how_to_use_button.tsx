@@ -7,10 +7,10 @@ import { cairo } from '../../utils/typography'
 import { useLayoutSize } from '../../utils/use_layout_size'
 import { faSolid } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
-import { lazySkiaComponent } from '../painters/lazy_skia_component'
+import { lazyPainter } from '../painters/lazy_painter'
 import { loadPainters } from '../painters/painter_modules'
 import { PressScaleButton } from './press_scale_button'
-import type { RunningBorderPainterProps } from '../painters/borders/running_border_canvas'
+import type { RunningBorderPainterProps } from '../painters/borders/running_border_painter'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 const texts = {
@@ -21,7 +21,7 @@ const BOOK_GLYPH = faSolid(0xf518)
 const ARROW_GLYPH = faSolid(0xf061)
 const LAP_MS = 3000
 
-const RunningBorderPainter = lazySkiaComponent<RunningBorderPainterProps>(
+const RunningBorderPainter = lazyPainter<RunningBorderPainterProps>(
   async () => (await loadPainters()).RunningBorderPainter,
 )
 

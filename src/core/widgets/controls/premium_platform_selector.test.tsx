@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import { PageScrollerContext, type PageScroller } from '../../overlay/page_scroller'
 import { hideTooltip } from '../../overlay/tooltip'
-import { platformListScroll, platformListTop, PremiumPlatformSelector } from './premium_platform_selector'
+import { PremiumPlatformSelector } from './premium_platform_selector'
 
 const FIELD = { x: 24, y: 300, width: 364, height: 46 }
 const LIST_HEIGHT = 3 * 46 + 2 * (4 + 1)
@@ -251,30 +251,6 @@ describe('PremiumPlatformSelector on a scrolling page', () => {
     await act(async () => {
       overlayLayer.handleBack()
     })
-  })
-})
-
-describe('platformListScroll', () => {
-  const insets = { top: 24, bottom: 48 }
-  // Window 800: the list fits under a field whose top is at most 800 - 48 - 46 - 4 - 148 = 554.
-  it.each([
-    ['nothing when the list fits under the field', 554, 1000, 0],
-    ['the shortfall and a pixel when the page can scroll that far', 600.5, 1000, 48],
-    ['nothing when the page cannot scroll that far', 600, 46, 0],
-    ['nothing when the field would go under the top inset', 100, 1000, 0, 250],
-  ])('scrolls %s', (_case, y, roomBelow, distance, windowHeight = 800) => {
-    expect(platformListScroll({ ...FIELD, y }, windowHeight, insets, roomBelow)).toBe(distance)
-  })
-})
-
-describe('platformListTop', () => {
-  const insets = { top: 24, bottom: 48 }
-  it.each([
-    ['under the field when the list fits there', { y: 300 }, 800, 350],
-    ['just over the field when the bottom inset is in the way', { y: 800 - 48 - 46 - 100 }, 800, 800 - 48 - 46 - 100 - 4 - LIST_HEIGHT],
-    ['as low as the screen allows when neither fits', { y: 120 }, 260 + 48, 260 - LIST_HEIGHT],
-  ])('places the list %s', (_case, at, windowHeight, top) => {
-    expect(platformListTop({ ...FIELD, ...at }, windowHeight, insets)).toBe(top)
   })
 })
 

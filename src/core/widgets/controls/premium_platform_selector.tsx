@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { showAnchoredMenu, type AnchoredMenu } from '../../overlay/anchored_menu'
 import { keyboardCover } from '../../platform/keyboard_cover'
@@ -12,13 +12,13 @@ import { pick } from '../../utils/bilingual'
 import { argb, BLUE, CYAN } from '../../utils/colors'
 import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
-import type { Frame } from '../../utils/frame'
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { paragraphStyle } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { useShownFlag } from '../../utils/use_shown_flag'
+import { useIsShown } from '../../utils/use_is_shown'
 import { FieldDivider } from './field_divider'
 import { fieldColors, fieldLook } from './field_look'
+import { ENTRY_HEIGHT, PANEL_BORDER, PANEL_PADDING, platformListEdges, platformListScroll, platformListTop } from './platform_list_placement'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import { GradientBorderPainter, useBorderGlow } from '../painters/borders/gradient_border_painter'
 import { GradientIcon } from '../text/gradient_icon'
@@ -30,39 +30,8 @@ const texts = {
 const LAYERS_GLYPH = faSolid(0xf5fd)
 const CHEVRON_GLYPH = faSolid(0xf078)
 const CHECK_GLYPH = faSolid(0xf00c)
-const MENU_GAP = 4
-const ENTRY_HEIGHT = 46
-const PANEL_PADDING = 4
-const PANEL_BORDER = 1
-const LIST_HEIGHT = PLATFORMS.length * ENTRY_HEIGHT + 2 * (PANEL_PADDING + PANEL_BORDER)
 // The form is left to right in both languages; each name reads by its own letters from the left.
 const NAME_PARAGRAPH = paragraphStyle({ side: 'left' })
-
-/**
- * How far to scroll the page so that the list fits just under the field, above the bottom inset:
- * nothing when it fits already, and nothing when the page cannot scroll that far or the field would
- * go under the top inset (the list then opens over the field). A pixel more than the shortfall, as a
- * browser may round its scroll position. `insets`: what covers the window's edges (the system bars,
- * and at the bottom the keyboard while it is up).
- */
-export function platformListScroll(field: Frame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>, roomBelow: number): number {
-  const shortfall = field.y + field.height + MENU_GAP + LIST_HEIGHT - (windowHeight - insets.bottom)
-  if (shortfall <= 0) return 0
-  const distance = Math.ceil(shortfall) + 1
-  return distance <= roomBelow && field.y - distance >= insets.top ? distance : 0
-}
-
-/**
- * Just under the field when the list fits there above the bottom inset, else just over it, else as
- * low as the screen allows: every entry stays reachable on a short screen.
- */
-export function platformListTop(field: Frame, windowHeight: number, insets: Pick<EdgeInsets, 'top' | 'bottom'>): number {
-  const below = field.y + field.height + MENU_GAP
-  if (below + LIST_HEIGHT <= windowHeight - insets.bottom) return below
-  const above = field.y - MENU_GAP - LIST_HEIGHT
-  if (above >= insets.top) return above
-  return Math.max(insets.top, windowHeight - insets.bottom - LIST_HEIGHT)
-}
 
 interface PremiumPlatformSelectorProps {
   /** The owner's current choice; the placeholder shows while it is absent. */
@@ -93,7 +62,7 @@ export function PremiumPlatformSelector({
     onChangedRef.current = onChanged
     insetsRef.current = insets
   })
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const pageScroller = usePageScroller()
   const glow = useBorderGlow(isOpen)
   const turn = useSharedValue(0)
@@ -110,11 +79,7 @@ export function PremiumPlatformSelector({
     menuRef.current = null
     setOpen(false)
   }
-  // The list stays clear of the keyboard too: on Android a field can keep it up while the list opens.
-  const uncovered = () => {
-    const { top, bottom } = insetsRef.current
-    return { top, bottom: Math.max(bottom, keyboardCover()) }
-  }
+  const uncovered = () => platformListEdges(insetsRef.current, keyboardCover())
   const open = async () => {
     if (openRef.current) return
     openRef.current = true
@@ -148,10 +113,10 @@ export function PremiumPlatformSelector({
       },
     )
     if (menu === null) {
-      if (shown.isShown()) closed()
+      if (isShown()) closed()
       return
     }
-    if (!shown.isShown()) {
+    if (!isShown()) {
       menu.close()
       return
     }

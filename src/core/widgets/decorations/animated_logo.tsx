@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native'
 
 import { useLayoutSize } from '../../utils/use_layout_size'
-import { lazySkiaComponent } from '../painters/lazy_skia_component'
+import { lazyPainter } from '../painters/lazy_painter'
 import { loadPainters } from '../painters/painter_modules'
-import type { RadarPainterProps } from '../painters/radar/radar_canvas'
+import type { RadarPainterProps } from '../painters/radar/radar_painter'
 import { LOGO_CLOCK_MS } from '../painters/radar/radar_geometry'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
-const RadarPainter = lazySkiaComponent<RadarPainterProps>(
+const RadarPainter = lazyPainter<RadarPainterProps>(
   async () => (await loadPainters()).RadarPainter,
 )
 

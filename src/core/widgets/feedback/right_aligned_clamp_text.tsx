@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native'
 
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { paragraphStyle } from '../../utils/paragraph'
 
 export interface RightAlignedClampTextProps {
   readonly children: string

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native'
 
-import { paragraphStyle } from '../../utils/paragraph_direction'
+import { paragraphStyle } from '../../utils/paragraph'
 import type { RightAlignedClampTextProps } from './right_aligned_clamp_text'
 
 const RIGHT = paragraphStyle({ side: 'right' })

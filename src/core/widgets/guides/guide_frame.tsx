@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 
 import { argb, BLUE, CYAN, LEFT_TO_RIGHT, MUTED_LABEL, PURPLE } from '../../utils/colors'
-import { directedParagraph } from '../../utils/directed_paragraph'
+import { directedParagraph } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'

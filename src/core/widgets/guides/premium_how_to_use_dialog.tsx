@@ -8,7 +8,7 @@ import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE, WHITE } from '../../utils/colors'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { useShownFlag } from '../../utils/use_shown_flag'
+import { useIsShown } from '../../utils/use_is_shown'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { PressedOverlay } from '../controls/pressed_overlay'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
@@ -95,7 +95,7 @@ interface PremiumHowToUseDialogProps {
 /** The six-step guide with the promo code; laid out right-to-left in both languages. */
 export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, ports }: PremiumHowToUseDialogProps) {
   const { height } = useWindowDimensions()
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const [copied, setCopied] = useState(false)
   const text = (entry: { readonly ar: string; readonly en: string }) => pick(entry, isArabic)
   const paragraph = guideParagraph(isArabic)
@@ -107,7 +107,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
     } catch {
       return
     }
-    if (shown.isShown()) setCopied(true)
+    if (isShown()) setCopied(true)
   }
 
   const closing = useRef(false)

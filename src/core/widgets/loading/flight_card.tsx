@@ -12,7 +12,7 @@ import { airplaneMotion, dotBrightness, STATUS_DOT_COUNT } from './flight_card_m
 import { materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import { GradientText } from '../text/gradient_text'
-import { lazySkiaComponent } from '../painters/lazy_skia_component'
+import { lazyPainter } from '../painters/lazy_painter'
 import { loadPainters } from '../painters/painter_modules'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
@@ -24,7 +24,7 @@ const RADAR_BLOCK_SIZE = 148
 const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 
-const FlightRadarCanvas = lazySkiaComponent(async () => (await loadPainters()).FlightRadarCanvas)
+const FlightRadarPainter = lazyPainter(async () => (await loadPainters()).FlightRadarPainter)
 
 /** One card's clock: 0 to 1 every 2600 ms while the card is on screen. */
 export const useCardClock = (): SharedValue<number> => useRepeatingClock(CARD_PERIOD_MS)
@@ -83,7 +83,7 @@ export function FlightRadarBlock({ clock }: { clock: SharedValue<number> }) {
   return (
     <View style={styles.radarBlock} pointerEvents="none">
       <View style={StyleSheet.absoluteFill} aria-hidden>
-        <FlightRadarCanvas size={RADAR_BLOCK_SIZE} clock={clock} />
+        <FlightRadarPainter size={RADAR_BLOCK_SIZE} clock={clock} />
       </View>
       <AirplaneBadge clock={clock} />
     </View>

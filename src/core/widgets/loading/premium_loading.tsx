@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { AppLanguageState } from '../../services/app_language_state'
 import { argb, WHITE } from '../../utils/colors'
-import { directedParagraph } from '../../utils/directed_paragraph'
+import { directedParagraph } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useNotifierValue } from '../../utils/value_notifier'

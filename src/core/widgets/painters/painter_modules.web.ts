@@ -1,4 +1,4 @@
-import * as painters from './skia_painters'
+import * as painters from './painter_chunk'
 
 /**
  * On the web the painters are small 2D-canvas twins that ride in the chunk of the screens using

@@ -8,7 +8,7 @@ import { makeMutable } from 'react-native-reanimated'
 import { overBlack, readProbes, type Probe } from '../../../../e2e/picture_measures'
 import type { PainterFrame as ShownFrame } from '../../../dev/painter_frames'
 import { easeOutCubic } from '../../utils/easing'
-import { RADAR_BLEED } from './radar/flight_radar_paint'
+import { FLIGHT_RADAR_BLEED } from './radar/flight_radar_paint'
 import { radarCanvasFrame } from './radar/radar_geometry'
 
 // What a phone draws: each Skia painter at fixed sizes and clock values, drawn by CanvasKit. The
@@ -34,7 +34,7 @@ const betweenTicks = (angle: number) => (Math.floor(angle / TICK_STEP) + 0.5) * 
 
 function flightRadarFrame(t: number): PainterFrame {
   // A 148 px block: R = 65, the inner ring 12 inside it; the sweep starts at 12 o'clock for 0.42π.
-  const side = 148 + 2 * RADAR_BLEED
+  const side = 148 + 2 * FLIGHT_RADAR_BLEED
   const origin = { x: side / 2, y: side / 2 }
   const sweepMid = betweenTicks(TURN * t - Math.PI / 2 + 0.21 * Math.PI)
   const counterMid = Math.PI / 2 - TURN * t + 0.17 * Math.PI
@@ -44,7 +44,7 @@ function flightRadarFrame(t: number): PainterFrame {
     box: { width: 148, height: 148 },
     t,
     picture: { width: side, height: side },
-    offset: { x: RADAR_BLEED, y: RADAR_BLEED },
+    offset: { x: FLIGHT_RADAR_BLEED, y: FLIGHT_RADAR_BLEED },
     scale: SCALE,
     probes: [
       { what: 'sweep line radius', kind: 'line', origin, angle: sweepMid, at: 65, search: [60, 70], tolerance: 0.35 },
@@ -148,15 +148,15 @@ const FRAMES: readonly PainterFrame[] = [
 
 // Skia and the painters load once CanvasKit is in (see jest.skia.setup.ts).
 let skia: typeof import('@shopify/react-native-skia') & typeof import('@shopify/react-native-skia/lib/module/renderer/Offscreen')
-let painters: typeof import('./skia_painters')
+let painters: typeof import('./painter_chunk')
 
 function painterElement(frame: PainterFrame): ReactElement {
-  const { FlightRadarCanvas, GradientBorderCanvas, RadarPainter, RunningBorderPainter } = painters
+  const { FlightRadarPainter, GradientBorderCanvas, RadarPainter, RunningBorderPainter } = painters
   const clock = makeMutable(frame.t)
   const { width, height } = frame.box
   switch (frame.painter) {
     case 'flight-radar':
-      return <FlightRadarCanvas size={width} clock={clock} />
+      return <FlightRadarPainter size={width} clock={clock} />
     case 'logo-radar':
       return <RadarPainter clock={clock} width={width} height={height} />
     case 'running-border':
@@ -200,7 +200,7 @@ describe('the Skia painters, drawn by CanvasKit', () => {
   beforeAll(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     skia = { ...require('@shopify/react-native-skia'), ...require('@shopify/react-native-skia/lib/module/renderer/Offscreen') }
-    painters = require('./skia_painters')
+    painters = require('./painter_chunk')
     /* eslint-enable @typescript-eslint/no-require-imports */
     fs.rmSync(path.join(ARTIFACTS, 'skia'), { recursive: true, force: true })
     fs.mkdirSync(path.join(ARTIFACTS, 'skia'), { recursive: true })

@@ -10,12 +10,12 @@ import { argb } from '../../utils/colors'
 import { debugLog } from '../../utils/debug_log'
 import { delay } from '../../utils/delay'
 import { cairo } from '../../utils/typography'
-import { useShownFlag } from '../../utils/use_shown_flag'
+import { useIsShown } from '../../utils/use_is_shown'
 import { useNotifierValue } from '../../utils/value_notifier'
 import { GradientText } from '../text/gradient_text'
 import { SPLASH_FIRST_FRAME, SPLASH_LOGO_LAYOUT, splashLayout } from './splash_layout'
 import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
-import { SplashProgressTrack } from './splash_progress_track'
+import { SplashProgressTrack } from '../painters/progress/splash_progress_track'
 import { releasePrerenderedFrame } from './prerendered_frame'
 import { SplashTimeline } from './splash_timeline'
 import { STARTUP_EXIT_MS, StartupSequence } from './startup_sequence'
@@ -65,7 +65,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
   const isArabic = useNotifierValue(AppLanguageState.language) === 'ar'
   const insets = useSafeAreaInsets()
   const frame = useSafeAreaFrame()
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const [parts, setParts] = useState<SplashParts>(STILL)
   const [timeline] = useState(() => new SplashTimeline())
   // Asked for once the first frame is committed (the effect below), not while it renders.
@@ -86,7 +86,7 @@ export function PremiumSplashScreen({ sessionFuture, onSessionLoaded, loadParts,
           timeline.startExit()
           return delay(STARTUP_EXIT_MS)
         },
-        isShown: shown.isShown,
+        isShown,
         onSessionLoaded,
         replaceWith: replaceStartupWith,
         log: debugLog,

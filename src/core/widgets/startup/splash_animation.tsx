@@ -14,7 +14,7 @@ import { resourceCensus } from '../../services/resource_census'
 import { AnimatedLogo, preloadAnimatedLogo } from '../decorations/animated_logo'
 import { splashMotion } from './splash_motion'
 import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
-import { SplashProgressPainter } from './splash_progress_painter'
+import { SplashProgressPainter } from '../painters/progress/splash_progress_painter'
 import { STARTUP_EXIT_MS } from './startup_sequence'
 
 const LOOK_MS = 5000

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native'
 import { useSnackBarKeepClear } from '../../../overlay/snack_bar_host'
 import { useAppPorts } from '../../../ports/app_ports'
 import type { AppSettings } from '../../../platform/settings'
-import { useShownFlag } from '../../../utils/use_shown_flag'
+import { useIsShown } from '../../../utils/use_is_shown'
 import { faBrands, type Glyph } from '../../text/glyph'
 import { openSocialLink } from './social_link_flow'
 import { SocialIconButton } from './social_icon_button'
@@ -30,7 +30,7 @@ const LINKS: readonly SocialLink[] = [
  * the reading direction of the layout around it, which the app keeps left to right on every phone.
  */
 export function PremiumSocialMedia() {
-  const shown = useShownFlag()
+  const isShown = useIsShown()
   const ports = useAppPorts()
   const [loadingController] = useState(() => ports.createLoading())
   const [isOpening, setOpeningState] = useState(false)
@@ -42,7 +42,7 @@ export function PremiumSocialMedia() {
 
   const open = (link: SocialLink) =>
     openSocialLink(link.serviceName, link.url(ports.settings), ports, {
-      isShown: shown.isShown,
+      isShown,
       loading: loadingController,
       isOpening: () => opening.current,
       setOpening: (value) => {

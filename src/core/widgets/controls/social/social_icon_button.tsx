@@ -8,7 +8,7 @@ import { EASE_OUT_CUBIC, LINEAR } from '../../../utils/easing'
 import type { Glyph } from '../../text/glyph'
 import { GradientIcon } from '../../text/gradient_icon'
 import { IMMEDIATE_PRESS } from '../immediate_press'
-import { SocialBorderPainter } from './social_border_painter'
+import { SocialBorderPainter } from '../../painters/borders/social_border_painter'
 
 export interface SocialIconButtonProps {
   readonly icon: Glyph

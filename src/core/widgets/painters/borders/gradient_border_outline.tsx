@@ -1,9 +1,9 @@
 import type { GradientBorderCanvasProps } from './gradient_border_canvas'
-import { lazySkiaComponent } from '../lazy_skia_component'
+import { lazyPainter } from '../lazy_painter'
 import { loadPainters } from '../painter_modules'
 
 export type GradientBorderOutlineProps = GradientBorderCanvasProps
 
-export const GradientBorderOutline = lazySkiaComponent<GradientBorderOutlineProps>(
+export const GradientBorderOutline = lazyPainter<GradientBorderOutlineProps>(
   async () => (await loadPainters()).GradientBorderCanvas,
 )

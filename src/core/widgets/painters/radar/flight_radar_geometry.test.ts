@@ -1,7 +1,7 @@
 import {
   counterArc,
-  radarRadius,
-  radarTicks,
+  flightRadarRadius,
+  flightRadarTicks,
   speedStreak,
   sweepArc,
   sweepBlip,
@@ -11,14 +11,14 @@ const TURN = 2 * Math.PI
 
 describe('flight radar geometry', () => {
   it('gives the 148 px block a radius of 65 and no dial to a short side of 18 px or less', () => {
-    expect(radarRadius(148, 148)).toBe(65)
-    expect(radarRadius(300, 148)).toBe(65)
-    expect(radarRadius(18, 200)).toBeLessThanOrEqual(0)
-    expect(radarRadius(200, 19)).toBeGreaterThan(0)
+    expect(flightRadarRadius(148, 148)).toBe(65)
+    expect(flightRadarRadius(300, 148)).toBe(65)
+    expect(flightRadarRadius(18, 200)).toBeLessThanOrEqual(0)
+    expect(flightRadarRadius(200, 19)).toBeGreaterThan(0)
   })
 
   it('puts 8 long ticks every 45° starting at 3 o\'clock and 24 short ones between', () => {
-    const ticks = radarTicks(148, 148)
+    const ticks = flightRadarTicks(148, 148)
     expect(ticks).toHaveLength(32)
     expect(ticks.filter((tick) => tick.major)).toHaveLength(8)
     expect(ticks[0]).toEqual({ from: { x: 74 + 66, y: 74 }, to: { x: 74 + 72, y: 74 }, major: true })

@@ -32,20 +32,20 @@ const STREAK_TOP = 42
 const STREAK_TRAVEL = 22
 const STREAK_LENGTH = 7
 
-export function radarCentre(w: number, h: number): Point {
+export function flightRadarCentre(w: number, h: number): Point {
   'worklet'
   return { x: w / 2, y: h / 2 }
 }
 
 /** Outer ring radius; the dial draws nothing when it is not positive. */
-export function radarRadius(w: number, h: number): number {
+export function flightRadarRadius(w: number, h: number): number {
   'worklet'
   return Math.min(w, h) / 2 - 9
 }
 
-export function radarTicks(w: number, h: number): Tick[] {
-  const c = radarCentre(w, h)
-  const r = radarRadius(w, h)
+export function flightRadarTicks(w: number, h: number): Tick[] {
+  const c = flightRadarCentre(w, h)
+  const r = flightRadarRadius(w, h)
   const ticks: Tick[] = []
   for (let i = 0; i < TICK_COUNT; i++) {
     const angle = (i * 2 * Math.PI) / TICK_COUNT
@@ -78,8 +78,8 @@ export function counterArc(t: number): Arc {
 /** The glowing point at the clockwise end of the sweep. */
 export function sweepBlip(w: number, h: number, t: number): Point {
   'worklet'
-  const c = radarCentre(w, h)
-  const r = radarRadius(w, h)
+  const c = flightRadarCentre(w, h)
+  const r = flightRadarRadius(w, h)
   const arc = sweepArc(t)
   const end = arc.start + arc.sweep
   return { x: c.x + r * Math.cos(end), y: c.y + r * Math.sin(end) }
@@ -88,7 +88,7 @@ export function sweepBlip(w: number, h: number, t: number): Point {
 /** Speed streak i (0 left, 1 middle, 2 right): slides 22 px down per period while fading, 9 px apart in phase. */
 export function speedStreak(w: number, h: number, t: number, i: number): Streak {
   'worklet'
-  const c = radarCentre(w, h)
+  const c = flightRadarCentre(w, h)
   const m = (((STREAK_TRAVEL * t + 9 * i) % STREAK_TRAVEL) + STREAK_TRAVEL) % STREAK_TRAVEL
   const x = c.x + 13 * i - 13
   const top = c.y + STREAK_TOP + m

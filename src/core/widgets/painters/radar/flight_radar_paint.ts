@@ -4,13 +4,13 @@ import { argb, BLUE, CYAN, PURPLE } from '../../../utils/colors'
  * The sweep's blurred glow reaches past the dial's square; the canvas grows by this much on every
  * side so that the glow is not cut at the block's edge.
  */
-export const RADAR_BLEED = 10
+export const FLIGHT_RADAR_BLEED = 10
 
 /** The speed streaks, left to right (see `speedStreak`). */
 export const STREAK_INDICES = [0, 1, 2] as const
 
 /** How the card radar's parts are stroked and filled, the same on both painters. Blurs are sigmas. */
-export const RADAR_PAINT = {
+export const FLIGHT_RADAR_PAINT = {
   outerRing: { width: 1.2, color: argb(BLUE, 0.23) },
   innerRing: { width: 0.9, color: argb(CYAN, 0.16) },
   majorTicks: { width: 1.5, color: argb(CYAN, 0.6) },

@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native'
 
-import type { Paragraph } from './paragraph'
+import type { Paragraph } from './paragraph_style'
+
+export type { Paragraph, ParagraphDirection, ParagraphSide } from './paragraph_style'
 
 /**
  * The web. react-native-web turns `writingDirection` into the element's CSS direction, and

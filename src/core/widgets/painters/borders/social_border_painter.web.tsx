@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
 import { BRAND_GRADIENT } from '../../../utils/colors'
-import { ringGradientLocations } from '../../painters/borders/ring_gradient_locations'
+import { ringGradientLocations } from './ring_gradient_locations'
 import type { SocialBorderPainterProps } from './social_border_painter'
 import { RING_INSET, RING_STROKE } from './social_border_geometry'
 

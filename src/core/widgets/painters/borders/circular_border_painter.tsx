@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native'
 
-import { BrandGradientRing } from '../painters/borders/brand_gradient_ring'
-import { ringGradientLocations } from '../painters/borders/ring_gradient_locations'
+import { BrandGradientRing } from './brand_gradient_ring'
+import { ringGradientLocations } from './ring_gradient_locations'
 import { RING_INSET, RING_STROKE } from './circular_border_geometry'
 
 export interface CircularBorderPainterProps {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
-import { BrandGradientRing } from '../../painters/borders/brand_gradient_ring'
-import { ringGradientLocations } from '../../painters/borders/ring_gradient_locations'
+import { BrandGradientRing } from './brand_gradient_ring'
+import { ringGradientLocations } from './ring_gradient_locations'
 import { RING_INSET, RING_STROKE } from './social_border_geometry'
 
 export interface SocialBorderPainterProps {

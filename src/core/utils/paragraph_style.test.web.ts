@@ -1,5 +1,4 @@
-import type { ParagraphDirection, ParagraphSide } from './paragraph'
-import { paragraphStyle } from './paragraph_direction'
+import { paragraphStyle, type ParagraphDirection, type ParagraphSide } from './paragraph'
 
 describe('paragraphStyle on the web', () => {
   // react-native-web maps writingDirection to CSS direction; CSS text-align left/right are absolute.

@@ -1,4 +1,4 @@
-import { easeInOutSine } from '../../utils/easing'
+import { easeInOutSine } from '../../../utils/easing'
 import { splashProgress } from './splash_progress_geometry'
 
 describe('splashProgress', () => {

@@ -1,6 +1,6 @@
 import { argb } from '../../../utils/colors'
 import { ClockCanvas, type ClockPaint } from '../clock_canvas'
-import type { RadarPainterProps } from './radar_canvas'
+import type { RadarPainterProps } from './radar_painter'
 import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
 

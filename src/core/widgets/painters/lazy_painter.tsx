@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react'
 
-import { skiaReady } from '../../platform/skia_loader'
+import { paintersReady } from '../../platform/painters_ready'
 import { useNotifierValue } from '../../utils/value_notifier'
 
 type Loader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
@@ -10,13 +10,13 @@ type Loader<P> = () => ComponentType<P> | Promise<ComponentType<P>>
  * painter is declared, so it is in before the first screen that shows it renders and the painter's
  * first frame is its clock's first; until then, or while painters are off, it draws nothing.
  */
-export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<unknown> } {
+export function lazyPainter<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<unknown> } {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
   const start = () => (loading ??= Promise.resolve(load()).then((result) => (loaded = result)))
-  if (skiaReady.value) void start()
-  function SkiaLazy(props: P) {
-    const ready = useNotifierValue(skiaReady)
+  if (paintersReady.value) void start()
+  function LazyPainter(props: P) {
+    const ready = useNotifierValue(paintersReady)
     const [component, setComponent] = useState(() => loaded)
     useEffect(() => {
       if (!ready || component !== undefined) return
@@ -32,6 +32,6 @@ export function lazySkiaComponent<P extends object>(load: Loader<P>): ComponentT
     return createElement(component, props)
   }
   /** Resolves once the painter draws from its first render on. */
-  SkiaLazy.preload = () => (skiaReady.value ? start() : Promise.resolve())
-  return SkiaLazy
+  LazyPainter.preload = () => (paintersReady.value ? start() : Promise.resolve())
+  return LazyPainter
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
 
-import { argb, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from '../../utils/colors'
+import { argb, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from '../../../utils/colors'
 import { splashProgress } from './splash_progress_geometry'
 import { HEAD_RADIUS, PROGRESS_HEIGHT, SplashProgressTrack } from './splash_progress_track'
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react'
 import { drawBlurred } from '../canvas_blur'
 import { ClockCanvas, type ClockPaint } from '../clock_canvas'
 import type { RoundedFrame } from './gradient_border_geometry'
-import type { RunningBorderPainterProps } from './running_border_canvas'
+import type { RunningBorderPainterProps } from './running_border_painter'
 import {
   outlinePieces,
   outlinePoint,

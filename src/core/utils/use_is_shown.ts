@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react'
 
-/** Whether the calling component is still on screen; read after every wait before touching it. */
-export interface ShownFlag {
-  isShown(): boolean
-}
-
-export function useShownFlag(): ShownFlag {
+/**
+ * The calling component's still-shown check: whether it is still on screen, read after every wait
+ * before touching it. The check is the same function for the component's whole life.
+ */
+export function useIsShown(): () => boolean {
   const [flag] = useState(() => {
     let shown = false
     return {
@@ -19,5 +18,5 @@ export function useShownFlag(): ShownFlag {
     flag.set(true)
     return () => flag.set(false)
   }, [flag])
-  return flag
+  return flag.isShown
 }

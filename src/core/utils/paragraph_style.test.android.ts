@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native'
 
-import type { ParagraphDirection, ParagraphSide } from './paragraph'
-import { paragraphStyle } from './paragraph_direction'
+import { paragraphStyle, type ParagraphDirection, type ParagraphSide } from './paragraph'
 
 const FIRST_STRONG_RTL = /^[^\p{L}]*[\p{Script=Arabic}\p{Script=Hebrew}]/u
 

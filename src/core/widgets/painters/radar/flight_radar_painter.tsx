@@ -5,18 +5,18 @@ import { useDerivedValue, type SharedValue } from 'react-native-reanimated'
 import {
   counterArc,
   INNER_RING_INSET,
-  radarCentre,
-  radarRadius,
-  radarTicks,
+  flightRadarCentre,
+  flightRadarRadius,
+  flightRadarTicks,
   speedStreak,
   sweepArc,
   sweepBlip,
   type Arc,
   type Point,
 } from './flight_radar_geometry'
-import { RADAR_BLEED as BLEED, RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
-export interface FlightRadarCanvasProps {
+export interface FlightRadarPainterProps {
   /** Side of the square the dial is laid out in. */
   readonly size: number
   /** The card clock, 0 to 1 per period. */
@@ -30,9 +30,9 @@ const DEGREES = 180 / Math.PI
  * frame only the arcs' turn, the streaks and the blip move, all derived from the clock on the UI
  * thread.
  */
-export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
+export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
   const paths = useMemo(() => buildStaticPaths(size), [size])
-  const centre = radarCentre(size, size)
+  const centre = flightRadarCentre(size, size)
 
   const sweepTurn = useDerivedValue(() => [{ rotate: sweepArc(clock.get()).start - sweepArc(0).start }])
   const counterTurn = useDerivedValue(() => [{ rotate: counterArc(clock.get()).start - counterArc(0).start }])
@@ -106,12 +106,12 @@ interface StaticPaths {
 }
 
 function buildStaticPaths(size: number): StaticPaths | null {
-  const radius = radarRadius(size, size)
+  const radius = flightRadarRadius(size, size)
   if (radius <= 0) return null
-  const centre = radarCentre(size, size)
+  const centre = flightRadarCentre(size, size)
   const major = Skia.PathBuilder.Make()
   const minor = Skia.PathBuilder.Make()
-  for (const tick of radarTicks(size, size)) {
+  for (const tick of flightRadarTicks(size, size)) {
     const builder = tick.major ? major : minor
     builder.moveTo(tick.from.x, tick.from.y).lineTo(tick.to.x, tick.to.y)
   }

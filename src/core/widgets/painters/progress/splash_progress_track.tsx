@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
-import { argb } from '../../utils/colors'
+import { argb } from '../../../utils/colors'
 
 export const PROGRESS_HEIGHT = 6
 export const TRACK_HEIGHT = 2.5

@@ -3,26 +3,26 @@ import { View } from 'react-native'
 
 import { drawBlurred } from '../canvas_blur'
 import { ClockCanvas, type ClockPaint } from '../clock_canvas'
-import type { FlightRadarCanvasProps } from './flight_radar_canvas'
+import type { FlightRadarPainterProps } from './flight_radar_painter'
 import {
   counterArc,
   INNER_RING_INSET,
-  radarCentre,
-  radarRadius,
-  radarTicks,
+  flightRadarCentre,
+  flightRadarRadius,
+  flightRadarTicks,
   speedStreak,
   sweepArc,
   sweepBlip,
   type Arc,
   type Point,
 } from './flight_radar_geometry'
-import { RADAR_BLEED as BLEED, RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 /** The web twin of the loading cards' radar dial, on a 2D canvas. */
-export function FlightRadarCanvas({ size, clock }: FlightRadarCanvasProps) {
+export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
   const side = size + 2 * BLEED
-  const radius = radarRadius(size, size)
-  const centre = radarCentre(size, size)
+  const radius = flightRadarRadius(size, size)
+  const centre = flightRadarCentre(size, size)
   // The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
   const dial = useRef<{ size: number; scale: number; image: HTMLCanvasElement } | null>(null)
 
@@ -73,14 +73,14 @@ function drawDial(size: number, side: number, scale: number): HTMLCanvasElement 
   const context = image.getContext('2d')
   if (context === null) return image
   context.setTransform(scale, 0, 0, scale, BLEED * scale, BLEED * scale)
-  const radius = radarRadius(size, size)
-  const centre = radarCentre(size, size)
+  const radius = flightRadarRadius(size, size)
+  const centre = flightRadarCentre(size, size)
   strokeCircle(context, centre, radius, PAINT.outerRing.width, PAINT.outerRing.color)
   strokeCircle(context, centre, radius - INNER_RING_INSET, PAINT.innerRing.width, PAINT.innerRing.color)
   context.lineCap = 'round'
   for (const major of [true, false]) {
     context.beginPath()
-    for (const tick of radarTicks(size, size)) {
+    for (const tick of flightRadarTicks(size, size)) {
       if (tick.major !== major) continue
       context.moveTo(tick.from.x, tick.from.y)
       context.lineTo(tick.to.x, tick.to.y)

@@ -1,4 +1,4 @@
-import { easeInOutSine } from '../../utils/easing'
+import { easeInOutSine } from '../../../utils/easing'
 import { TRACK_HEIGHT } from './splash_progress_track'
 
 export interface SplashProgress {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { cssBrandRing } from '../painters/borders/css_brand_ring'
+import { cssBrandRing } from './css_brand_ring'
 import type { CircularBorderPainterProps } from './circular_border_painter'
 import { RING_INSET, RING_STROKE } from './circular_border_geometry'
 
