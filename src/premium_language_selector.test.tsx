@@ -76,16 +76,16 @@ describe('PremiumLanguageSelector', () => {
   it('stores and applies Arabic, then tells its screen and says so in Arabic', async () => {
     const onChanged = jest.fn()
     await render(<Screen onChanged={onChanged} />)
-    expect(screen.getByText('EN')).toBeTruthy()
+    expect(screen.getByText('EN')).toBeOnTheScreen()
     await chooseFromMenu('ar')
     expect(screen.queryByTestId('language-option-ar')).toBeNull()
     expect(screen.getByTestId('language-selector').props.accessibilityState.disabled).toBe(true)
 
     await advance(1500)
     expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe('ar')
-    expect(screen.getByText('AR')).toBeTruthy()
+    expect(screen.getByText('AR')).toBeOnTheScreen()
     // Named by what it shows first, then by its tooltip.
-    expect(screen.getByRole('button', { name: 'AR, اختيار اللغة' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'AR, اختيار اللغة' })).toBeOnTheScreen()
     expect(onChanged).toHaveBeenCalledWith('ar')
     expect(snack.mock.calls).toEqual([['تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }]])
     await advance(200)
@@ -100,7 +100,7 @@ describe('PremiumLanguageSelector', () => {
     await chooseFromMenu('ar')
     await advance(1500)
     expect(AppLanguageState.language.value).toBe('en')
-    expect(screen.getByText('EN')).toBeTruthy()
+    expect(screen.getByText('EN')).toBeOnTheScreen()
     expect(onChanged).not.toHaveBeenCalled()
     expect(snack.mock.calls).toEqual([['Unable to save language. Please try again.', PremiumSnackBarType.error, { durationMs: 3000 }]])
   })

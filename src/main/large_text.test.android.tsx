@@ -161,7 +161,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
   it('the home page with its language menu', async () => {
     await renderPage(<HomeScreen session={{ playerId: '12345678901234', platform: 'LineBet' }} />, isArabic)
     await fireEvent.press(screen.getByTestId('language-selector'))
-    expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeOnTheScreen()
     await fireEvent(screen.getByTestId('player-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
     expect(textsBreakingTheRule()).toEqual([])
   })
@@ -176,7 +176,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
       void PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }, ports)
       PremiumSnackBar.show(LONG_MESSAGE, PremiumSnackBarType.error)
     })
-    expect(screen.getByTestId('error-dialog', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByTestId('error-dialog', { includeHiddenElements: true })).toBeOnTheScreen()
     expect(textsBreakingTheRule()).toEqual([])
   })
 })

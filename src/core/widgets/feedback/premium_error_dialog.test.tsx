@@ -32,8 +32,8 @@ describe('PremiumErrorDialog', () => {
     ['the back action', () => act(async () => void overlayLayer.handleBack())],
   ])('completes the caller\'s wait once closed by %s', async (_how, closeIt) => {
     const { closed, isSettled } = await open()
-    expect(screen.getByText('Missing Player ID')).toBeTruthy()
-    expect(screen.getByText('Please enter your Player ID')).toBeTruthy()
+    expect(screen.getByText('Missing Player ID')).toBeOnTheScreen()
+    expect(screen.getByText('Please enter your Player ID')).toBeOnTheScreen()
     await act(async () => Promise.resolve())
     expect(isSettled()).toBe(false)
     await closeIt()

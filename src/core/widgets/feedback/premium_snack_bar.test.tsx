@@ -57,14 +57,14 @@ describe('PremiumSnackBar', () => {
       PremiumSnackBar.show('Second', PremiumSnackBarType.error)
     })
     expect(visibleBars()).toHaveLength(1)
-    expect(screen.getByText('First')).toBeTruthy()
+    expect(screen.getByText('First')).toBeOnTheScreen()
     expect(snackBarMessenger.current.value?.leaving).toBe(true)
 
     await advance(SNACK_BAR_EXIT_MS - 1)
     expect(screen.queryByText('Second')).toBeNull()
     await advance(1)
     expect(screen.queryByText('First')).toBeNull()
-    expect(screen.getByText('Second')).toBeTruthy()
+    expect(screen.getByText('Second')).toBeOnTheScreen()
     expect(visibleBars()).toHaveLength(1)
   })
 
@@ -76,7 +76,7 @@ describe('PremiumSnackBar', () => {
       PremiumSnackBar.show('Three', PremiumSnackBarType.success)
     })
     await advance(SNACK_BAR_EXIT_MS)
-    expect(screen.getByText('Two')).toBeTruthy()
+    expect(screen.getByText('Two')).toBeOnTheScreen()
     expect(screen.queryByText('Three')).toBeNull()
     expect(snackBarMessenger.queuedCount).toBe(1)
   })
@@ -91,7 +91,7 @@ describe('PremiumSnackBar', () => {
     expect(snackBarMessenger.current.value?.leaving).toBe(false)
     await advance(1)
     expect(snackBarMessenger.current.value?.leaving).toBe(true)
-    expect(screen.getByText('Saved')).toBeTruthy()
+    expect(screen.getByText('Saved')).toBeOnTheScreen()
     await advance(SNACK_BAR_EXIT_MS)
     expect(screen.queryByText('Saved')).toBeNull()
   })
@@ -114,7 +114,7 @@ describe('PremiumSnackBar', () => {
     })
     await advance(400)
     expect(screen.queryByText('Swipe me')).toBeNull()
-    expect(screen.getByText('queued')).toBeTruthy()
+    expect(screen.getByText('queued')).toBeOnTheScreen()
   })
 
   it('springs back from a short drag and stays', async () => {
@@ -129,7 +129,7 @@ describe('PremiumSnackBar', () => {
       ])
     })
     await advance(1000)
-    expect(screen.getByText('Stay')).toBeTruthy()
+    expect(screen.getByText('Stay')).toBeOnTheScreen()
     expect(snackBarMessenger.current.value?.leaving).toBe(false)
   })
 

@@ -17,11 +17,11 @@ describe('showFlightLoadingDialog', () => {
     await act(async () => {
       route = showFlightLoadingDialog(false, showDialog)
     })
-    expect(screen.getByText('Please wait')).toBeTruthy()
+    expect(screen.getByText('Please wait')).toBeOnTheScreen()
     await act(async () => void overlayLayer.handleBack())
     await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))
     expect(route.isOpen()).toBe(true)
-    expect(screen.getByText('Please wait')).toBeTruthy()
+    expect(screen.getByText('Please wait')).toBeOnTheScreen()
 
     await act(async () => route.close())
     await expect(route.closed).resolves.toBeUndefined()

@@ -18,7 +18,7 @@ describe('PremiumLoadingController', () => {
       controller.show('Other title', 'Other subtitle')
     })
     expect(layer.count('loading')).toBe(1)
-    expect(screen.getByText('Verifying Your Information')).toBeTruthy()
+    expect(screen.getByText('Verifying Your Information')).toBeOnTheScreen()
     expect(screen.queryByText('Other title')).toBeNull()
     await act(async () => controller.hide())
     expect(layer.count()).toBe(0)
@@ -36,7 +36,7 @@ describe('PremiumLoadingController', () => {
       controller.show('Second', 'two')
     })
     expect(layer.count('loading')).toBe(1)
-    expect(screen.getByText('Second')).toBeTruthy()
+    expect(screen.getByText('Second')).toBeOnTheScreen()
     expect(screen.queryByText('First')).toBeNull()
   })
 
@@ -53,7 +53,7 @@ describe('PremiumLoadingController', () => {
     expect(titles).toEqual(['Below', 'Above'])
     await act(async () => first.hide())
     expect(screen.queryByText('Below')).toBeNull()
-    expect(screen.getByText('Above')).toBeTruthy()
+    expect(screen.getByText('Above')).toBeOnTheScreen()
   })
 
   it('stays up on barrier taps and leaves the back action to what lies below', async () => {

@@ -45,13 +45,13 @@ describe('PremiumSplashScreen', () => {
     const arrive = await renderSplash()
     await arrive()
     for (const text of ['ORVANTA', 'تهيئة النظام', 'جاري تهيئة التطبيق', 'بدء تشغيل آمن']) {
-      expect(screen.getByText(text)).toBeTruthy()
+      expect(screen.getByText(text)).toBeOnTheScreen()
     }
     await act(async () => {
       AppLanguageState.language.value = 'en'
     })
     for (const text of ['ORVANTA', 'SYSTEM INITIALIZATION', 'Initializing Application', 'SECURE STARTUP']) {
-      expect(screen.getByText(text)).toBeTruthy()
+      expect(screen.getByText(text)).toBeOnTheScreen()
     }
     expect(screen.queryByText('تهيئة النظام')).toBeNull()
   })
@@ -67,7 +67,7 @@ describe('PremiumSplashScreen', () => {
     await arrive()
     expect(getAnimatedStyle(status()).opacity).toBeCloseTo(0.8, 6)
     expect(getAnimatedStyle(logoBlock())).toMatchObject({ opacity: 0, transform: [{ translateY: 20 }, { scale: 0.93 }] })
-    expect(screen.getByTestId('splash-progress-fill')).toBeTruthy()
+    expect(screen.getByTestId('splash-progress-fill')).toBeOnTheScreen()
     await act(async () => jest.advanceTimersByTime(900))
     expect(getAnimatedStyle(logoBlock()).opacity).toBeCloseTo(1, 6)
   })
@@ -89,7 +89,7 @@ describe('PremiumSplashScreen', () => {
     const arrive = await renderSplash(Promise.resolve(null))
     await act(() => jest.advanceTimersByTimeAsync(4700))
     expect(handOvers).toEqual([])
-    expect(screen.getByTestId('splash-screen')).toBeTruthy()
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen()
     await arrive()
     await act(() => jest.advanceTimersByTimeAsync(225))
     expect(screenOpacity()).toBeCloseTo(1 - easeInOutCubic(0.5), 1)

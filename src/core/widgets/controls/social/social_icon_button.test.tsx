@@ -86,7 +86,7 @@ describe('SocialIconButton', () => {
 
   it.each([true, false])('shows its label as a tooltip on a long press (enabled: %s)', async (enabled) => {
     await renderButton(enabled)
-    expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Telegram' })).toBeOnTheScreen()
     await fireEvent(screen.getByTestId('social'), 'longPress')
     expect(overlayLayer.count('tooltip')).toBe(1)
   })
