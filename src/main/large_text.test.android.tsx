@@ -10,6 +10,7 @@ import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppPortsContext } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
+import testIds from '../core/utils/test_ids.json'
 import { FIXED_BOX_TEXT_CAP, LARGEST_TEXT_SCALE, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
 import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
@@ -151,8 +152,8 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
 
   it('the login page with its platform menu, tooltip and loading card', async () => {
     await renderPage(<LoginScreen />, isArabic)
-    await fireEvent.press(screen.getByTestId('platform-selector'))
-    await fireEvent(screen.getByTestId('platform-selector'), 'longPress')
+    await fireEvent.press(screen.getByTestId(testIds.platformSelector))
+    await fireEvent(screen.getByTestId(testIds.platformSelector), 'longPress')
     await act(async () => appPorts.createLoading().show(LONG_MESSAGE, LONG_MESSAGE))
     expect(screen.container.queryAll((node) => node.props.role === 'tooltip')).toHaveLength(1)
     expect(textsBreakingTheRule()).toEqual([])
@@ -160,9 +161,9 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
 
   it('the home page with its language menu', async () => {
     await renderPage(<HomeScreen session={{ playerId: '12345678901234', platform: 'LineBet' }} />, isArabic)
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeOnTheScreen()
-    await fireEvent(screen.getByTestId('player-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
+    await fireEvent(screen.getByTestId(testIds.playerCard), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
     expect(textsBreakingTheRule()).toEqual([])
   })
 
@@ -176,7 +177,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
       void PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }, ports)
       PremiumSnackBar.show(LONG_MESSAGE, PremiumSnackBarType.error)
     })
-    expect(screen.getByTestId('error-dialog', { includeHiddenElements: true })).toBeOnTheScreen()
+    expect(screen.getByTestId(testIds.errorDialog, { includeHiddenElements: true })).toBeOnTheScreen()
     expect(textsBreakingTheRule()).toEqual([])
   })
 })

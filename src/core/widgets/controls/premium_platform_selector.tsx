@@ -14,6 +14,7 @@ import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
 import type { Frame } from '../../utils/frame'
 import { paragraphStyle } from '../../utils/paragraph_direction'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useShownFlag } from '../../utils/use_shown_flag'
@@ -77,7 +78,7 @@ export function PremiumPlatformSelector({
   selectedPlatform,
   onChanged,
   isArabic,
-  testID = 'platform-selector',
+  testID = testIds.platformSelector,
 }: PremiumPlatformSelectorProps) {
   const [isOpen, setOpen] = useState(false)
   // Taps arrive faster than redraws: the ref keeps a second tap from opening a second list.

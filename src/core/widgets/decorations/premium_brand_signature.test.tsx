@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
+import testIds from '../../utils/test_ids.json'
 import { PremiumBrandSignature } from './premium_brand_signature'
 
 describe('PremiumBrandSignature', () => {
   it('mirrors the dot groups around the name, the large purple dot next to it on both sides', async () => {
     await render(<PremiumBrandSignature />)
-    const dots = screen.getAllByTestId('brand-dot')
+    const dots = screen.getAllByTestId(testIds.brandDot)
     const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style))
     expect(looks.map((look) => look.width)).toEqual([4, 6, 8, 8, 6, 4])
     const [cyan, blue, purple] = ['rgba(0, 245, 255, 1)', 'rgba(0, 140, 255, 1)', 'rgba(155, 48, 255, 1)']

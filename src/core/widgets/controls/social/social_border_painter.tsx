@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
+import testIds from '../../../utils/test_ids.json'
 import { BrandGradientRing } from '../../painters/borders/brand_gradient_ring'
 import { ringGradientLocations } from '../../painters/borders/ring_gradient_locations'
 import { RING_INSET, RING_STROKE } from './social_border_geometry'
@@ -20,7 +21,7 @@ export interface SocialBorderPainterProps {
 export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   return (
-    <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
+    <Animated.View testID={testIds.socialBorder} pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
       <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size, RING_INSET)} />
     </Animated.View>
   )

@@ -4,13 +4,14 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { overlayLayer } from '../../../overlay/overlay_layer'
 import { hideTooltip } from '../../../overlay/tooltip'
+import testIds from '../../../utils/test_ids.json'
 import { faBrands } from '../../text/glyph'
 import { SocialIconButton } from './social_icon_button'
 
 const TELEGRAM = faBrands(0xf2c6)
 
 function ringOpacity(): number {
-  return getAnimatedStyle(screen.getByTestId('social-border')).opacity as number
+  return getAnimatedStyle(screen.getByTestId(testIds.socialBorder)).opacity as number
 }
 
 function scale(): number {

@@ -1,5 +1,5 @@
-import type { LoadingPort } from '../../ports/app_ports'
-import type { LoadingOptions } from './premium_loading_controller'
+import type { LoadingOptions } from '../widgets/loading/premium_loading_controller'
+import type { LoadingPort } from './app_ports'
 
 /**
  * A loading layer for flow tests that records what a player sees: each show, and a hide only when
