@@ -11,7 +11,7 @@ import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppPortsContext } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
 import testIds from '../core/utils/test_ids.json'
-import { FIXED_BOX_TEXT_CAP, LARGEST_TEXT_SCALE, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
+import { FIXED_BOX_TEXT_CAP, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
 import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { fakeGuidePorts } from '../core/widgets/guides/guide_test_kit'
@@ -31,7 +31,7 @@ import { appPorts } from './app_ports'
 
 type Node = ReturnType<typeof screen.getByText>
 
-const FONT_SCALE = LARGEST_TEXT_SCALE
+const FONT_SCALE = 2
 // Cairo's ascent and descent (1303 + 571 per 1000 units): the line box of a text without a line height.
 const CAIRO_LINE = 1.874
 const WINDOW = { width: 360, height: 640 }
