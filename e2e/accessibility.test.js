@@ -9,6 +9,7 @@ const { SESSION, callHook, skipEntrance, skipStartup, splashPartsIn } = require(
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 
@@ -18,8 +19,8 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
  * by their text or by the test id of the control they label.
  */
 const ACCEPTED_CONTRAST = [
-  { testId: 'login-button', reason: 'white on the bright cyan-blue-violet gradient of the login button' },
-  { testId: 'error-dialog-button', reason: 'white on the brand gradient of the error dialog button' },
+  { testId: testIds.loginButton, reason: 'white on the bright cyan-blue-violet gradient of the login button' },
+  { testId: testIds.errorDialogButton, reason: 'white on the brand gradient of the error dialog button' },
   { texts: ['Watch Tutorial', 'مشاهدة الشرح'], reason: 'white on the brand gradient of the tutorial button' },
   { texts: ['SECURE STARTUP', 'بدء تشغيل آمن'], reason: 'the start-up caption, darker than the grey-blue caption above it' },
 ]
@@ -372,14 +373,14 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       const storage = { orvanta_selected_language: language }
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, initScripts: [keepBrowserTimers], clock: 'paused' })
       const problems = []
-      await advanceUntil(page, () => page.getByTestId('splash-screen').isVisible(), 10_000)
+      await advanceUntil(page, () => page.getByTestId(testIds.splashScreen).isVisible(), 10_000)
       await splashPartsIn(page)
       // The logo block has arrived.
       await advanceClock(page, 1200)
       problems.push(...(await audit(page, 'start-up screen')))
       await page.clock.resume()
 
-      await skipStartup(page, 'login-screen')
+      await skipStartup(page, testIds.loginScreen)
       await skipEntrance(page)
       const pageLanguage = await page.evaluate(() => document.documentElement.lang)
       if (pageLanguage !== language) problems.push(`page language is "${pageLanguage}", not "${language}"`)
@@ -398,7 +399,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       )
 
       problems.push(
-        ...(await tooltipFindings(page, 'language-selector', texts.selectLanguage, {
+        ...(await tooltipFindings(page, testIds.languageSelector, texts.selectLanguage, {
           longPress: true,
           screenshot: `accessibility-tooltip-${language}`,
         })),
@@ -406,16 +407,16 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       await letTimePass(page, AFTER_RELEASE_MS)
       if ((await page.getByRole('menu').count()) !== 0) problems.push('a long press on the language selector opened its menu')
       problems.push(...(await tooltipFindings(page, 'password-field-toggle', 'Show password')))
-      problems.push(...(await tooltipFindings(page, 'platform-selector', texts.selectPlatform)))
+      problems.push(...(await tooltipFindings(page, testIds.platformSelector, texts.selectPlatform)))
       for (const name of ['Telegram', 'YouTube', 'Instagram']) {
         problems.push(...(await tooltipFindings(page, `social-${name.toLowerCase()}`, name, { longPress: name === 'Telegram' })))
       }
       await letTimePass(page, AFTER_RELEASE_MS)
-      if ((await page.getByTestId('loading-barrier').count()) !== 0) problems.push('a long press on a social button opened it')
+      if ((await page.getByTestId(testIds.loadingBarrier).count()) !== 0) problems.push('a long press on a social button opened it')
 
       for (const [selector, entries] of /** @type {const} */ ([
-        ['platform-selector', ['1xBet', 'MelBet', 'LineBet']],
-        ['language-selector', ['اللغة العربية', 'ENGLISH']],
+        [testIds.platformSelector, ['1xBet', 'MelBet', 'LineBet']],
+        [testIds.languageSelector, ['اللغة العربية', 'ENGLISH']],
       ])) {
         const control = page.getByTestId(selector)
         await control.click()
@@ -433,32 +434,32 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
       // Page time stands still while the loading overlay is audited: it would leave after 2 s.
       await withClockPaused(page, async () => {
-        await page.getByTestId('how-to-use-button').click()
-        await advanceUntil(page, () => page.getByTestId('loading-barrier').isVisible(), 1000)
+        await page.getByTestId(testIds.howToUseButton).click()
+        await advanceUntil(page, () => page.getByTestId(testIds.loadingBarrier).isVisible(), 1000)
         await settle(page, 300)
         problems.push(...(await progressFindings(page, 'loading overlay', texts.loadingHowToUse)))
         problems.push(...(await audit(page, 'loading overlay')))
       })
-      await page.getByTestId('how-to-use-dialog').waitFor()
+      await page.getByTestId(testIds.howToUseDialog).waitFor()
       await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'how-to-use guide', texts.howToUseTitle)))
       problems.push(...(await missingButtons(page, 'how-to-use guide', [texts.close])))
       problems.push(...(await audit(page, 'how-to-use guide')))
       await page.keyboard.press('Escape')
-      await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
+      await page.getByTestId(testIds.howToUseDialog).waitFor({ state: 'detached' })
       // The focus goes back once the dialog has left, its closing fade played.
-      await page.getByTestId('dialog-barrier-leaving').waitFor({ state: 'detached' })
-      problems.push(...(await focusReturnFindings(page, 'how-to-use guide closed', 'how-to-use-button')))
+      await page.getByTestId(testIds.dialogBarrierLeaving).waitFor({ state: 'detached' })
+      problems.push(...(await focusReturnFindings(page, 'how-to-use guide closed', testIds.howToUseButton)))
 
       await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showErrorDialog) === 'function')
       await callHook(page, 'showErrorDialog', texts.errorTitle, texts.errorMessage, texts.ok)
-      await page.getByTestId('error-dialog').waitFor()
+      await page.getByTestId(testIds.errorDialog).waitFor()
       await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'error dialog', texts.errorTitle)))
       problems.push(...(await missingButtons(page, 'error dialog', [texts.ok])))
       problems.push(...(await audit(page, 'error dialog')))
-      await page.getByTestId('error-dialog-button').click()
-      await page.getByTestId('error-dialog').waitFor({ state: 'detached' })
+      await page.getByTestId(testIds.errorDialogButton).click()
+      await page.getByTestId(testIds.errorDialog).waitFor({ state: 'detached' })
 
       await callHook(page, 'showFlightLoading', language === 'ar')
       await page.getByText(texts.wait, { exact: true }).waitFor()
@@ -472,7 +473,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       // Page time stands still while the snack bar is audited, so it stays up however long that takes.
       await withClockPaused(page, async () => {
         await callHook(page, 'showSnackBar', texts.snackBar, 0, 10_000)
-        await page.getByTestId('snack-bar').waitFor()
+        await page.getByTestId(testIds.snackBar).waitFor()
         await settle(page, 500)
         if ((await page.getByRole('alert').filter({ hasText: texts.snackBar }).count()) !== 1) problems.push('snack bar: not announced')
         problems.push(...(await audit(page, 'snack bar')))
@@ -487,7 +488,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
       const storage = { orvanta_selected_language: language, player_session: SESSION }
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, initScripts: [keepBrowserTimers], clock: 'running' })
       const problems = []
-      await skipStartup(page, 'home-screen')
+      await skipStartup(page, testIds.homeScreen)
       await skipEntrance(page)
       problems.push(...(await audit(page, 'home screen')))
       // The guide button shows " !!" after its Arabic label; its name has none.
@@ -495,17 +496,17 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
         ...(await missingButtons(page, 'home screen', [texts.languageButton, texts.activate, texts.guide, 'Telegram', 'YouTube', 'Instagram'])),
       )
 
-      const dialog = page.getByTestId('activation-guide-dialog')
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       // Page time stands still while the loading card is looked at: it would leave after 1.5 s.
       await withClockPaused(page, async () => {
-        await page.getByTestId('activation-guide-button').click()
-        await advanceUntil(page, () => page.getByTestId('loading-barrier').isVisible(), 1000)
+        await page.getByTestId(testIds.activationGuideButton).click()
+        await advanceUntil(page, () => page.getByTestId(testIds.loadingBarrier).isVisible(), 1000)
         problems.push(...(await progressFindings(page, 'activation guide loading', texts.loadingGuide)))
       })
       await dialog.waitFor()
       await settle(page, 300)
       problems.push(...(await dialogFindings(page, 'activation guide', texts.guideTitle)))
-      problems.push(...(await tooltipFindings(page, 'activation-guide-close', texts.close, { longPress: true })))
+      problems.push(...(await tooltipFindings(page, testIds.activationGuideClose, texts.close, { longPress: true })))
       await letTimePass(page, AFTER_RELEASE_MS)
       if ((await dialog.count()) !== 1) problems.push('a long press on the close button closed the guide')
       problems.push(...(await audit(page, 'activation guide')))

@@ -5,13 +5,14 @@ const { describe, it } = require('node:test')
 const { skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
 /** The controls gallery over the login page. */
 async function openGallery() {
   const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 412, height: 1500 }, clock: 'running' })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('controls'))
   const gallery = opened.page.getByTestId('gallery-controls')
   await gallery.waitFor()
@@ -114,7 +115,7 @@ describe('controls', () => {
       await menu.waitFor()
       await settle(page, 300)
       await screenshot(page, `controls-platform-chosen-${lang}`)
-      await page.getByTestId('menu-barrier').click({ position: { x: 5, y: 5 } })
+      await page.getByTestId(testIds.menuBarrier).click({ position: { x: 5, y: 5 } })
       await menu.waitFor({ state: 'detached' })
       assert.match(await field.innerText(), /LineBet/)
       assert.deepEqual(errors, [])

@@ -6,6 +6,7 @@ const { skipStartup, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -23,7 +24,7 @@ async function litShare(locator) {
 
 /** @param {import('playwright-core').Page} page */
 async function openGallery(page) {
-  await skipStartup(page, 'login-screen')
+  await skipStartup(page, testIds.loginScreen)
   await page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('decorations'))
   await page.getByTestId('gallery-decorations').waitFor()
 }
@@ -38,25 +39,25 @@ describe('decorations', () => {
     await settle(page, 600)
     await screenshot(page, 'decorations-gallery')
 
-    const square = page.getByTestId('gallery-logo-square')
+    const square = page.getByTestId(testIds.galleryLogoSquare)
     const box = /** @type {{width: number, height: number}} */ (await square.boundingBox())
     assert.deepEqual([box.width, box.height], [320, 320])
     // The radar's canvas is larger than the logo box so that the outer rings are not cut.
     const canvasBox = /** @type {{width: number}} */ (await square.locator('canvas').boundingBox())
     assert.ok(canvasBox.width >= 2 * 185.6 + 8, `radar canvas ${canvasBox.width} wide`)
 
-    const divider = page.getByTestId('gallery-divider').locator(':scope > div')
+    const divider = page.getByTestId(testIds.galleryDivider).locator(':scope > div')
     assert.deepEqual(await divider.evaluate((node) => [node.clientWidth, node.clientHeight]), [240, 10])
     assert.ok((await litShare(divider)) > 0.05, 'the divider draws its line')
 
     // The rings move: two frames of the radar, 400 ms of page time apart, differ.
-    const ring = page.getByTestId('gallery-logo-wide')
+    const ring = page.getByTestId(testIds.galleryLogoWide)
     const first = await ring.screenshot()
     await advanceClock(page, 400)
     assert.notDeepEqual(await ring.screenshot(), first)
     assert.ok((await litShare(square)) > 0.05, 'the logo picture shows')
 
-    const signature = page.getByTestId('gallery-signature')
+    const signature = page.getByTestId(testIds.gallerySignature)
     assert.match(await signature.innerText(), /ORVANTA/)
     assert.ok((await litShare(signature)) > 0.02, 'the signature draws its dots and name')
     assert.equal(await gallery.count(), 1)
@@ -71,7 +72,7 @@ describe('decorations', () => {
     it(`draws the start-up screen's entrance, progress and captions in ${language}`, async () => {
       // Page time stands still between the moments, so each picture shows its moment on any machine.
       const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage, clock: 'paused' })
-      const splash = page.getByTestId('splash-screen')
+      const splash = page.getByTestId(testIds.splashScreen)
       await advanceUntil(page, () => splash.isVisible(), 10_000)
       // The rings come once the moving parts are in and the rings' box is measured, on a timer of page time.
       await splashPartsIn(page)

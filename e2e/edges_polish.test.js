@@ -8,6 +8,7 @@ const { describe, it } = require('node:test')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { callHook } = require('./fault_probe')
 const { advanceUntil, pauseClock, withClockPaused } = require('./page_clock')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -19,7 +20,7 @@ const VIEWPORTS = [
 
 /** @param {import('playwright-core').Page} page */
 async function loginPageReady(page) {
-  await page.getByTestId('login-screen').waitFor()
+  await page.getByTestId(testIds.loginScreen).waitFor()
   await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
   await page.waitForFunction(() => document.fonts.status === 'loaded')
   // The entrance has ended once the last section (the social row) stands fully shown.
@@ -188,7 +189,7 @@ describe('edges', () => {
       await pauseClock(page)
       for (const language of /** @type {const} */ (['en', 'ar'])) {
         await switchLanguage(page, language)
-        const anchors = ['language-selector', 'password-field-toggle', 'platform-selector', 'social-telegram', 'social-youtube', 'social-instagram']
+        const anchors = [testIds.languageSelector, 'password-field-toggle', testIds.platformSelector, 'social-telegram', 'social-youtube', 'social-instagram']
         for (const testId of anchors) {
           const { box, lines, text } = await tooltipFor(page, page.getByTestId(testId))
           assert.equal(lines, 1, `"${text}" on one line`)
@@ -215,7 +216,7 @@ describe('edges', () => {
           // Page time moves only with the journey while a bar is measured, so it stays its 10 s however slow that is.
           await withClockPaused(page, async () => {
             await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
-            const bar = page.getByTestId('snack-bar').filter({ hasText: String(message).slice(0, 12) })
+            const bar = page.getByTestId(testIds.snackBar).filter({ hasText: String(message).slice(0, 12) })
             // This bar alone and at rest, once the one before has left and its entrance has played on page time.
             const atRest = () =>
               page.evaluate(() => {
@@ -263,9 +264,9 @@ describe('edges', () => {
       for (const language of /** @type {const} */ (['en', 'ar'])) {
         const isArabic = language === 'ar'
         const guides = [
-          { testId: 'how-to-use-dialog', open: () => callHook(page, 'showHowToUseDialog', isArabic, isArabic ? 'طريقة الاستخدام' : 'How to Use'), wholeTitle: true },
+          { testId: testIds.howToUseDialog, open: () => callHook(page, 'showHowToUseDialog', isArabic, isArabic ? 'طريقة الاستخدام' : 'How to Use'), wholeTitle: true },
           // This one's title is one line with an ellipsis when too long.
-          { testId: 'activation-guide-dialog', open: () => callHook(page, 'showActivationGuideDialog', isArabic), wholeTitle: false },
+          { testId: testIds.activationGuideDialog, open: () => callHook(page, 'showActivationGuideDialog', isArabic), wholeTitle: false },
         ]
         for (const guide of guides) {
           void guide.open()
@@ -301,7 +302,7 @@ describe('edges', () => {
       await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
       const close = page.getByRole('button', { name: language === 'ar' ? 'إغلاق' : 'Close' })
       await close.waitFor()
-      await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[data-testid="activation-guide-dialog"]'))).opacity === '1')
+      await page.waitForFunction((id) => getComputedStyle(/** @type {Element} */ (document.querySelector(`[data-testid="${id}"]`))).opacity === '1', testIds.activationGuideDialog)
       await pauseClock(page)
       const { box, lines } = await tooltipFor(page, close)
       assert.equal(lines, 1)
@@ -310,7 +311,7 @@ describe('edges', () => {
       await hideTooltip(page)
       await page.clock.resume()
       await close.click()
-      await page.getByTestId('activation-guide-dialog').waitFor({ state: 'detached' })
+      await page.getByTestId(testIds.activationGuideDialog).waitFor({ state: 'detached' })
     }
     assert.deepEqual(errors, [])
     await context.close()
@@ -333,19 +334,19 @@ describe('edges', () => {
     await loginPageReady(page)
 
     await startRecording(page, '[data-testid="player-id-field-border"]', 'opacity', 0.95)
-    await page.getByTestId('player-id-field').focus()
+    await page.getByTestId(testIds.playerIdField).focus()
     assertRunsStraight(await recorded(page), 0.32, 0.95)
-    await page.getByTestId('player-id-field').blur()
+    await page.getByTestId(testIds.playerIdField).blur()
 
-    const chevron = '[data-testid="platform-selector"] div[style*="rotate"]'
+    const chevron = `[data-testid="${testIds.platformSelector}"] div[style*="rotate"]`
     await startRecording(page, chevron, 'angle', 180)
-    await page.getByTestId('platform-selector').click()
+    await page.getByTestId(testIds.platformSelector).click()
     assertRunsStraight(await recorded(page), 0, 180)
     await page.getByTestId('platform-option-MelBet').click()
 
     // The button's scale sits on the view around its touch surface.
-    await page.getByTestId('how-to-use-button').evaluate((node) => node.parentElement?.setAttribute('data-press-scale', ''))
-    const button = await boxOf(page.getByTestId('how-to-use-button'))
+    await page.getByTestId(testIds.howToUseButton).evaluate((node) => node.parentElement?.setAttribute('data-press-scale', ''))
+    const button = await boxOf(page.getByTestId(testIds.howToUseButton))
     await startRecording(page, '[data-press-scale]', 'scale', 0.98)
     await page.mouse.move(button.x + 30, button.y + button.height / 2)
     await page.mouse.down()
@@ -360,7 +361,7 @@ describe('edges', () => {
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: VIEWPORTS[2], clock: 'running' })
     await loginPageReady(page)
     await pauseClock(page)
-    const button = page.getByTestId('login-button')
+    const button = page.getByTestId(testIds.loginButton)
     const box = await boxOf(button)
     const touch = { x: box.x + 40, y: box.y + box.height / 2 }
     await page.mouse.move(touch.x, touch.y)
@@ -369,7 +370,7 @@ describe('edges', () => {
     const scale = await button.evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(/** @type {Element} */ (node.parentElement)).transform).a)
     assert.ok(scale < 0.999, `scale ${scale} two frames after the touch`)
     const ink = async () =>
-      button.locator('[data-testid="ink-ripple"] > div').evaluate((node) => {
+      button.locator(`[data-testid="${testIds.inkRipple}"] > div`).evaluate((node) => {
         const rect = node.getBoundingClientRect()
         return { opacity: Number(getComputedStyle(node).opacity), x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, width: rect.width }
       })
@@ -395,17 +396,17 @@ describe('edges', () => {
     await loginPageReady(page)
     for (const [language, label] of /** @type {const} */ ([['en', 'Contact Developer'], ['ar', 'لقد فهمت']])) {
       await page.evaluate((isArabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(isArabic)), language === 'ar')
-      const dialog = page.getByTestId('activation-guide-dialog')
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       const button = page.getByRole('button', { name: label })
       await button.waitFor()
-      await page.waitForFunction(() => getComputedStyle(/** @type {Element} */ (document.querySelector('[data-testid="activation-guide-dialog"]'))).opacity === '1')
+      await page.waitForFunction((id) => getComputedStyle(/** @type {Element} */ (document.querySelector(`[data-testid="${id}"]`))).opacity === '1', testIds.activationGuideDialog)
       await pauseClock(page)
       const box = await boxOf(button)
       const touch = { x: box.x + box.width - 12, y: box.y + 10 }
       await page.mouse.move(touch.x, touch.y)
       await page.mouse.down()
       await page.clock.runFor(100)
-      const ink = await button.locator('[data-testid="ink-ripple"] > div').evaluate((node) => {
+      const ink = await button.locator(`[data-testid="${testIds.inkRipple}"] > div`).evaluate((node) => {
         const rect = node.getBoundingClientRect()
         return { opacity: Number(getComputedStyle(node).opacity), x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, width: rect.width }
       })

@@ -5,6 +5,7 @@
 const assert = require('node:assert/strict')
 
 const { openApp } = require('./harness')
+const testIds = require('../src/core/utils/test_ids.json')
 
 // The screens' staggered entrance, with a little to spare.
 const ENTRANCE_MS = 2000
@@ -59,7 +60,7 @@ const nextFrames = (page) => page.evaluate(() => new Promise((done) => requestAn
  * @param {string} screen testID
  */
 async function skipStartup(page, screen) {
-  await page.getByTestId('splash-screen').or(page.getByTestId(screen)).first().waitFor()
+  await page.getByTestId(testIds.splashScreen).or(page.getByTestId(screen)).first().waitFor()
   while ((await page.getByTestId(screen).count()) === 0) {
     await nextFrames(page)
     await page.clock.fastForward(500)
@@ -71,7 +72,7 @@ async function skipStartup(page, screen) {
  * time however the page clock stands; they bring the logo picture.
  * @param {import('playwright-core').Page} page
  */
-const splashPartsIn = (page) => page.getByTestId('splash-screen').locator('img').waitFor({ state: 'attached' })
+const splashPartsIn = (page) => page.getByTestId(testIds.splashScreen).locator('img').waitFor({ state: 'attached' })
 
 /** Jumps a screen that has just come up past its entrance, so that its controls are in place. @param {import('playwright-core').Page} page */
 async function skipEntrance(page) {
@@ -89,7 +90,7 @@ async function skipEntrance(page) {
 async function openLogin(browser, origin, options = {}) {
   const storage = { ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
   const opened = await openProbedApp(browser, origin, { storage })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   await skipEntrance(opened.page)
   return opened
 }
@@ -103,7 +104,7 @@ async function openLogin(browser, origin, options = {}) {
 async function openHome(browser, origin, options = {}) {
   const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}), ...options.storage }
   const opened = await openProbedApp(browser, origin, { storage })
-  await skipStartup(opened.page, 'home-screen')
+  await skipStartup(opened.page, testIds.homeScreen)
   await skipEntrance(opened.page)
   return opened
 }
@@ -165,7 +166,7 @@ const storageOf = (page) => page.evaluate(() => ({ ...localStorage }))
  */
 async function assertSettled(page, buttons = []) {
   // A closed dialog's barrier stays through its fade, swallowing taps, and the page stays inert.
-  for (const id of ['loading-barrier', 'dialog-barrier', 'dialog-barrier-leaving', 'menu-barrier']) {
+  for (const id of [testIds.loadingBarrier, testIds.dialogBarrier, testIds.dialogBarrierLeaving, testIds.menuBarrier]) {
     await page.getByTestId(id).waitFor({ state: 'detached' })
   }
   for (const id of buttons) assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), null, `${id} usable`)
@@ -188,12 +189,12 @@ const leaveAndReturn = (page) =>
  * @param {{ playerId: string, password: string, platform: string }} form
  */
 async function fillForm(page, form) {
-  await page.getByTestId('player-id-field').fill(form.playerId)
-  await page.getByTestId('password-field').fill(form.password)
-  await page.getByTestId('platform-selector').click()
+  await page.getByTestId(testIds.playerIdField).fill(form.playerId)
+  await page.getByTestId(testIds.passwordField).fill(form.password)
+  await page.getByTestId(testIds.platformSelector).click()
   await page.getByTestId(`platform-option-${form.platform}`).click()
   // The page beneath takes input again once the menu has gone.
-  await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+  await page.getByTestId(testIds.menuBarrier).waitFor({ state: 'detached' })
 }
 
 /**

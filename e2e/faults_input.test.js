@@ -20,6 +20,7 @@ const {
 } = require('./fault_probe')
 const { letTimePass } = require('./page_clock')
 const { demoAppSuite, screenshot } = require('./harness')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -77,8 +78,8 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
   it('keeps a rejected session byte for byte when the language is changed', async () => {
     const storage = { player_session: session('12345678', 'melbet') }
     const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
-    await skipStartup(page, 'login-screen')
-    await page.getByTestId('language-selector').click()
+    await skipStartup(page, testIds.loginScreen)
+    await page.getByTestId(testIds.languageSelector).click()
     await page.getByTestId('language-option-ar').click()
     await letTimePass(page, 1500)
     await page.getByText('تم تبديل اللغة بنجاح').waitFor()
@@ -90,7 +91,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
   it('stays on the login page, keeping the old stored text, when the session cannot be written', async () => {
     const storage = { player_session: session('1234567') }
     const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
-    await skipStartup(page, 'login-screen')
+    await skipStartup(page, testIds.loginScreen)
     await page.evaluate(() => {
       const write = Storage.prototype.setItem
       Storage.prototype.setItem = function setItem(key, value) {
@@ -99,14 +100,14 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
       }
     })
     await fillForm(page, FORM)
-    await page.getByTestId('login-button').click()
+    await page.getByTestId(testIds.loginButton).click()
     await letTimePass(page, 3000)
-    await page.getByTestId('error-dialog').waitFor()
+    await page.getByTestId(testIds.errorDialog).waitFor()
     await letTimePass(page, 600)
     assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Confirm Login Details'])
-    await page.getByTestId('error-dialog-button').click()
-    await assertSettled(page, ['login-button'])
-    assert.equal(await page.getByTestId('login-screen').count(), 1)
+    await page.getByTestId(testIds.errorDialogButton).click()
+    await assertSettled(page, [testIds.loginButton])
+    assert.equal(await page.getByTestId(testIds.loginScreen).count(), 1)
     assert.deepEqual(await storageOf(page), storage)
     assert.deepEqual(errors, [])
     await context.close()
@@ -123,8 +124,8 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
       }
     })
     await page.reload()
-    await skipStartup(page, 'login-screen')
-    assert.ok((await page.getByTestId('login-screen').innerText()).includes('Welcome'))
+    await skipStartup(page, testIds.loginScreen)
+    assert.ok((await page.getByTestId(testIds.loginScreen).innerText()).includes('Welcome'))
     assert.deepEqual((await probe(page)).messages, [])
     assert.deepEqual(await storageOf(page), storage)
     assert.deepEqual(errors, [])
@@ -215,10 +216,10 @@ const channelCalls = (page) => callHook(page, 'overlayChannelCalls')
  */
 async function untilSettled(page, methods, label) {
   await page.waitForFunction(
-    (count) =>
+    ({ count, activate }) =>
       /** @type {any} */ (window).__orvanta.overlayChannelCalls().length >= count &&
-      document.querySelector('[data-testid="activate-button"]')?.getAttribute('aria-disabled') === null,
-    methods.length,
+      document.querySelector(`[data-testid="${activate}"]`)?.getAttribute('aria-disabled') === null,
+    { count: methods.length, activate: testIds.activateButton },
   )
   await letTimePass(page, 300)
   const calls = await channelCalls(page)
@@ -245,11 +246,11 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
     for (const [name, check, show, message] of TAP_ROWS) {
       await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: [check], ...(show === undefined ? {} : { showOverlay: [show] }) })
       await resetProbe(page)
-      await page.getByTestId('activate-button').click()
+      await page.getByTestId(testIds.activateButton).click()
       await untilSettled(page, show === undefined ? ['hasOverlayPermission'] : ['hasOverlayPermission', 'showOverlay'], name)
       assert.deepEqual((await probe(page)).messages, message === null ? [] : [message], name)
       if (name === 'another code for showOverlay') await screenshot(page, 'faults-channel-tap-en')
-      await assertSettled(page, ['activate-button'])
+      await assertSettled(page, [testIds.activateButton])
     }
     assert.deepEqual(await storageOf(page), stored)
     assert.deepEqual(errors, [])
@@ -266,12 +267,12 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
         ...(show === undefined ? {} : { showOverlay: [show] }),
       })
       await resetProbe(page)
-      await page.getByTestId('activate-button').click()
+      await page.getByTestId(testIds.activateButton).click()
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.overlayChannelCalls().length === 2)
       // Off to the permission page: nothing said, and the button waits for the return.
       await letTimePass(page, 300)
       assert.deepEqual((await probe(page)).messages, [], `${name}: before the return`)
-      assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
+      assert.equal(await page.getByTestId(testIds.activateButton).getAttribute('aria-disabled'), 'true')
       await leaveAndReturn(page)
       // A second return while the re-check runs starts nothing more.
       await leaveAndReturn(page)
@@ -279,7 +280,7 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
       await untilSettled(page, show === undefined ? methods : [...methods, 'showOverlay'], name)
       assert.deepEqual((await probe(page)).messages, message === null ? [] : [message], name)
       if (name === 'another code') await screenshot(page, 'faults-channel-recheck-ar')
-      await assertSettled(page, ['activate-button'])
+      await assertSettled(page, [testIds.activateButton])
     }
     assert.deepEqual(await storageOf(page), stored)
     assert.deepEqual(errors, [])
@@ -292,16 +293,16 @@ describe('overlay channel replies on the home page', { concurrency: true }, () =
       hasOverlayPermission: [R.denied],
       requestOverlayPermission: [R.otherCode],
     })
-    await page.getByTestId('activate-button').click()
+    await page.getByTestId(testIds.activateButton).click()
     await page.getByText(RECHECK_MESSAGES.toolFailed).waitFor()
     await letTimePass(page, 300)
     // A request may have reached the system page before it failed: the button waits for the return.
-    assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
+    assert.equal(await page.getByTestId(testIds.activateButton).getAttribute('aria-disabled'), 'true')
     await resetProbe(page)
     await leaveAndReturn(page)
     await untilSettled(page, ['hasOverlayPermission', 'requestOverlayPermission', 'hasOverlayPermission'], 'after the return')
     assert.deepEqual((await probe(page)).messages, [RECHECK_MESSAGES.notGranted])
-    await assertSettled(page, ['activate-button'])
+    await assertSettled(page, [testIds.activateButton])
     assert.deepEqual(errors, [])
     await context.close()
   })

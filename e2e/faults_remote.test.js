@@ -7,6 +7,7 @@ const { describe, it } = require('node:test')
 const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, readsOf, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
 const { demoAppSuite, screenshot } = require('./harness')
 const { advanceClock, letTimePass, withClockPaused } = require('./page_clock')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -128,12 +129,12 @@ const CALLERS = [
     language: 'en',
     open: (b, origin) => openLogin(b, origin),
     async openGuide(page) {
-      await page.getByTestId('how-to-use-button').click()
-      const dialog = page.getByTestId('how-to-use-dialog')
+      await page.getByTestId(testIds.howToUseButton).click()
+      const dialog = page.getByTestId(testIds.howToUseDialog)
       await dialog.waitFor()
       return dialog.getByRole('button', { name: 'Watch Tutorial', exact: true })
     },
-    buttons: ['login-button', 'how-to-use-button'],
+    buttons: [testIds.loginButton, testIds.howToUseButton],
     failure: 'Unable to open the link. Please try again.',
   },
   {
@@ -141,12 +142,12 @@ const CALLERS = [
     language: 'ar',
     open: (b, origin) => openHome(b, origin, { language: 'ar' }),
     async openGuide(page) {
-      await page.getByTestId('activation-guide-button').click()
-      const dialog = page.getByTestId('activation-guide-dialog')
+      await page.getByTestId(testIds.activationGuideButton).click()
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       await dialog.waitFor()
       return dialog.getByRole('button', { name: 'التواصل مع المطور', exact: true })
     },
-    buttons: ['activate-button', 'activation-guide-button'],
+    buttons: [testIds.activateButton, testIds.activationGuideButton],
     failure: 'تعذر فتح الرابط، يرجى المحاولة مرة أخرى',
   },
 ]
@@ -209,12 +210,12 @@ describe('remote files that misbehave', { concurrency: true }, () => {
       await resetProbe(page)
       const stalls = name === 'a body that stalls'
       const waitMs = stalls ? READ_LIMIT_MS : LOGIN_MINIMUM_MS
-      await tapAndTime(page, () => page.getByTestId('login-button').click(), { waitMs, readEnds: !stalls, outcome: 'messages' }, name)
+      await tapAndTime(page, () => page.getByTestId(testIds.loginButton).click(), { waitMs, readEnds: !stalls, outcome: 'messages' }, name)
       assert.deepEqual((await probe(page)).messages, ['dialog: Unable to Verify Information'], name)
       assert.equal(getsFor(path, from), 1, `${name}: requests`)
-      await page.getByTestId('error-dialog-button').click()
-      await assertSettled(page, ['login-button'])
-      assert.equal(await page.getByTestId('login-screen').count(), 1)
+      await page.getByTestId(testIds.errorDialogButton).click()
+      await assertSettled(page, [testIds.loginButton])
+      assert.equal(await page.getByTestId(testIds.loginScreen).count(), 1)
       for (const [faultPath] of faults) suite.app.setFault(faultPath, null)
     }
     assert.deepEqual(await storageOf(page), {})
@@ -223,9 +224,9 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     suite.app.setFault(path, { kind: 'redirect', location: `${suite.app.origin}/raw/password-moved` })
     suite.app.setFault('/raw/password-moved', { kind: 'body', bytes: Buffer.from('\uFEFF\r\n\r\n  KTV42  \r\n\r\n') })
     await resetProbe(page)
-    await page.getByTestId('login-button').click()
+    await page.getByTestId(testIds.loginButton).click()
     await letTimePass(page, LOGIN_MINIMUM_MS)
-    await page.getByTestId('home-screen').waitFor()
+    await page.getByTestId(testIds.homeScreen).waitFor()
     assert.deepEqual((await probe(page)).messages, ['Logged in Successfully'])
     assert.deepEqual(await storageOf(page), { player_session: '{"playerId":"12345678","platform":"MelBet"}' })
     assert.deepEqual(first.errors, [])
@@ -241,12 +242,12 @@ describe('remote files that misbehave', { concurrency: true }, () => {
     const pressed = Date.now()
     let answered = false
     void readEnded(late).then(() => (answered = true))
-    await late.getByTestId('login-button').click()
-    await late.getByTestId('loading-barrier').waitFor()
-    await late.getByTestId('loading-barrier').waitFor({ state: 'detached' })
+    await late.getByTestId(testIds.loginButton).click()
+    await late.getByTestId(testIds.loadingBarrier).waitFor()
+    await late.getByTestId(testIds.loadingBarrier).waitFor({ state: 'detached' })
     assert.ok(answered, 'the overlay waited for the answer')
     assert.ok(Date.now() - pressed >= 4500, `overlay gone ${Date.now() - pressed} ms after the tap`)
-    await late.getByTestId('home-screen').waitFor()
+    await late.getByTestId(testIds.homeScreen).waitFor()
     assert.deepEqual((await probe(late)).messages, ['تم تسجيل الدخول بنجاح'])
     assert.deepEqual(await storageOf(late), {
       orvanta_selected_language: 'ar',

@@ -24,6 +24,7 @@ const {
 } = require('./fault_probe')
 const { demoAppSuite, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -105,12 +106,12 @@ async function leaveLoginDuring(prepare) {
   await fillForm(page, FORM)
   const act = await prepare(page)
   await withClockPaused(page, async () => {
-    await page.getByTestId('login-button').click()
+    await page.getByTestId(testIds.loginButton).click()
     await advanceClock(page, LOGIN_MINIMUM_MS)
     await waitForProbe(page, 'messages')
     await act(page)
     await advanceClock(page, HOME_AFTER_LOGIN_MS)
-    await page.getByTestId('home-screen').waitFor()
+    await page.getByTestId(testIds.homeScreen).waitFor()
     await advanceClock(page, SECOND_RUN_MS)
   })
   await skipEntrance(page)
@@ -129,21 +130,21 @@ describe('impatient users', { concurrency: true }, () => {
     it('on the login page: language entry, guide and its buttons, social buttons, login button', async () => {
       const { page, context, errors } = await openLogin(suite.browser, suite.app.origin)
 
-      await page.getByTestId('language-selector').click()
+      await page.getByTestId(testIds.languageSelector).click()
       await hammer(page.getByTestId('language-option-ar'), { then: LANGUAGE_CHANGE_WAIT_MS })
       await page.getByText('تم تبديل اللغة بنجاح').waitFor()
       let seen = await seenAfterAWhile(page)
       assert.deepEqual(seen.messages, ['تم تبديل اللغة بنجاح'], 'one language change')
       assert.ok(onlyLoading(seen.loadings, 'Changing Language'), seen.loadings.join())
-      await assertSettled(page, ['login-button'])
+      await assertSettled(page, [testIds.loginButton])
 
       await resetProbe(page)
-      const guide = page.getByTestId('how-to-use-dialog')
+      const guide = page.getByTestId(testIds.howToUseDialog)
       // A second opening would bring its dialog 2 s after its own tap, within the time let pass.
-      await hammer(page.getByTestId('how-to-use-button'), { then: HOW_TO_USE_WAIT_MS + 700 })
+      await hammer(page.getByTestId(testIds.howToUseButton), { then: HOW_TO_USE_WAIT_MS + 700 })
       await guide.waitFor()
       assert.equal(await guide.count(), 1)
-      assert.equal(await page.getByTestId('dialog-barrier').count(), 1)
+      assert.equal(await page.getByTestId(testIds.dialogBarrier).count(), 1)
       assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تحميل طريقة الاستخدام'))
       let from = suite.app.requests.length
       await hammer(guide.getByRole('button', { name: 'مشاهدة الشرح', exact: true }), { then: LINK_LOADING_MS })
@@ -151,16 +152,16 @@ describe('impatient users', { concurrency: true }, () => {
       await letTimePass(page, SECOND_RUN_MS)
       assert.deepEqual(await outcome(page), { messages: [], opened: ['https://www.youtube.com/watch?v=orvanta-tutorial'] })
       assert.equal(getsFor('/raw/how-to-use', from), 1)
-      await assertSettled(page, ['login-button'])
+      await assertSettled(page, [testIds.loginButton])
 
       await resetProbe(page)
-      await page.getByTestId('how-to-use-button').click()
+      await page.getByTestId(testIds.howToUseButton).click()
       await guide.waitFor()
       await hammer(guide.getByRole('button', { name: 'لقد فهمت', exact: true }), { later: false })
       await waitForProbe(page, 'messages')
       await letTimePass(page, SECOND_RUN_MS)
       assert.deepEqual(await outcome(page), { messages: ['حسنا'], opened: [] }, 'one confirmation')
-      await assertSettled(page, ['login-button'])
+      await assertSettled(page, [testIds.loginButton])
 
       await resetProbe(page)
       await hammer(page.getByTestId('social-telegram'), { then: SOCIAL_LINK_WAIT_MS })
@@ -184,19 +185,19 @@ describe('impatient users', { concurrency: true }, () => {
       await resetProbe(page)
       await fillForm(page, { ...FORM, password: 'wrong' })
       from = suite.app.requests.length
-      await hammer(page.getByTestId('login-button'), { then: LOGIN_MINIMUM_MS })
-      await page.getByTestId('error-dialog').waitFor()
+      await hammer(page.getByTestId(testIds.loginButton), { then: LOGIN_MINIMUM_MS })
+      await page.getByTestId(testIds.errorDialog).waitFor()
       await letTimePass(page, SECOND_RUN_MS)
       seen = await probe(page)
       assert.deepEqual(seen.messages, ['dialog: كلمة المرور غير صحيحة'])
       assert.ok(onlyLoading(seen.loadings, 'جاري التحقق من المعلومات المدخلة'), seen.loadings.join())
-      await page.getByTestId('error-dialog-button').click()
-      await assertSettled(page, ['login-button'])
+      await page.getByTestId(testIds.errorDialogButton).click()
+      await assertSettled(page, [testIds.loginButton])
 
       await resetProbe(page)
-      await page.getByTestId('password-field').fill(FORM.password)
-      await hammer(page.getByTestId('login-button'), { then: LOGIN_MINIMUM_MS })
-      await page.getByTestId('home-screen').waitFor()
+      await page.getByTestId(testIds.passwordField).fill(FORM.password)
+      await hammer(page.getByTestId(testIds.loginButton), { then: LOGIN_MINIMUM_MS })
+      await page.getByTestId(testIds.homeScreen).waitFor()
       await letTimePass(page, SECOND_RUN_MS)
       assert.deepEqual((await probe(page)).messages, ['تم تسجيل الدخول بنجاح'])
       assert.equal(getsFor('/raw/password', from), 2, 'one request per login')
@@ -208,7 +209,7 @@ describe('impatient users', { concurrency: true }, () => {
     it('on the home page: activation, guide and its buttons, social button, language entry', async () => {
       const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
       await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: [{ ok: true, result: true }], showOverlay: [{ ok: true }] })
-      await hammer(page.getByTestId('activate-button'), { then: ACTIVATION_LOADING_MS })
+      await hammer(page.getByTestId(testIds.activateButton), { then: ACTIVATION_LOADING_MS })
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.overlayChannelCalls().length === 2)
       await letTimePass(page, SECOND_RUN_MS)
       assert.deepEqual(
@@ -216,11 +217,11 @@ describe('impatient users', { concurrency: true }, () => {
         ['hasOverlayPermission', 'showOverlay'],
       )
       assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تشغيل التنشيط الاحترافي'))
-      await assertSettled(page, ['activate-button'])
+      await assertSettled(page, [testIds.activateButton])
 
       await resetProbe(page)
-      const guide = page.getByTestId('activation-guide-dialog')
-      await hammer(page.getByTestId('activation-guide-button'), { then: ACTIVATION_GUIDE_WAIT_MS + 700 })
+      const guide = page.getByTestId(testIds.activationGuideDialog)
+      await hammer(page.getByTestId(testIds.activationGuideButton), { then: ACTIVATION_GUIDE_WAIT_MS + 700 })
       await guide.waitFor()
       assert.equal(await guide.count(), 1)
       assert.ok(onlyLoading((await probe(page)).loadings, 'جاري تحميل طريقة التنشيط الصحيحة'))
@@ -230,7 +231,7 @@ describe('impatient users', { concurrency: true }, () => {
       assert.deepEqual((await probe(page)).messages, ['حسنًا'])
 
       await resetProbe(page)
-      await page.getByTestId('activation-guide-button').click()
+      await page.getByTestId(testIds.activationGuideButton).click()
       await guide.waitFor()
       const from = suite.app.requests.length
       await hammer(guide.getByRole('button', { name: 'التواصل مع المطور', exact: true }), { then: LINK_LOADING_MS })
@@ -238,7 +239,7 @@ describe('impatient users', { concurrency: true }, () => {
       await letTimePass(page, SECOND_RUN_MS)
       assert.deepEqual(await outcome(page), { messages: [], opened: ['https://t.me/orvanta_support'] })
       assert.equal(getsFor('/raw/developer-link', from), 1)
-      await assertSettled(page, ['activation-guide-button'])
+      await assertSettled(page, [testIds.activationGuideButton])
 
       await resetProbe(page)
       await hammer(page.getByTestId('social-instagram'), { then: SOCIAL_LINK_WAIT_MS })
@@ -248,11 +249,11 @@ describe('impatient users', { concurrency: true }, () => {
       assert.ok(onlyLoading(seen.loadings, 'جاري فتح إنستجرام'))
 
       await resetProbe(page)
-      await page.getByTestId('language-selector').click()
+      await page.getByTestId(testIds.languageSelector).click()
       await hammer(page.getByTestId('language-option-en'), { then: LANGUAGE_CHANGE_WAIT_MS })
       await page.getByText('Language Changed Successfully').waitFor()
       assert.deepEqual((await seenAfterAWhile(page)).messages, ['Language Changed Successfully'])
-      await assertSettled(page, ['activate-button'])
+      await assertSettled(page, [testIds.activateButton])
       assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'en', player_session: SESSION })
       assert.deepEqual(errors, [])
       await context.close()
@@ -265,7 +266,7 @@ describe('impatient users', { concurrency: true }, () => {
       const seen = await probe(page)
       assert.ok(seen.loadings.some((text) => text.includes('جاري فتح تيليجرام')), 'the opening had started')
       assert.deepEqual({ messages: seen.messages, opened: seen.opened }, { messages: ['Logged in Successfully'], opened: [] })
-      await assertSettled(page, ['activate-button'])
+      await assertSettled(page, [testIds.activateButton])
       // The home page's own row works.
       await page.getByTestId('social-telegram').click()
       await letTimePass(page, SOCIAL_LINK_WAIT_MS)
@@ -277,11 +278,11 @@ describe('impatient users', { concurrency: true }, () => {
 
     it('drops a language change whose 1.5 s wait outlives the page, and the home page still changes it', async () => {
       const { page, context, errors } = await leaveLoginDuring(async (login) => {
-        const selector = await tapLater(login.getByTestId('language-selector'))
-        await login.getByTestId('language-selector').click()
+        const selector = await tapLater(login.getByTestId(testIds.languageSelector))
+        await login.getByTestId(testIds.languageSelector).click()
         const option = await tapLater(login.getByTestId('language-option-ar'))
         await login.keyboard.press('Escape')
-        await login.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+        await login.getByTestId(testIds.menuBarrier).waitFor({ state: 'detached' })
         return async (page) => {
           await selector(page)
           await advanceUntil(page, () => page.getByTestId('language-option-ar').isVisible())
@@ -291,11 +292,11 @@ describe('impatient users', { concurrency: true }, () => {
       const seen = await probe(page)
       assert.ok(seen.loadings.some((text) => text.includes('Changing Language')), 'the change had started')
       assert.deepEqual(seen.messages, ['Logged in Successfully'])
-      assert.match(await page.getByTestId('home-screen').innerText(), /Professional Activation/)
-      await assertSettled(page, ['activate-button'])
+      assert.match(await page.getByTestId(testIds.homeScreen).innerText(), /Professional Activation/)
+      await assertSettled(page, [testIds.activateButton])
       assert.deepEqual(await storageOf(page), { player_session: SESSION })
       await screenshot(page, 'faults-left-during-language-change')
-      await page.getByTestId('language-selector').click()
+      await page.getByTestId(testIds.languageSelector).click()
       await page.getByTestId('language-option-ar').click()
       await letTimePass(page, LANGUAGE_CHANGE_WAIT_MS)
       await page.getByText('تم تبديل اللغة بنجاح').waitFor()
@@ -305,12 +306,12 @@ describe('impatient users', { concurrency: true }, () => {
     })
 
     it('refuses the how-to-use guide while the login still runs, and the home page is clear', async () => {
-      const { page, context, errors } = await leaveLoginDuring((login) => tapLater(login.getByTestId('how-to-use-button')))
-      assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
+      const { page, context, errors } = await leaveLoginDuring((login) => tapLater(login.getByTestId(testIds.howToUseButton)))
+      assert.equal(await page.getByTestId(testIds.howToUseDialog).count(), 0)
       const seen = await probe(page)
       assert.ok(!seen.loadings.some((text) => text.includes('Loading How to Use')), seen.loadings.join())
       assert.deepEqual({ messages: seen.messages, opened: seen.opened }, { messages: ['Logged in Successfully'], opened: [] })
-      await assertSettled(page, ['activate-button', 'activation-guide-button'])
+      await assertSettled(page, [testIds.activateButton, testIds.activationGuideButton])
       assert.deepEqual(errors, [])
       await context.close()
     })
@@ -342,20 +343,20 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     const { page, context, errors } = await openLogin(suite.browser, suite.app.origin)
 
     // During the 1.5 s before a language change: the change never happens.
-    await page.getByTestId('language-selector').click()
+    await page.getByTestId(testIds.languageSelector).click()
     await page.getByTestId('language-option-ar').waitFor()
     await reloadDuring(page, () => page.getByTestId('language-option-ar').click(), page.getByText('Changing Language'), 'login')
-    assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
+    assert.match(await page.getByTestId(testIds.loginScreen).innerText(), /Welcome/)
     assert.deepEqual(await storageOf(page), {})
 
     // While the password is read: no session.
     suite.app.setFault('/raw/password', { kind: 'delay', ms: 3000 })
     await fillForm(page, FORM)
-    await reloadDuring(page, () => page.getByTestId('login-button').click(), page.getByText('Verifying Your Information'), 'login')
+    await reloadDuring(page, () => page.getByTestId(testIds.loginButton).click(), page.getByText('Verifying Your Information'), 'login')
     suite.app.setFault('/raw/password', null)
     await letTimePass(page, SECOND_RUN_MS)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })
-    await assertSettled(page, ['login-button'])
+    await assertSettled(page, [testIds.loginButton])
     assert.deepEqual(await storageOf(page), {})
 
     // During the 500 ms after a successful login: the saved session is whole, and it is used.
@@ -363,14 +364,14 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await reloadDuring(
       page,
       async () => {
-        await page.getByTestId('login-button').click()
+        await page.getByTestId(testIds.loginButton).click()
         await advanceClock(page, LOGIN_MINIMUM_MS)
       },
       page.getByText('Logged in Successfully'),
       'home',
     )
     assert.deepEqual(await storageOf(page), { player_session: SESSION })
-    assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
+    assert.match(await page.getByTestId(testIds.homeScreen).innerText(), /12345678/)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -378,13 +379,13 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
   it('on the login page: before the guide, while the tutorial link is read, and before a social link', async () => {
     const { page, context, errors } = await openLogin(suite.browser, suite.app.origin, { language: 'ar' })
 
-    await reloadDuring(page, () => page.getByTestId('how-to-use-button').click(), page.getByText('جاري تحميل طريقة الاستخدام'), 'login')
+    await reloadDuring(page, () => page.getByTestId(testIds.howToUseButton).click(), page.getByText('جاري تحميل طريقة الاستخدام'), 'login')
     await letTimePass(page, SECOND_RUN_MS)
-    assert.equal(await page.getByTestId('how-to-use-dialog').count(), 0)
+    assert.equal(await page.getByTestId(testIds.howToUseDialog).count(), 0)
 
     suite.app.setFault('/raw/how-to-use', { kind: 'delay', ms: 3000 })
-    await page.getByTestId('how-to-use-button').click()
-    const watch = page.getByTestId('how-to-use-dialog').getByRole('button', { name: 'مشاهدة الشرح', exact: true })
+    await page.getByTestId(testIds.howToUseButton).click()
+    const watch = page.getByTestId(testIds.howToUseDialog).getByRole('button', { name: 'مشاهدة الشرح', exact: true })
     await watch.waitFor()
     await reloadDuring(page, () => watch.click(), page.getByText('انتظر قليلاً', { exact: true }), 'login')
     suite.app.setFault('/raw/how-to-use', null)
@@ -392,7 +393,7 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
     await reloadDuring(page, () => page.getByTestId('social-youtube').click(), page.getByText('جاري فتح يوتيوب'), 'login')
     await letTimePass(page, SECOND_RUN_MS)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })
-    await assertSettled(page, ['login-button'])
+    await assertSettled(page, [testIds.loginButton])
     assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar' })
     assert.deepEqual(errors, [])
     await context.close()
@@ -400,38 +401,38 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
 
   it('on the home page: a native call that never answers, the permission page, the activation loading', async () => {
     const { page, context, errors } = await openHome(suite.browser, suite.app.origin)
-    const tool = page.getByTestId('preview-floating-tool')
+    const tool = page.getByTestId(testIds.previewFloatingTool)
 
     // A native check that never answers keeps the button waiting (the channel has no time limit),
     // and the taps asked only once; a reload frees it.
     await callHook(page, 'scriptOverlayChannel', { hasOverlayPermission: ['pending'] })
-    await hammer(page.getByTestId('activate-button'), { then: ACTIVATION_LOADING_MS + SECOND_RUN_MS })
+    await hammer(page.getByTestId(testIds.activateButton), { then: ACTIVATION_LOADING_MS + SECOND_RUN_MS })
     assert.equal((await callHook(page, 'overlayChannelCalls')).length, 1)
-    assert.equal(await page.getByTestId('activate-button').getAttribute('aria-disabled'), 'true')
+    assert.equal(await page.getByTestId(testIds.activateButton).getAttribute('aria-disabled'), 'true')
     await page.reload()
-    await skipStartup(page, 'home-screen')
+    await skipStartup(page, testIds.homeScreen)
     await skipEntrance(page)
-    await assertSettled(page, ['activate-button'])
+    await assertSettled(page, [testIds.activateButton])
 
     // While the system permission page is up.
-    await page.getByTestId('activate-button').click()
-    await page.getByTestId('preview-permission-page').waitFor()
+    await page.getByTestId(testIds.activateButton).click()
+    await page.getByTestId(testIds.previewPermissionPage).waitFor()
     await page.reload()
-    await skipStartup(page, 'home-screen')
+    await skipStartup(page, testIds.homeScreen)
     await skipEntrance(page)
-    assert.equal(await page.getByTestId('preview-permission-page').count(), 0)
-    await assertSettled(page, ['activate-button'])
+    assert.equal(await page.getByTestId(testIds.previewPermissionPage).count(), 0)
+    await assertSettled(page, [testIds.activateButton])
 
     // During the 2 s activation loading: the overlay is never asked for.
     await page.evaluate((key) => localStorage.setItem(key, 'granted'), PREVIEW_PERMISSION_KEY)
-    await reloadDuring(page, () => page.getByTestId('activate-button').click(), page.getByText('Starting Professional Activation'), 'home')
+    await reloadDuring(page, () => page.getByTestId(testIds.activateButton).click(), page.getByText('Starting Professional Activation'), 'home')
     await letTimePass(page, SECOND_RUN_MS)
     assert.equal(await tool.count(), 0)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })
     assert.deepEqual(await storageOf(page), { player_session: SESSION, [PREVIEW_PERMISSION_KEY]: 'granted' })
 
     // Everything still works.
-    await page.getByTestId('activate-button').click()
+    await page.getByTestId(testIds.activateButton).click()
     await letTimePass(page, ACTIVATION_LOADING_MS)
     await tool.waitFor()
     assert.deepEqual(errors, [])
@@ -441,25 +442,25 @@ describe('reloading the page during a wait', { concurrency: true }, () => {
   it('on the home page: before the guide, while the developer link is read, and before a language change', async () => {
     const { page, context, errors } = await openHome(suite.browser, suite.app.origin, { language: 'ar' })
 
-    await reloadDuring(page, () => page.getByTestId('activation-guide-button').click(), page.getByText('جاري تحميل طريقة التنشيط الصحيحة'), 'home')
+    await reloadDuring(page, () => page.getByTestId(testIds.activationGuideButton).click(), page.getByText('جاري تحميل طريقة التنشيط الصحيحة'), 'home')
     await letTimePass(page, SECOND_RUN_MS)
-    assert.equal(await page.getByTestId('activation-guide-dialog').count(), 0)
+    assert.equal(await page.getByTestId(testIds.activationGuideDialog).count(), 0)
 
     suite.app.setFault('/raw/developer-link', { kind: 'delay', ms: 3000 })
-    await page.getByTestId('activation-guide-button').click()
-    const contact = page.getByTestId('activation-guide-dialog').getByRole('button', { name: 'التواصل مع المطور', exact: true })
+    await page.getByTestId(testIds.activationGuideButton).click()
+    const contact = page.getByTestId(testIds.activationGuideDialog).getByRole('button', { name: 'التواصل مع المطور', exact: true })
     await contact.waitFor()
     await reloadDuring(page, () => contact.click(), page.getByText('انتظر قليلاً', { exact: true }), 'home')
     suite.app.setFault('/raw/developer-link', null)
 
     // During the 1.5 s before a language change: Arabic stays, in the store too.
-    await page.getByTestId('language-selector').click()
+    await page.getByTestId(testIds.languageSelector).click()
     await page.getByTestId('language-option-en').waitFor()
     await reloadDuring(page, () => page.getByTestId('language-option-en').click(), page.getByText('جاري تغيير اللغة'), 'home')
     await letTimePass(page, SECOND_RUN_MS)
-    assert.match(await page.getByTestId('home-screen').innerText(), /تنشيط احترافي/)
+    assert.match(await page.getByTestId(testIds.homeScreen).innerText(), /تنشيط احترافي/)
     assert.deepEqual(await outcome(page), { messages: [], opened: [] })
-    await assertSettled(page, ['activate-button', 'activation-guide-button'])
+    await assertSettled(page, [testIds.activateButton, testIds.activationGuideButton])
     assert.deepEqual(await storageOf(page), { orvanta_selected_language: 'ar', player_session: SESSION })
     assert.deepEqual(errors, [])
     await context.close()

@@ -6,6 +6,7 @@ const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -15,7 +16,7 @@ const CLOSING_MS = 500
 /** @param {'en' | 'ar'} language */
 async function openLoginPage(language) {
   const opened = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: language }, clock: 'running' })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   await skipEntrance(opened.page)
   await opened.page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
   return opened
@@ -58,7 +59,7 @@ describe('feedback views', () => {
     it(`shows the loading card over a barrier in ${language}, following the language`, async () => {
       const { page, errors, context } = await openLoginPage(language)
       await callHook(page, 'showLoading', title, subtitle)
-      const layer = page.getByTestId('loading-barrier')
+      const layer = page.getByTestId(testIds.loadingBarrier)
       const canvas = layer.locator('canvas')
       await canvas.waitFor()
       await settle(page, 700)
@@ -72,7 +73,7 @@ describe('feedback views', () => {
       // Layout sizes, without the badge's per-frame scaling.
       const size = (/** @type {string} */ id) =>
         layer.getByTestId(id).evaluate((node) => [(/** @type {HTMLElement} */ (node)).offsetWidth, (/** @type {HTMLElement} */ (node)).offsetHeight])
-      assert.deepEqual(await size('airplane-badge'), [82, 82])
+      assert.deepEqual(await size(testIds.airplaneBadge), [82, 82])
       assert.deepEqual(await size('status-dot-0'), [5, 5])
 
       // The barrier keeps the page below from being touched, and a tap does not close it, not even
@@ -93,7 +94,7 @@ describe('feedback views', () => {
         [title, isArabic ? 'ltr' : 'rtl'],
       )
       await callHook(page, 'hideLoading')
-      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      assert.equal(await page.getByTestId(testIds.loadingBarrier).count(), 0)
       assert.deepEqual(errors, [])
       await context.close()
     })
@@ -110,7 +111,7 @@ describe('feedback views', () => {
       const label = card.getByText(text, { exact: true })
       assert.equal(await directionOf(label), isArabic ? 'rtl' : 'ltr')
       assert.ok((await paintedPixels(card.locator('canvas'))) > 400, 'the radar paints')
-      await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } })
+      await page.getByTestId(testIds.dialogBarrier).click({ position: { x: 8, y: 8 } })
       await page.keyboard.press('Escape')
       await letTimePass(page, CLOSING_MS)
       assert.equal(await label.count(), 1)
@@ -126,7 +127,7 @@ describe('feedback views', () => {
         ? ['معرف اللاعب مطلوب', 'يرجى إدخال معرف اللاعب الخاص بك (ID) للمتابعة', 'حسناً']
         : ['Player ID Required', 'Please enter your Player ID (digits only) to continue.', 'OK']
       await callHook(page, 'showErrorDialog', ...texts)
-      const dialog = page.getByTestId('error-dialog')
+      const dialog = page.getByTestId(testIds.errorDialog)
       await dialog.waitFor()
       await settle(page, 300)
       await screenshot(page, `feedback-error-${language}`)
@@ -141,7 +142,7 @@ describe('feedback views', () => {
 
       await callHook(page, 'showErrorDialog', ...texts)
       await dialog.waitFor()
-      await page.getByTestId('dialog-barrier').click({ position: { x: 6, y: 6 } })
+      await page.getByTestId(testIds.dialogBarrier).click({ position: { x: 6, y: 6 } })
       await dialog.waitFor({ state: 'detached' })
       await page.waitForFunction(() => /** @type {any} */ (window).__orvanta.errorDialogsClosed() === 2)
       assert.deepEqual(errors, [])
@@ -157,10 +158,10 @@ describe('feedback views', () => {
         // Page time moves only with the journey while a bar is looked at, so it stays its 10 s however slow that is.
         await withClockPaused(page, async () => {
           await callHook(page, 'showSnackBar', message, kind, 10_000)
-          const bar = page.getByTestId('snack-bar').filter({ hasText: message })
+          const bar = page.getByTestId(testIds.snackBar).filter({ hasText: message })
           await advanceUntil(page, () => bar.isVisible(), 1000)
           await settle(page, 450)
-          assert.equal(await page.getByTestId('snack-bar').count(), 1)
+          assert.equal(await page.getByTestId(testIds.snackBar).count(), 1)
           await screenshot(page, `feedback-snack-${kind}-${language}`)
           const text = bar.getByText(message)
           const icon = bar.locator('[aria-hidden="true"]').first()
@@ -179,7 +180,7 @@ describe('feedback views', () => {
 
   it('lets a snack bar be swiped down and cuts a long message at four lines', async () => {
     const { page, errors, context } = await openLoginPage('en')
-    const bar = page.getByTestId('snack-bar')
+    const bar = page.getByTestId(testIds.snackBar)
     const textHeight = async () => (await boxOf(bar.locator('div[dir]').last())).height
     // Page time moves only with the journey from the first bar on, so each stays its 10 s however slow the machine.
     await withClockPaused(page, async () => {
@@ -214,14 +215,14 @@ describe('feedback views', () => {
     const { page, errors, context } = await openLoginPage('en')
     for (let i = 0; i < 24; i++) {
       await callHook(page, 'showLoading', 'Loading', 'again')
-      await page.getByTestId('loading-barrier').locator('canvas').waitFor()
+      await page.getByTestId(testIds.loadingBarrier).locator('canvas').waitFor()
       await callHook(page, 'hideLoading')
       await callHook(page, 'showFlightLoading', false)
       await page.getByRole('dialog').locator('canvas').waitFor()
       await callHook(page, 'closeFlightLoading')
     }
     await callHook(page, 'showLoading', 'Still painting', 'after many')
-    const canvas = page.getByTestId('loading-barrier').locator('canvas')
+    const canvas = page.getByTestId(testIds.loadingBarrier).locator('canvas')
     await canvas.waitFor()
     await settle(page, 500)
     assert.ok((await paintedPixels(canvas)) > 400, 'the radar still paints')

@@ -7,6 +7,7 @@ const path = require('node:path')
 const { describe, it } = require('node:test')
 
 const { ARTIFACTS, demoAppSuite, pixelsOf } = require('./harness')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -85,7 +86,7 @@ describe('first paint', () => {
       // The app's own first frame, still (its moving parts held back), in the built one's place.
       release('index')
       await asked.get('app_shell')
-      await page.getByTestId('splash-screen').waitFor()
+      await page.getByTestId(testIds.splashScreen).waitFor()
       assert.equal(await frame.count(), 0, 'the built frame is gone once the app shows its own')
       const live = await picture(page)
       fs.mkdirSync(ARTIFACTS, { recursive: true })
@@ -94,7 +95,7 @@ describe('first paint', () => {
       assert.equal(differingPixels(built, live), 0, 'the built frame and the app\'s first frame differ')
 
       release('app_shell')
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 })
+      await page.getByTestId(testIds.loginScreen).waitFor({ timeout: 30_000 })
       assert.deepEqual(errors, [])
       await context.close()
     })

@@ -6,6 +6,7 @@ const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { SHARED_BUILDS, launchBrowser, openApp, screenshot, startApp } = require('./harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */
 let demo
@@ -39,13 +40,13 @@ const EDGE_MS = 100
 async function openHome(origin, options = {}) {
   const storage = { player_session: SESSION, ...(options.language === 'ar' ? { orvanta_selected_language: 'ar' } : {}) }
   const opened = await openApp(browser, origin, { storage, viewport: options.viewport, clock: 'running' })
-  await skipStartup(opened.page, 'home-screen')
+  await skipStartup(opened.page, testIds.homeScreen)
   await skipEntrance(opened.page)
-  return { ...opened, home: opened.page.getByTestId('home-screen') }
+  return { ...opened, home: opened.page.getByTestId(testIds.homeScreen) }
 }
 
 /** @param {import('playwright-core').Page} page */
-const activateButton = (page) => page.getByTestId('activate-button')
+const activateButton = (page) => page.getByTestId(testIds.activateButton)
 
 /** @param {import('playwright-core').Page} page @param {string} text */
 async function expectSnackBar(page, text) {
@@ -69,8 +70,8 @@ describe('home page', () => {
 
   it('stacks the player card on a narrow window and keeps the header at its minimum', async () => {
     const { page, errors, context } = await openHome(demo.origin, { viewport: { width: 300, height: 440 } })
-    await page.getByTestId('player-card-compact').waitFor()
-    const header = await page.getByTestId('player-card').evaluate((card) => card.getBoundingClientRect().top)
+    await page.getByTestId(testIds.playerCardCompact).waitFor()
+    const header = await page.getByTestId(testIds.playerCard).evaluate((card) => card.getBoundingClientRect().top)
     assert.ok(header >= 120, `card starts at ${header}`)
     await screenshot(page, 'home-narrow-en')
     assert.deepEqual(errors, [])
@@ -82,15 +83,15 @@ describe('professional activation with the preview host', () => {
   it('asks for the permission, and after Allow shows the loading, then the floating tool', async () => {
     const { page, errors, context } = await openHome(demo.origin)
     await activateButton(page).click()
-    const permissionPage = page.getByTestId('preview-permission-page')
+    const permissionPage = page.getByTestId(testIds.previewPermissionPage)
     await permissionPage.waitFor()
     assert.equal(await activateButton(page).getAttribute('aria-disabled'), 'true')
     await screenshot(page, 'home-permission-page')
     const loading = page.getByText('Starting Professional Activation')
-    const tool = page.getByTestId('preview-floating-tool')
+    const tool = page.getByTestId(testIds.previewFloatingTool)
     // From Allow on page time moves only with the journey: the loading within 2 s of it, the tool within 4 s more.
     await withClockPaused(page, async () => {
-      await page.getByTestId('preview-permission-allow').click()
+      await page.getByTestId(testIds.previewPermissionAllow).click()
       await advanceUntil(page, async () => (await permissionPage.count()) === 0)
       await advanceUntil(page, () => loading.isVisible(), 2000)
       await screenshot(page, 'home-activation-loading-en')
@@ -99,7 +100,7 @@ describe('professional activation with the preview host', () => {
     assert.equal(await loading.count(), 0)
     await screenshot(page, 'home-floating-tool')
     assert.equal(await activateButton(page).getAttribute('aria-disabled'), null)
-    await page.getByTestId('preview-floating-tool-close').click()
+    await page.getByTestId(testIds.previewFloatingToolClose).click()
     await tool.waitFor({ state: 'detached' })
     assert.deepEqual(errors, [])
     await context.close()
@@ -108,11 +109,11 @@ describe('professional activation with the preview host', () => {
   it('says that the permission was not granted after Deny, and asks again on the next tap', async () => {
     const { page, errors, context } = await openHome(demo.origin)
     await activateButton(page).click()
-    await page.getByTestId('preview-permission-deny').click()
+    await page.getByTestId(testIds.previewPermissionDeny).click()
     await expectSnackBar(page, 'Display-over-other-apps permission was not granted. Please enable it and try again.')
     await screenshot(page, 'home-permission-denied-en')
     await activateButton(page).click()
-    await page.getByTestId('preview-permission-page').waitFor()
+    await page.getByTestId(testIds.previewPermissionPage).waitFor()
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -124,9 +125,9 @@ describe('professional activation with the preview host', () => {
       await activateButton(page).click()
       await advanceUntil(page, () => page.getByText('جاري تشغيل التنشيط الاحترافي').isVisible(), 2000)
       await screenshot(page, 'home-activation-loading-ar')
-      await advanceUntil(page, () => page.getByTestId('preview-floating-tool').isVisible(), 4000)
+      await advanceUntil(page, () => page.getByTestId(testIds.previewFloatingTool).isVisible(), 4000)
     })
-    assert.equal(await page.getByTestId('preview-permission-page').count(), 0)
+    assert.equal(await page.getByTestId(testIds.previewPermissionPage).count(), 0)
     await context.close()
   })
 })
@@ -158,10 +159,10 @@ describe('activation guide', () => {
   ])) {
     it(`opens after 1.5 s and confirms "Got It" (${language})`, async () => {
       const { page, errors, context } = await openHome(demo.origin, { language })
-      const dialog = page.getByTestId('activation-guide-dialog')
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       // Page time moves only with the journey from the tap until the guide is up.
       await withClockPaused(page, async () => {
-        await page.getByTestId('activation-guide-button').click()
+        await page.getByTestId(testIds.activationGuideButton).click()
         const loadingAfter = await advanceUntil(page, () => page.getByText(texts.loading).isVisible(), 1000)
         await advanceClock(page, GUIDE_WAIT_MS - EDGE_MS - loadingAfter)
         assert.equal(await dialog.count(), 0, `no guide ${GUIDE_WAIT_MS - EDGE_MS} ms after the tap`)
@@ -180,8 +181,8 @@ describe('activation guide', () => {
     it(`opens the developer link from "Contact Developer" (${language})`, async () => {
       const { page, errors, context } = await openHome(demo.origin, { language })
       await context.route('https://t.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'developer' }))
-      await page.getByTestId('activation-guide-button').click()
-      const dialog = page.getByTestId('activation-guide-dialog')
+      await page.getByTestId(testIds.activationGuideButton).click()
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       await dialog.waitFor()
       const popup = context.waitForEvent('page')
       await dialog.getByRole('button', { name: texts.contact, exact: true }).click()
@@ -197,8 +198,8 @@ describe('activation guide', () => {
 
   it('closes with Escape and shows nothing', async () => {
     const { page, context } = await openHome(demo.origin)
-    await page.getByTestId('activation-guide-button').click()
-    const dialog = page.getByTestId('activation-guide-dialog')
+    await page.getByTestId(testIds.activationGuideButton).click()
+    const dialog = page.getByTestId(testIds.activationGuideDialog)
     await dialog.waitFor()
     await page.keyboard.press('Escape')
     await dialog.waitFor({ state: 'detached' })

@@ -9,6 +9,7 @@ const { openProbedApp, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, screenshot } = require('./harness')
 const { advanceUntil } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -59,13 +60,13 @@ describe('room on a phone screen', { concurrency: true }, () => {
 
       it(`keeps the focused field and the login button above the keyboard (${size})`, async () => {
         const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport: screen, storage })
-        await skipStartup(page, 'login-screen')
+        await skipStartup(page, testIds.loginScreen)
         await skipEntrance(page)
-        for (const field of ['player-id-field', 'password-field']) {
+        for (const field of [testIds.playerIdField, testIds.passwordField]) {
           await page.setViewportSize(screen)
           await page.getByTestId(field).focus()
           await page.setViewportSize(withKeyboard)
-          await assertInView(page, [field, 'login-button'])
+          await assertInView(page, [field, testIds.loginButton])
           assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), field)
           await screenshot(page, `keyboard-${field}-${size}`)
         }
@@ -75,20 +76,20 @@ describe('room on a phone screen', { concurrency: true }, () => {
 
       it(`opens the platform list just under its field, scrolling to make room (${size})`, async () => {
         const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport: screen, storage })
-        await skipStartup(page, 'login-screen')
+        await skipStartup(page, testIds.loginScreen)
         await skipEntrance(page)
-        await page.getByTestId('platform-selector').click()
+        await page.getByTestId(testIds.platformSelector).click()
         await page.getByTestId('platform-option-LineBet').waitFor()
         await settle(page, 300)
         await screenshot(page, `platform-list-${size}`)
         const listBox = await page.getByRole('menu').boundingBox()
-        const { boxes, innerHeight } = await boxesOf(page, ['platform-selector', 'password-field'])
+        const { boxes, innerHeight } = await boxesOf(page, [testIds.platformSelector, testIds.passwordField])
         assert.ok(listBox !== null)
-        const field = boxes['platform-selector']
+        const field = boxes[testIds.platformSelector]
         assert.ok(listBox.y >= field.bottom - 0.5 && listBox.y <= field.bottom + 8, `list at ${listBox.y}, field bottom ${field.bottom}`)
         assert.ok(listBox.y + listBox.height <= innerHeight + 0.5, `list bottom ${listBox.y + listBox.height} in ${innerHeight}`)
         // Nothing of the form above is covered, and the field itself is on screen.
-        assert.ok(boxes['password-field'].bottom <= listBox.y)
+        assert.ok(boxes[testIds.passwordField].bottom <= listBox.y)
         assert.ok(field.top >= 0)
         assert.deepEqual(errors, [])
         await context.close()

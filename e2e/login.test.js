@@ -6,6 +6,7 @@ const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -23,7 +24,7 @@ const EDGE_MS = 100
 async function openLogin(options = {}) {
   const storage = options.arabic ? { orvanta_selected_language: 'ar' } : {}
   const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   // The controls take touches from the start, but screenshots want the entrance done.
   await skipEntrance(opened.page)
   return opened
@@ -34,17 +35,17 @@ async function openLogin(options = {}) {
  * @param {{ playerId?: string, password?: string, platform?: string }} form
  */
 async function fillForm(page, form) {
-  if (form.playerId !== undefined) await page.getByTestId('player-id-field').fill(form.playerId)
-  if (form.password !== undefined) await page.getByTestId('password-field').fill(form.password)
+  if (form.playerId !== undefined) await page.getByTestId(testIds.playerIdField).fill(form.playerId)
+  if (form.password !== undefined) await page.getByTestId(testIds.passwordField).fill(form.password)
   if (form.platform !== undefined) {
-    await page.getByTestId('platform-selector').click()
+    await page.getByTestId(testIds.platformSelector).click()
     await page.getByTestId(`platform-option-${form.platform}`).click()
   }
 }
 
 /** @param {import('playwright-core').Page} page */
 async function loginButtonIsActive(page) {
-  return (await page.getByTestId('login-button').getAttribute('aria-disabled')) !== 'true'
+  return (await page.getByTestId(testIds.loginButton).getAttribute('aria-disabled')) !== 'true'
 }
 
 /**
@@ -52,16 +53,16 @@ async function loginButtonIsActive(page) {
  * @param {import('playwright-core').Page} page
  */
 async function closeDialogAndCheckClear(page) {
-  await page.getByTestId('error-dialog-button').click()
-  await page.getByTestId('error-dialog').waitFor({ state: 'detached' })
-  assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
-  assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+  await page.getByTestId(testIds.errorDialogButton).click()
+  await page.getByTestId(testIds.errorDialog).waitFor({ state: 'detached' })
+  assert.equal(await page.getByTestId(testIds.dialogBarrier).count(), 0)
+  assert.equal(await page.getByTestId(testIds.loadingBarrier).count(), 0)
   assert.ok(await loginButtonIsActive(page), 'login button active again')
 }
 
 /** @param {import('playwright-core').Page} page */
 async function dialogTitle(page) {
-  const dialog = page.getByTestId('error-dialog')
+  const dialog = page.getByTestId(testIds.errorDialog)
   await dialog.waitFor()
   return dialog.getByRole('heading').innerText()
 }
@@ -75,16 +76,16 @@ describe('login', () => {
     const read = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/raw/password')
     // Page time moves only with the journey from the tap until the answer is shown.
     await withClockPaused(page, async () => {
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       const overlayAfter = await advanceUntil(page, () => verifying.isVisible(), 1000)
       assert.equal(await loginButtonIsActive(page), false)
       await screenshot(page, 'login-verifying-en')
       // The answer is in; only the overlay's minimum holds the dialog back.
       await read
       await advanceClock(page, LOGIN_MINIMUM_MS - EDGE_MS - overlayAfter)
-      assert.equal(await page.getByTestId('error-dialog').count(), 0, `no dialog ${LOGIN_MINIMUM_MS - EDGE_MS} ms after the tap`)
+      assert.equal(await page.getByTestId(testIds.errorDialog).count(), 0, `no dialog ${LOGIN_MINIMUM_MS - EDGE_MS} ms after the tap`)
       assert.equal(await verifying.count(), 1)
-      await advanceUntil(page, () => page.getByTestId('error-dialog').isVisible(), 1000)
+      await advanceUntil(page, () => page.getByTestId(testIds.errorDialog).isVisible(), 1000)
     })
     assert.equal(await dialogTitle(page), 'Incorrect Password')
     assert.equal(await verifying.count(), 0)
@@ -94,8 +95,8 @@ describe('login', () => {
     assert.equal(passwordRequests[0].headers['cache-control'], 'no-cache')
     await closeDialogAndCheckClear(page)
     // The typed texts and the choice survive the dialog.
-    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
-    assert.equal(await page.getByTestId('password-field').inputValue(), 'wrong')
+    assert.equal(await page.getByTestId(testIds.playerIdField).inputValue(), '12345678')
+    assert.equal(await page.getByTestId(testIds.passwordField).inputValue(), 'wrong')
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -108,19 +109,19 @@ describe('login', () => {
       const { page, errors, context } = await openLogin({ arabic: language === 'ar' })
       if (language === 'ar') await screenshot(page, 'login-ar')
       await fillForm(page, { playerId: '98765432101', password, platform: 'LineBet' })
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       await page.getByText(success).waitFor()
       await screenshot(page, `login-success-${language}`)
-      await page.getByTestId('home-screen').waitFor()
-      assert.equal(await page.getByTestId('login-screen').count(), 0)
+      await page.getByTestId(testIds.homeScreen).waitFor()
+      assert.equal(await page.getByTestId(testIds.loginScreen).count(), 0)
       assert.equal(
         await page.evaluate(() => localStorage.getItem('player_session')),
         '{"playerId":"98765432101","platform":"LineBet"}',
       )
       assert.ok(!(await page.evaluate(() => document.body.innerText)).includes(password.trim()))
       await page.reload()
-      await skipStartup(page, 'home-screen')
-      assert.match(await page.getByTestId('home-screen').innerText(), /98765432101/)
+      await skipStartup(page, testIds.homeScreen)
+      assert.match(await page.getByTestId(testIds.homeScreen).innerText(), /98765432101/)
       assert.deepEqual(errors, [])
       await context.close()
     })
@@ -129,14 +130,14 @@ describe('login', () => {
   it('follows a language switch at once and keeps what was typed', async () => {
     const { page, errors, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', password: 'secret', platform: 'MelBet' })
-    await page.getByTestId('language-selector').click()
+    await page.getByTestId(testIds.languageSelector).click()
     await page.getByTestId('language-option-ar').click()
     await page.getByText('بعودتك').first().waitFor()
     assert.equal(await page.getByText('Welcome').count(), 0)
-    assert.equal(await page.getByTestId('player-id-field').getAttribute('placeholder'), 'معرف اللاعب ID')
-    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
-    assert.equal(await page.getByTestId('password-field').inputValue(), 'secret')
-    assert.match(await page.getByTestId('platform-selector').innerText(), /MelBet/)
+    assert.equal(await page.getByTestId(testIds.playerIdField).getAttribute('placeholder'), 'معرف اللاعب ID')
+    assert.equal(await page.getByTestId(testIds.playerIdField).inputValue(), '12345678')
+    assert.equal(await page.getByTestId(testIds.passwordField).inputValue(), 'secret')
+    assert.match(await page.getByTestId(testIds.platformSelector).innerText(), /MelBet/)
     await settle(page, 300)
     await screenshot(page, 'login-switched-ar')
     assert.deepEqual(errors, [])
@@ -154,9 +155,9 @@ describe('login', () => {
     ]
     for (const [form, title] of steps) {
       await fillForm(page, form)
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       assert.equal(await dialogTitle(page), title)
-      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      assert.equal(await page.getByTestId(testIds.loadingBarrier).count(), 0)
       if (title === 'Select a Platform') await screenshot(page, 'login-select-platform-en')
       await closeDialogAndCheckClear(page)
     }
@@ -168,7 +169,7 @@ describe('login', () => {
   it('rejects a Player ID of 7 digits after 3 s without asking for the password', async () => {
     const { page, context } = await openLogin({ arabic: true })
     await fillForm(page, { playerId: '1234567', password: 'KTV42', platform: '1xBet' })
-    await page.getByTestId('login-button').click()
+    await page.getByTestId(testIds.loginButton).click()
     assert.equal(await dialogTitle(page), 'معرف اللاعب غير صحيح')
     await screenshot(page, 'login-invalid-id-ar')
     assert.equal(suite.app.requests.length, 0)
@@ -185,12 +186,12 @@ describe('login', () => {
       suite.app.setFault('/raw/password', fault)
       const { page, context } = await openLogin()
       await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       assert.equal(await dialogTitle(page), 'Unable to Verify Information')
-      assert.equal(await page.getByTestId('error-dialog-button').innerText(), 'Try Again')
+      assert.equal(await page.getByTestId(testIds.errorDialogButton).innerText(), 'Try Again')
       if (fault.kind === 'status') await screenshot(page, 'login-unable-to-verify-en')
       await closeDialogAndCheckClear(page)
-      assert.equal(await page.getByTestId('home-screen').count(), 0)
+      assert.equal(await page.getByTestId(testIds.homeScreen).count(), 0)
       await context.close()
     })
   }
@@ -199,10 +200,10 @@ describe('login', () => {
     suite.app.setFault('/raw/password', { kind: 'hang-head' })
     const { page, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', password: 'KTV42', platform: 'MelBet' })
-    const dialog = page.getByTestId('error-dialog')
+    const dialog = page.getByTestId(testIds.errorDialog)
     // Page time moves only with the journey: nothing before the limit, the dialog soon after it.
     await withClockPaused(page, async () => {
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       await advanceClock(page, PASSWORD_LIMIT_MS - EDGE_MS)
       assert.equal(await dialog.count(), 0, `no dialog ${PASSWORD_LIMIT_MS - EDGE_MS} ms after the tap`)
       await advanceUntil(page, () => dialog.isVisible(), 3000)
@@ -221,20 +222,20 @@ describe('how-to-use guide', () => {
       // The tutorial's host is out of reach here; answer for it so the new window has a page.
       await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'tutorial', contentType: 'text/plain' }))
       const loading = page.getByText(language === 'ar' ? 'جاري تحميل طريقة الاستخدام' : 'Loading How to Use')
-      const dialog = page.getByTestId('how-to-use-dialog')
+      const dialog = page.getByTestId(testIds.howToUseDialog)
       // Page time moves only with the journey from the tap until the guide is up.
       await withClockPaused(page, async () => {
-        await page.getByTestId('how-to-use-button').click()
+        await page.getByTestId(testIds.howToUseButton).click()
         const loadingAfter = await advanceUntil(page, () => loading.isVisible(), 1000)
         await advanceClock(page, GUIDE_WAIT_MS - EDGE_MS - loadingAfter)
         assert.equal(await dialog.count(), 0, `no guide ${GUIDE_WAIT_MS - EDGE_MS} ms after the tap`)
         await advanceUntil(page, () => dialog.isVisible(), 3000)
       })
-      assert.equal(await page.getByTestId('loading-barrier').count(), 0)
+      assert.equal(await page.getByTestId(testIds.loadingBarrier).count(), 0)
       await settle(page, 300)
       await screenshot(page, `how-to-use-${language}`)
 
-      await page.getByTestId('promo-copy').click()
+      await page.getByTestId(testIds.promoCopy).click()
       const copiedHint = language === 'ar' ? 'تم نسخ البروموكود بنجاح' : 'Promo code copied successfully'
       await page.getByTestId('promo-hint').filter({ hasText: copiedHint }).waitFor()
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'KTV42')
@@ -249,7 +250,7 @@ describe('how-to-use guide', () => {
       await tutorial.waitForURL(TUTORIAL_LINK)
       assert.ok(suite.app.requests.some((request) => request.url === '/raw/how-to-use'))
       await page.bringToFront()
-      assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
+      assert.equal(await page.getByTestId(testIds.dialogBarrier).count(), 0)
       assert.ok(await loginButtonIsActive(page))
       assert.deepEqual(errors, [])
       await context.close()
@@ -259,13 +260,13 @@ describe('how-to-use guide', () => {
   it('closes with "Got It" without reading the tutorial link, and keeps the form', async () => {
     const { page, context } = await openLogin()
     await fillForm(page, { playerId: '12345678', platform: 'MelBet' })
-    await page.getByTestId('how-to-use-button').click()
-    await page.getByTestId('how-to-use-dialog').waitFor()
+    await page.getByTestId(testIds.howToUseButton).click()
+    await page.getByTestId(testIds.howToUseDialog).waitFor()
     await page.getByRole('button', { name: 'Got It' }).click()
-    await page.getByTestId('how-to-use-dialog').waitFor({ state: 'detached' })
-    await page.getByTestId('snack-bar').filter({ hasText: 'Got It' }).waitFor()
+    await page.getByTestId(testIds.howToUseDialog).waitFor({ state: 'detached' })
+    await page.getByTestId(testIds.snackBar).filter({ hasText: 'Got It' }).waitFor()
     assert.equal(suite.app.requests.length, 0)
-    assert.equal(await page.getByTestId('player-id-field').inputValue(), '12345678')
+    assert.equal(await page.getByTestId(testIds.playerIdField).inputValue(), '12345678')
     assert.ok(await loginButtonIsActive(page))
     await context.close()
   })
@@ -273,9 +274,9 @@ describe('how-to-use guide', () => {
   it('fits a short window: the body scrolls between the fixed header and footer', async () => {
     const opened = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 560 }, clock: 'running' })
     const { page, context } = opened
-    await skipStartup(page, 'login-screen')
-    await page.getByTestId('how-to-use-button').click()
-    const dialog = page.getByTestId('how-to-use-dialog')
+    await skipStartup(page, testIds.loginScreen)
+    await page.getByTestId(testIds.howToUseButton).click()
+    const dialog = page.getByTestId(testIds.howToUseDialog)
     await dialog.waitFor()
     const box = await dialog.boundingBox()
     assert.ok(box !== null && box.height <= 560 * 0.72 + 1, `dialog ${box?.height} high`)
@@ -296,12 +297,12 @@ describe('how-to-use guide', () => {
         if (frame.url() !== 'about:blank') popups.push(frame.url())
       }),
     )
-    await page.getByTestId('how-to-use-button').click()
-    await page.getByTestId('how-to-use-dialog').waitFor()
+    await page.getByTestId(testIds.howToUseButton).click()
+    await page.getByTestId(testIds.howToUseDialog).waitFor()
     await page.getByRole('button', { name: 'Watch Tutorial' }).click()
-    await page.getByTestId('snack-bar').filter({ hasText: 'Unable to open the link. Please try again.' }).waitFor()
+    await page.getByTestId(testIds.snackBar).filter({ hasText: 'Unable to open the link. Please try again.' }).waitFor()
     assert.deepEqual(popups, [])
-    assert.equal(await page.getByTestId('dialog-barrier').count(), 0)
+    assert.equal(await page.getByTestId(testIds.dialogBarrier).count(), 0)
     await context.close()
   })
 })

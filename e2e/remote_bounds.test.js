@@ -7,6 +7,7 @@ const http = require('node:http')
 const { after, before, describe, it } = require('node:test')
 
 const { launchBrowser, openApp, startApp } = require('./harness')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const FAILURE = 'Unable to open the link. Please try again.'
 // Far past any link file, and past what the app reads of one.
@@ -105,7 +106,7 @@ async function openLoginPage(file, options = {}) {
       if (frame === popup.mainFrame()) seen.urls.push(frame.url())
     })
   })
-  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 })
+  await page.getByTestId(testIds.loginScreen).waitFor({ timeout: 30_000 })
   return { ...opened, windows }
 }
 
@@ -117,8 +118,8 @@ const visited = (windows) => windows.flatMap((window) => window.urls).filter((ur
 
 /** Opens the how-to-use guide and taps "Watch Tutorial". @param {import('playwright-core').Page} page */
 async function watchTutorial(page) {
-  await page.getByTestId('how-to-use-button').click()
-  const dialog = page.getByTestId('how-to-use-dialog')
+  await page.getByTestId(testIds.howToUseButton).click()
+  const dialog = page.getByTestId(testIds.howToUseDialog)
   await dialog.waitFor({ timeout: 30_000 })
   await dialog.getByRole('button', { name: 'Watch Tutorial', exact: true }).click()
 }
@@ -131,9 +132,9 @@ async function watchTutorial(page) {
  * @param {string} label
  */
 async function assertNothingOpened(page, windows, label) {
-  const snackBar = page.getByTestId('snack-bar').filter({ hasText: FAILURE })
+  const snackBar = page.getByTestId(testIds.snackBar).filter({ hasText: FAILURE })
   await snackBar.waitFor({ timeout: 30_000 })
-  assert.equal(await page.getByTestId('dialog-barrier').count(), 0, `${label}: loading card gone`)
+  assert.equal(await page.getByTestId(testIds.dialogBarrier).count(), 0, `${label}: loading card gone`)
   for (const { page: popup } of windows) if (!popup.isClosed()) await popup.waitForEvent('close')
   assert.deepEqual(visited(windows), [], `${label}: nothing opened`)
   windows.length = 0
@@ -153,8 +154,8 @@ describe('link files read and opened within bounds', { concurrency: true }, () =
     assert.equal(await held.title(), 'landing')
     assert.equal(await held.evaluate(() => window.opener), null, 'the link cannot reach back into the app')
     assert.equal(windows.length, 1)
-    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' })
-    assert.equal(await page.getByTestId('snack-bar').count(), 0)
+    await page.getByTestId(testIds.dialogBarrier).waitFor({ state: 'detached' })
+    assert.equal(await page.getByTestId(testIds.snackBar).count(), 0)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -168,7 +169,7 @@ describe('link files read and opened within bounds', { concurrency: true }, () =
     await page.getByRole('progressbar').waitFor()
     await page.reload()
     if (!held.isClosed()) await held.waitForEvent('close')
-    await page.getByTestId('login-screen').waitFor({ timeout: 30_000 })
+    await page.getByTestId(testIds.loginScreen).waitFor({ timeout: 30_000 })
     assert.deepEqual(visited(windows), [])
     await context.close()
   })
@@ -203,8 +204,8 @@ describe('link files read and opened within bounds', { concurrency: true }, () =
     const popup = context.waitForEvent('page', { timeout: 30_000 })
     await watchTutorial(page)
     await (await popup).waitForURL(`${suite.host.origin}/landing`, { timeout: 30_000 })
-    await page.getByTestId('dialog-barrier').waitFor({ state: 'detached' })
-    assert.equal(await page.getByTestId('snack-bar').count(), 0)
+    await page.getByTestId(testIds.dialogBarrier).waitFor({ state: 'detached' })
+    assert.equal(await page.getByTestId(testIds.snackBar).count(), 0)
     assert.deepEqual(visited(windows), [`${suite.host.origin}/landing`])
     assert.deepEqual(errors, [])
     await context.close()

@@ -9,6 +9,7 @@ const { describe, it } = require('node:test')
 const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -35,7 +36,7 @@ async function openLoginPage(viewport, language) {
     storage: language === 'ar' ? { orvanta_selected_language: 'ar' } : {},
     clock: 'running',
   })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   await skipEntrance(opened.page)
   return opened
 }
@@ -138,9 +139,9 @@ describe('dialogs and cards taller than their window', { concurrency: true }, ()
 
       it(`brings a long message's button up by a drag and by the wheel, and presses it (${size})`, async () => {
         const { page, context, errors } = await openLoginPage(viewport, language)
-        const dialog = page.getByTestId('error-dialog')
-        const scroller = page.getByTestId('error-dialog-scroll')
-        const button = page.getByTestId('error-dialog-button')
+        const dialog = page.getByTestId(testIds.errorDialog)
+        const scroller = page.getByTestId(testIds.errorDialogScroll)
+        const button = page.getByTestId(testIds.errorDialogButton)
         for (const [way, move] of /** @type {const} */ ([
           ['drag', () => dragUp(dialog)],
           ['wheel', () => wheelDown(dialog)],
@@ -169,8 +170,8 @@ describe('dialogs and cards taller than their window', { concurrency: true }, ()
         const isArabic = language === 'ar'
 
         for (const [hook, args, testID, gotIt] of /** @type {const} */ ([
-          ['showHowToUseDialog', [isArabic, isArabic ? 'طريقة الاستخدام' : 'How to Use'], 'how-to-use-dialog', isArabic ? 'لقد فهمت' : 'Got It'],
-          ['showActivationGuideDialog', [isArabic], 'activation-guide-dialog', isArabic ? 'لقد فهمت' : 'Got It'],
+          ['showHowToUseDialog', [isArabic, isArabic ? 'طريقة الاستخدام' : 'How to Use'], testIds.howToUseDialog, isArabic ? 'لقد فهمت' : 'Got It'],
+          ['showActivationGuideDialog', [isArabic], testIds.activationGuideDialog, isArabic ? 'لقد فهمت' : 'Got It'],
         ])) {
           void callHook(page, hook, ...args)
           const guide = page.getByTestId(testID)
@@ -182,7 +183,7 @@ describe('dialogs and cards taller than their window', { concurrency: true }, ()
           assert.ok(await isReachable(button), `${testID}'s "${gotIt}" is in reach`)
           await tapWhereItIs(button)
           await guide.waitFor({ state: 'detached' })
-          await page.getByTestId('dialog-barrier-leaving').waitFor({ state: 'detached' })
+          await page.getByTestId(testIds.dialogBarrierLeaving).waitFor({ state: 'detached' })
         }
 
         // The loading card with long texts, and the flight card of a link read.

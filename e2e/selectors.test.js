@@ -6,13 +6,14 @@ const { skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceUntil, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
 /** The selectors gallery over the login page; its own controls are found inside it. */
 async function openGallery(storage = {}) {
   const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
-  await skipStartup(opened.page, 'login-screen')
+  await skipStartup(opened.page, testIds.loginScreen)
   await opened.page.evaluate(() => /** @type {any} */ (window).__orvanta.showGallery('selectors'))
   const gallery = opened.page.getByTestId('gallery-selectors')
   await gallery.waitFor()
@@ -42,7 +43,7 @@ async function stubWindowOpen(page, blocked) {
 describe('selectors', () => {
   it('switches English to Arabic through the menu, behind an English overlay', async () => {
     const { page, gallery, errors, context } = await openGallery()
-    const selector = gallery.getByTestId('language-selector')
+    const selector = gallery.getByTestId(testIds.languageSelector)
     assert.equal(await selector.getByText('EN', { exact: true }).count(), 1)
     await screenshot(page, 'selectors-en')
 
@@ -76,11 +77,11 @@ describe('selectors', () => {
 
   it('switches the whole login page, and keeps it when the store refuses', async () => {
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { clock: 'running' })
-    const login = page.getByTestId('login-screen')
-    await skipStartup(page, 'login-screen')
+    const login = page.getByTestId(testIds.loginScreen)
+    await skipStartup(page, testIds.loginScreen)
     // Past the login page's entrance.
     await skipEntrance(page)
-    await login.getByTestId('language-selector').click()
+    await login.getByTestId(testIds.languageSelector).click()
     await page.getByTestId('language-option-ar').click()
     await page.getByText('تم تبديل اللغة بنجاح').waitFor()
     assert.match(await login.innerText(), /مرحبًا/)
@@ -92,7 +93,7 @@ describe('selectors', () => {
         throw new Error('QuotaExceededError')
       }
     })
-    await login.getByTestId('language-selector').click()
+    await login.getByTestId(testIds.languageSelector).click()
     // The menu stays unseen until its fade starts on a frame of page time: shown before time stops.
     await page.getByTestId('language-option-en').waitFor()
     await withClockPaused(page, async () => {
@@ -110,9 +111,9 @@ describe('selectors', () => {
 
   it('moves the open platform list with its field when the window changes size, and closes it once the field is off screen', async () => {
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { viewport: { width: 360, height: 640 }, clock: 'running' })
-    await skipStartup(page, 'login-screen')
+    await skipStartup(page, testIds.loginScreen)
     await skipEntrance(page)
-    const field = page.getByTestId('platform-selector')
+    const field = page.getByTestId(testIds.platformSelector)
     const list = page.getByRole('menu')
     const boxes = async () => ({ field: await field.boundingBox(), list: await list.boundingBox() })
     /**

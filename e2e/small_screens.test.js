@@ -9,6 +9,7 @@ const { FORM, SESSION, openProbedApp, skipEntrance, skipStartup } = require('./f
 const { demoAppSuite, screenshot } = require('./harness')
 const { advanceClock, withClockPaused } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -17,7 +18,7 @@ const SIZES = [
   { width: 360, height: 640 },
   { width: 400, height: 800 },
 ]
-const WHOLE = ['how-to-use-dialog', 'activation-guide-dialog', 'error-dialog']
+const WHOLE = [testIds.howToUseDialog, testIds.activationGuideDialog, testIds.errorDialog]
 
 /**
  * What lies outside the screen: controls reaching past its sides (a page may scroll, so up and
@@ -60,37 +61,37 @@ describe('small screens', { concurrency: true }, () => {
 
       it(`fits the login page, its menus, dialog and loading card (${size})`, async () => {
         const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport, storage: languageStore })
-        await skipStartup(page, 'login-screen')
+        await skipStartup(page, testIds.loginScreen)
         await skipEntrance(page)
         await assertOnScreen(page, `login-${size}`)
 
-        await page.getByTestId('platform-selector').click()
+        await page.getByTestId(testIds.platformSelector).click()
         await page.getByTestId(`platform-option-${FORM.platform}`).waitFor()
         await assertOnScreen(page, `login-platforms-${size}`)
         await page.getByTestId(`platform-option-${FORM.platform}`).click()
-        await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+        await page.getByTestId(testIds.menuBarrier).waitFor({ state: 'detached' })
 
-        await page.getByTestId('language-selector').click()
+        await page.getByTestId(testIds.languageSelector).click()
         await page.getByTestId('language-option-en').waitFor()
         await assertOnScreen(page, `login-languages-${size}`)
         await page.keyboard.press('Escape')
-        await page.getByTestId('menu-barrier').waitFor({ state: 'detached' })
+        await page.getByTestId(testIds.menuBarrier).waitFor({ state: 'detached' })
 
         // The empty fields' dialog.
-        await page.getByTestId('login-button').click()
-        await page.getByTestId('error-dialog').waitFor()
+        await page.getByTestId(testIds.loginButton).click()
+        await page.getByTestId(testIds.errorDialog).waitFor()
         await assertOnScreen(page, `login-error-${size}`)
-        await page.getByTestId('error-dialog-button').click()
-        await page.getByTestId('dialog-barrier-leaving').waitFor({ state: 'detached' })
+        await page.getByTestId(testIds.errorDialogButton).click()
+        await page.getByTestId(testIds.dialogBarrierLeaving).waitFor({ state: 'detached' })
 
         // The guide's loading card, held on screen, then the guide.
         await withClockPaused(page, async () => {
-          await page.getByTestId('how-to-use-button').click()
+          await page.getByTestId(testIds.howToUseButton).click()
           await page.getByRole('progressbar').first().waitFor()
           await assertOnScreen(page, `login-loading-${size}`)
           await advanceClock(page, 2000)
         })
-        await page.getByTestId('how-to-use-dialog').waitFor()
+        await page.getByTestId(testIds.howToUseDialog).waitFor()
         await assertOnScreen(page, `login-guide-${size}`)
         assert.deepEqual(errors, [])
         await context.close()
@@ -99,12 +100,12 @@ describe('small screens', { concurrency: true }, () => {
       it(`fits the home page and the activation guide (${size})`, async () => {
         const storage = { player_session: SESSION, ...languageStore }
         const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { viewport, storage })
-        await skipStartup(page, 'home-screen')
+        await skipStartup(page, testIds.homeScreen)
         await skipEntrance(page)
         await assertOnScreen(page, `home-${size}`)
         // The guide's own opening is timed elsewhere; its hook answers only when the guide closes.
         await page.evaluate((arabic) => void (/** @type {any} */ (window).__orvanta.showActivationGuideDialog(arabic)), isArabic)
-        await page.getByTestId('activation-guide-dialog').waitFor()
+        await page.getByTestId(testIds.activationGuideDialog).waitFor()
         await assertOnScreen(page, `home-guide-${size}`)
         assert.deepEqual(errors, [])
         await context.close()

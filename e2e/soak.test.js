@@ -17,6 +17,7 @@ const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { objectHeapSize } = require('./heap_objects')
 const { leakVerdict } = require('./leak_trend')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -174,28 +175,28 @@ async function closeDialog(page, dialog, button, round) {
   const way = round % 3
   if (way === 0) await button.click()
   else if (way === 1) await page.keyboard.press('Escape')
-  else await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } })
+  else await page.getByTestId(testIds.dialogBarrier).click({ position: { x: 5, y: 5 } })
   await dialog.waitFor({ state: 'detached' })
 }
 
 /** Closes the open menu with a tap outside or the back action. @param {import('playwright-core').Page} page @param {number} round */
 async function dismissMenu(page, round) {
-  if (round % 2 === 0) await page.getByTestId('menu-barrier').click({ position: { x: 5, y: 5 } })
+  if (round % 2 === 0) await page.getByTestId(testIds.menuBarrier).click({ position: { x: 5, y: 5 } })
   else await page.keyboard.press('Escape')
   await page.getByRole('menu').waitFor({ state: 'detached' })
 }
 
 /** @param {import('playwright-core').Page} page */
 function loginRounds(page) {
-  const errorDialog = page.getByTestId('error-dialog')
+  const errorDialog = page.getByTestId(testIds.errorDialog)
   const closeErrorDialog = async () => {
-    await page.getByTestId('error-dialog-button').click()
+    await page.getByTestId(testIds.errorDialogButton).click()
     await errorDialog.waitFor({ state: 'detached' })
   }
   return {
     /** @param {number} round */
     async platformMenu(round) {
-      await page.getByTestId('platform-selector').click()
+      await page.getByTestId(testIds.platformSelector).click()
       await page.getByRole('menu').waitFor()
       if (round % 3 === 0) {
         await page.getByTestId(`platform-option-${PLATFORMS[(round / 3) % PLATFORMS.length]}`).click()
@@ -206,36 +207,36 @@ function loginRounds(page) {
     },
     /** @param {number} round */
     async languageMenu(round) {
-      await page.getByTestId('language-selector').click()
+      await page.getByTestId(testIds.languageSelector).click()
       await page.getByTestId('language-option-ar').waitFor()
       await dismissMenu(page, round)
     },
     /** @param {number} round */
     async howToUse(round) {
       if (throughControls(round)) {
-        await page.getByTestId('how-to-use-button').click()
-        await passLoading(page, page.getByText('Loading How to Use'), page.getByTestId('how-to-use-dialog'), 2000)
+        await page.getByTestId(testIds.howToUseButton).click()
+        await passLoading(page, page.getByText('Loading How to Use'), page.getByTestId(testIds.howToUseDialog), 2000)
       } else {
         await callHook(page, 'showHowToUseDialog', false, 'How to Use')
       }
-      const dialog = page.getByTestId('how-to-use-dialog')
+      const dialog = page.getByTestId(testIds.howToUseDialog)
       await dialog.waitFor()
       await closeDialog(page, dialog, page.getByRole('button', { name: 'Got It' }), round)
     },
     async emptyFieldsDialog() {
-      await page.getByTestId('login-button').click()
+      await page.getByTestId(testIds.loginButton).click()
       await errorDialog.getByRole('heading', { name: 'Required Fields' }).waitFor()
       await closeErrorDialog()
     },
     async fillForm() {
-      await page.getByTestId('player-id-field').fill('12345678')
-      await page.getByTestId('password-field').fill('wrong')
+      await page.getByTestId(testIds.playerIdField).fill('12345678')
+      await page.getByTestId(testIds.passwordField).fill('wrong')
       await this.platformMenu(0)
     },
     /** The sign-in check's loading overlay, over a real password request, then its "wrong password" dialog. */
     async signInCheck() {
-      await page.getByTestId('login-button').click()
-      await passLoading(page, page.getByTestId('loading-barrier'), errorDialog, 3000)
+      await page.getByTestId(testIds.loginButton).click()
+      await passLoading(page, page.getByTestId(testIds.loadingBarrier), errorDialog, 3000)
       await errorDialog.getByRole('heading', { name: 'Incorrect Password' }).waitFor()
       await closeErrorDialog()
     },
@@ -244,23 +245,23 @@ function loginRounds(page) {
 
 /** @param {import('playwright-core').Page} page */
 function homeRounds(page) {
-  const selector = page.getByTestId('language-selector')
+  const selector = page.getByTestId(testIds.languageSelector)
   let isArabic = false
   return {
     /** @param {number} round */
     async activationGuide(round) {
       if (throughControls(round)) {
-        await page.getByTestId('activation-guide-button').click()
-        await passLoading(page, page.getByTestId('loading-barrier'), page.getByTestId('activation-guide-dialog'), 1500)
+        await page.getByTestId(testIds.activationGuideButton).click()
+        await passLoading(page, page.getByTestId(testIds.loadingBarrier), page.getByTestId(testIds.activationGuideDialog), 1500)
       } else {
         await callHook(page, 'showActivationGuideDialog', isArabic)
       }
-      const dialog = page.getByTestId('activation-guide-dialog')
+      const dialog = page.getByTestId(testIds.activationGuideDialog)
       await dialog.waitFor()
       const button =
         round % 2 === 0
           ? dialog.getByRole('button', { name: isArabic ? 'لقد فهمت' : 'Got It', exact: true })
-          : page.getByTestId('activation-guide-close')
+          : page.getByTestId(testIds.activationGuideClose)
       await closeDialog(page, dialog, button, round)
     },
     /**
@@ -271,18 +272,18 @@ function homeRounds(page) {
     async activation(round) {
       if (round % 10 === 0) {
         await page.evaluate(() => localStorage.removeItem('orvanta_preview_overlay_permission'))
-        await page.getByTestId('activate-button').click()
+        await page.getByTestId(testIds.activateButton).click()
         // Back from the permission page, the app checks again after a moment of its own.
-        await page.getByTestId('preview-permission-allow').click()
+        await page.getByTestId(testIds.previewPermissionAllow).click()
       } else {
-        await page.getByTestId('activate-button').click()
+        await page.getByTestId(testIds.activateButton).click()
       }
-      const tool = page.getByTestId('preview-floating-tool')
-      await passLoading(page, page.getByTestId('loading-barrier'), tool, 2000)
+      const tool = page.getByTestId(testIds.previewFloatingTool)
+      await passLoading(page, page.getByTestId(testIds.loadingBarrier), tool, 2000)
       await tool.waitFor()
-      await page.getByTestId('preview-floating-tool-close').click()
+      await page.getByTestId(testIds.previewFloatingToolClose).click()
       await tool.waitFor({ state: 'detached' })
-      await page.waitForFunction(() => document.querySelector('[data-testid="activate-button"][aria-disabled="true"]') === null)
+      await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`) === null, testIds.activateButton)
     },
     /** @param {number} switchIndex @param {number} round */
     async switchLanguage(switchIndex, round) {
@@ -290,20 +291,20 @@ function homeRounds(page) {
       if (throughControls(round)) {
         await selector.click()
         await page.getByTestId(`language-option-${next}`).click()
-        await passLoading(page, page.getByTestId('loading-barrier'), selector.getByText(next.toUpperCase(), { exact: true }), 1500)
+        await passLoading(page, page.getByTestId(testIds.loadingBarrier), selector.getByText(next.toUpperCase(), { exact: true }), 1500)
       } else {
         await callHook(page, 'setLanguage', next)
       }
       await selector.getByText(next.toUpperCase(), { exact: true }).waitFor()
       isArabic = next === 'ar'
-      await page.waitForFunction(() => document.querySelector('[data-testid="language-selector"][aria-disabled="true"]') === null)
+      await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"][aria-disabled="true"]`) === null, testIds.languageSelector)
     },
   }
 }
 
 describe('soak', { concurrency: true }, () => {
   it(`login page: the platform list, the language menu, the how-to-use guide and the empty-fields dialog, ${ROUNDS} times each`, () =>
-    soak('login-menus', { storage: {}, screen: 'login-screen' }, (page) => {
+    soak('login-menus', { storage: {}, screen: testIds.loginScreen }, (page) => {
       const rounds = loginRounds(page)
       return async (i) => {
         await rounds.platformMenu(i)
@@ -314,7 +315,7 @@ describe('soak', { concurrency: true }, () => {
     }))
 
   it(`login page: the sign-in check's loading overlay, ${ROUNDS} times`, () =>
-    soak('login-loading', { storage: {}, screen: 'login-screen' }, (page) => {
+    soak('login-loading', { storage: {}, screen: testIds.loginScreen }, (page) => {
       const rounds = loginRounds(page)
       return async (i) => {
         if (i === 0) await rounds.fillForm()
@@ -323,7 +324,7 @@ describe('soak', { concurrency: true }, () => {
     }))
 
   it(`home page: the activation guide and the activation loading ${ROUNDS} times, ${LANGUAGE_SWITCHES} language switches`, () =>
-    soak('home', { storage: { player_session: SESSION, orvanta_preview_overlay_permission: 'granted' }, screen: 'home-screen' }, (page) => {
+    soak('home', { storage: { player_session: SESSION, orvanta_preview_overlay_permission: 'granted' }, screen: testIds.homeScreen }, (page) => {
       const rounds = homeRounds(page)
       let switches = 0
       return async (i) => {

@@ -5,6 +5,7 @@ const { describe, it } = require('node:test')
 const { SESSION, splashPartsIn } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceClock, advanceUntil } = require('./page_clock')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -17,8 +18,8 @@ describe('start-up', () => {
   it('holds the start-up screen for the minimum and the fade, then shows the login page', async () => {
     // Page time stands still until the journey moves it, so the minimum is measured, not raced.
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { clock: 'paused' })
-    const splash = page.getByTestId('splash-screen')
-    const login = page.getByTestId('login-screen')
+    const splash = page.getByTestId(testIds.splashScreen)
+    const login = page.getByTestId(testIds.loginScreen)
     await advanceUntil(page, () => splash.isVisible(), 10_000)
     // The screen leaves only with its moving parts in; page time jumps ahead of their arrival.
     await splashPartsIn(page)
@@ -37,8 +38,8 @@ describe('start-up', () => {
 
   it('starts on the home page of a stored valid session', async () => {
     const { page, errors, context } = await openApp(suite.browser, suite.app.origin, { storage: { player_session: SESSION } })
-    await page.getByTestId('home-screen').waitFor()
-    assert.match(await page.getByTestId('home-screen').innerText(), /12345678/)
+    await page.getByTestId(testIds.homeScreen).waitFor()
+    assert.match(await page.getByTestId(testIds.homeScreen).innerText(), /12345678/)
     assert.deepEqual(errors, [])
     await context.close()
   })
@@ -49,8 +50,8 @@ describe('start-up', () => {
   ])) {
     it(`starts on the login page in English with ${name}`, async () => {
       const { page, context } = await openApp(suite.browser, suite.app.origin, { storage })
-      await page.getByTestId('login-screen').waitFor()
-      assert.match(await page.getByTestId('login-screen').innerText(), /Welcome/)
+      await page.getByTestId(testIds.loginScreen).waitFor()
+      assert.match(await page.getByTestId(testIds.loginScreen).innerText(), /Welcome/)
       // Bad stored values are neither removed nor repaired.
       for (const [key, value] of Object.entries(storage)) {
         assert.equal(await page.evaluate((k) => localStorage.getItem(k), key), value)
@@ -61,14 +62,14 @@ describe('start-up', () => {
 
   it('starts in Arabic with a stored "ar"', async () => {
     const { page, context } = await openApp(suite.browser, suite.app.origin, { storage: { orvanta_selected_language: 'ar' } })
-    await page.getByTestId('login-screen').waitFor()
-    assert.match(await page.getByTestId('login-screen').innerText(), /مرحبًا/)
+    await page.getByTestId(testIds.loginScreen).waitFor()
+    assert.match(await page.getByTestId(testIds.loginScreen).innerText(), /مرحبًا/)
     await context.close()
   })
 
   it('keeps Back in the browser from returning to the start-up screen', async () => {
     const { page, context } = await openApp(suite.browser, suite.app.origin)
-    await page.getByTestId('login-screen').waitFor()
+    await page.getByTestId(testIds.loginScreen).waitFor()
     assert.equal(new URL(page.url()).pathname, '/')
     await context.close()
   })

@@ -8,6 +8,7 @@ const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceUntil } = require('./page_clock')
 const { settle } = require('./settle')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -22,7 +23,7 @@ const LONG_MESSAGES = {
  * @param {import('playwright-core').Page} page
  */
 function drawnMessage(page) {
-  return page.getByTestId('snack-bar').evaluate((bar) => {
+  return page.getByTestId(testIds.snackBar).evaluate((bar) => {
     // The drawn text is the last paragraph; a cut one has a copy for screen readers before it.
     const text = /** @type {HTMLElement} */ ([...bar.querySelectorAll('div[dir]')].at(-1))
     const range = document.createRange()
@@ -45,11 +46,11 @@ describe('window resize', () => {
         storage: { orvanta_selected_language: language },
         clock: 'running',
       })
-      await skipStartup(page, 'login-screen')
+      await skipStartup(page, testIds.loginScreen)
       await skipEntrance(page)
       await page.waitForFunction(() => typeof (/** @type {any} */ (window).__orvanta?.showSnackBar) === 'function')
       await callHook(page, 'showSnackBar', LONG_MESSAGES[language], 1, 60_000)
-      await page.getByTestId('snack-bar').waitFor()
+      await page.getByTestId(testIds.snackBar).waitFor()
       await settle(page, 400)
       assert.deepEqual({ ...(await drawnMessage(page)), width: 0 }, { lines: 4, ellipsis: true, overflows: false, width: 0 })
 

@@ -8,6 +8,7 @@ const { describe, it } = require('node:test')
 const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
 const { demoAppSuite, openApp, screenshot } = require('./harness')
 const { advanceClock, advanceUntil, withClockPaused } = require('./page_clock')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
 
@@ -128,8 +129,8 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
   describe(`window turns (${language})`, () => {
     it('keeps the language list, the platform list and the tooltips by their controls on the login page', async () => {
       const { page, errors, context } = await openScreen('login', language)
-      const languageSelector = page.getByTestId('language-selector')
-      const platformSelector = page.getByTestId('platform-selector')
+      const languageSelector = page.getByTestId(testIds.languageSelector)
+      const platformSelector = page.getByTestId(testIds.platformSelector)
       const menu = page.getByRole('menu')
       const tooltip = page.getByRole('tooltip')
 
@@ -165,7 +166,7 @@ for (const language of /** @type {const} */ (['en', 'ar'])) {
 
     it('keeps the language list and its tooltip by the selector on the home page', async () => {
       const { page, errors, context } = await openScreen('home', language)
-      const languageSelector = page.getByTestId('language-selector')
+      const languageSelector = page.getByTestId(testIds.languageSelector)
       await followsBothTurns(page, {
         anchor: languageSelector,
         floating: page.getByRole('menu'),

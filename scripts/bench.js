@@ -12,6 +12,7 @@ const { packageShares } = require('./android_bundle_audit')
 const { launchBrowser, startApp } = require('../e2e/harness')
 const { formatOpening, installOpeningProbe, measureOpening } = require('./opening_probe')
 const { startWebServer } = require('./web_server')
+const testIds = require('../src/core/utils/test_ids.json')
 
 const ROOT = path.join(__dirname, '..')
 const RUNS = 7
@@ -150,7 +151,7 @@ function overlayScenario(browser, origin, rate, call, shown) {
     await page.evaluate(`window.__orvanta.${call}`)
     await shown(page).waitFor()
   }
-  return steadyScenario(browser, origin, { testId: 'login-screen', open }, rate)
+  return steadyScenario(browser, origin, { testId: testIds.loginScreen, open }, rate)
 }
 
 /**
@@ -160,7 +161,7 @@ function overlayScenario(browser, origin, rate, call, shown) {
 async function splashScenario(browser, origin, rate) {
   const { page, context } = await openProbedPage(browser, origin)
   await throttle(page, rate)
-  await page.getByTestId('splash-screen').waitFor()
+  await page.getByTestId(testIds.splashScreen).waitFor()
   await page.waitForTimeout(500)
   const figures = await measureScenario(page, 3800)
   await context.close()
@@ -318,7 +319,7 @@ async function pagePass(browser, origins, rate, verdicts) {
   const theirs = []
   // Side by side, alternating, so that both see the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    ours.push(await firstFrame(browser, origins.plain, '[data-testid="splash-screen"]', rate))
+    ours.push(await firstFrame(browser, origins.plain, `[data-testid="${testIds.splashScreen}"]`, rate))
     theirs.push(await firstFrame(browser, origins.blank, null, rate))
   }
   const blankFcp = median(theirs.map((r) => r.fcp))
@@ -342,18 +343,18 @@ async function pagePass(browser, origins, rate, verdicts) {
   console.log(`display interval (blank app idling)   ${frameMs.toFixed(2)} ms`)
   const steady = /** @type {[string, () => Promise<Awaited<ReturnType<typeof measureScenario>>>][]} */ ([
     ['start-up screen (0.5 s to 4.3 s)', () => splashScenario(browser, origins.plain, rate)],
-    ['login screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'login-screen' }, rate)],
-    ['home screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: 'home-screen', storage: { player_session: SESSION } }, rate)],
-    ['loading card over the login page (5 s)', () => overlayScenario(browser, origins.app, rate, "showLoading('Verifying Your Information', 'Please wait a moment')", (page) => page.getByTestId('loading-barrier').locator('canvas'))],
+    ['login screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: testIds.loginScreen }, rate)],
+    ['home screen, idle (5 s)', () => steadyScenario(browser, origins.plain, { testId: testIds.homeScreen, storage: { player_session: SESSION } }, rate)],
+    ['loading card over the login page (5 s)', () => overlayScenario(browser, origins.app, rate, "showLoading('Verifying Your Information', 'Please wait a moment')", (page) => page.getByTestId(testIds.loadingBarrier).locator('canvas'))],
     ['flight loading card over the login page (5 s)', () => overlayScenario(browser, origins.app, rate, 'showFlightLoading(false)', (page) => page.getByText('Please wait', { exact: true }))],
   ])
   for (const [name, measure] of steady) console.log(formatSteady(name, await measure(), frameMs, verdicts))
 
-  const home = { testId: 'home-screen', storage: { player_session: SESSION } }
-  const login = { testId: 'login-screen' }
+  const home = { testId: testIds.homeScreen, storage: { player_session: SESSION } }
+  const login = { testId: testIds.loginScreen }
   /** @type {[string, Parameters<typeof openingScenario>[2]][]} */
   const openings = [
-    ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('how-to-use-button').click() }],
+    ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId(testIds.howToUseButton).click() }],
     [
       '"Watch Tutorial" pressed: flight loading card',
       {
@@ -373,18 +374,18 @@ async function pagePass(browser, origins, rate, verdicts) {
         ...login,
         selector: LOADING_CARD,
         prepare: async (page) => {
-          await page.getByTestId('language-selector').click()
+          await page.getByTestId(testIds.languageSelector).click()
           await page.getByTestId('language-option-ar').waitFor()
         },
         open: (page) => page.getByTestId('language-option-ar').click(),
       },
     ],
-    ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => page.getByTestId('language-selector').click() }],
-    ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => page.getByTestId('platform-selector').click() }],
-    ['how-to-use guide (hook)', { ...login, selector: '[data-testid="how-to-use-dialog"]', open: callHook('showHowToUseDialog', false, 'How to Use') }],
-    ['error dialog (hook)', { ...login, selector: '[data-testid="error-dialog"]', open: callHook('showErrorDialog', 'Error', 'Something went wrong', 'Try Again') }],
-    ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => page.getByTestId('activation-guide-button').click() }],
-    ['activation guide (hook)', { ...home, selector: '[data-testid="activation-guide-dialog"]', open: callHook('showActivationGuideDialog', false) }],
+    ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => page.getByTestId(testIds.languageSelector).click() }],
+    ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => page.getByTestId(testIds.platformSelector).click() }],
+    ['how-to-use guide (hook)', { ...login, selector: `[data-testid="${testIds.howToUseDialog}"]`, open: callHook('showHowToUseDialog', false, 'How to Use') }],
+    ['error dialog (hook)', { ...login, selector: `[data-testid="${testIds.errorDialog}"]`, open: callHook('showErrorDialog', 'Error', 'Something went wrong', 'Try Again') }],
+    ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => page.getByTestId(testIds.activationGuideButton).click() }],
+    ['activation guide (hook)', { ...home, selector: `[data-testid="${testIds.activationGuideDialog}"]`, open: callHook('showActivationGuideDialog', false) }],
     [
       '"Contact Developer" pressed: flight loading card',
       {

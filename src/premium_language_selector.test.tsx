@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { AppPortsContext } from './core/ports/app_ports'
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
+import testIds from './core/utils/test_ids.json'
 import { useNotifierValue } from './core/utils/value_notifier'
 import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
 import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
@@ -25,8 +26,8 @@ function Screen({ onChanged }: { onChanged: (code: LanguageCode) => void }) {
 }
 
 function restLook() {
-  const scale = (getAnimatedStyle(screen.getByTestId('language-selector-scale')).transform as { scale: number }[])[0].scale
-  const turn = (getAnimatedStyle(screen.getByTestId('language-selector-arrow')).transform as { rotate: string }[])[0].rotate
+  const scale = (getAnimatedStyle(screen.getByTestId(testIds.languageSelectorScale)).transform as { scale: number }[])[0].scale
+  const turn = (getAnimatedStyle(screen.getByTestId(testIds.languageSelectorArrow)).transform as { rotate: string }[])[0].rotate
   return { scale, turn }
 }
 
@@ -37,7 +38,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function chooseFromMenu(code: LanguageCode): Promise<void> {
-  await fireEvent.press(screen.getByTestId('language-selector'))
+  await fireEvent.press(screen.getByTestId(testIds.languageSelector))
   await fireEvent.press(screen.getByTestId(`language-option-${code}`))
 }
 
@@ -62,12 +63,12 @@ describe('PremiumLanguageSelector', () => {
     await render(<Screen onChanged={jest.fn()} />)
     expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
 
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     await advance(200)
     expect(restLook()).toEqual({ scale: 1.03, turn: '180deg' })
     expect(screen.getByTestId('language-option-en').props.accessibilityState).toEqual({ selected: true })
 
-    await fireEvent.press(screen.getByTestId('menu-barrier'))
+    await fireEvent.press(screen.getByTestId(testIds.menuBarrier))
     await advance(200)
     expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
     expect(screen.queryByTestId('language-option-en')).toBeNull()
@@ -76,21 +77,21 @@ describe('PremiumLanguageSelector', () => {
   it('stores and applies Arabic, then tells its screen and says so in Arabic', async () => {
     const onChanged = jest.fn()
     await render(<Screen onChanged={onChanged} />)
-    expect(screen.getByText('EN')).toBeTruthy()
+    expect(screen.getByText('EN')).toBeOnTheScreen()
     await chooseFromMenu('ar')
     expect(screen.queryByTestId('language-option-ar')).toBeNull()
-    expect(screen.getByTestId('language-selector').props.accessibilityState.disabled).toBe(true)
+    expect(screen.getByTestId(testIds.languageSelector).props.accessibilityState.disabled).toBe(true)
 
     await advance(1500)
     expect(await AsyncStorage.getItem('orvanta_selected_language')).toBe('ar')
-    expect(screen.getByText('AR')).toBeTruthy()
+    expect(screen.getByText('AR')).toBeOnTheScreen()
     // Named by what it shows first, then by its tooltip.
-    expect(screen.getByRole('button', { name: 'AR, اختيار اللغة' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'AR, اختيار اللغة' })).toBeOnTheScreen()
     expect(onChanged).toHaveBeenCalledWith('ar')
     expect(snack.mock.calls).toEqual([['تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }]])
     await advance(200)
     expect(restLook()).toEqual({ scale: 1, turn: '0deg' })
-    expect(screen.getByTestId('language-selector').props.accessibilityState.disabled).toBe(false)
+    expect(screen.getByTestId(testIds.languageSelector).props.accessibilityState.disabled).toBe(false)
   })
 
   it('keeps English and says so in English when the save fails', async () => {
@@ -100,7 +101,7 @@ describe('PremiumLanguageSelector', () => {
     await chooseFromMenu('ar')
     await advance(1500)
     expect(AppLanguageState.language.value).toBe('en')
-    expect(screen.getByText('EN')).toBeTruthy()
+    expect(screen.getByText('EN')).toBeOnTheScreen()
     expect(onChanged).not.toHaveBeenCalled()
     expect(snack.mock.calls).toEqual([['Unable to save language. Please try again.', PremiumSnackBarType.error, { durationMs: 3000 }]])
   })
@@ -121,8 +122,8 @@ describe('PremiumLanguageSelector', () => {
     // The window frame arrives a moment later, as on a device: both presses fall before it.
     jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => void setTimeout(() => callback(300, 40, 90, 44), 16))
     await render(<Screen onChanged={jest.fn()} />)
-    await fireEvent.press(screen.getByTestId('language-selector'))
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     await advance(16)
     expect(screen.getAllByTestId('language-option-ar')).toHaveLength(1)
 
@@ -130,20 +131,20 @@ describe('PremiumLanguageSelector', () => {
     await advance(1500)
     await waitFor(() => expect(snack).toHaveBeenCalledWith('تم تبديل اللغة بنجاح', PremiumSnackBarType.success, { durationMs: 3000 }))
     expect(overlayLayer.count('menu')).toBe(0)
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     await advance(16)
     expect(screen.getByTestId('language-option-ar').props.accessibilityState).toEqual({ selected: true })
   })
 
   it('closes its open menu when the language changes under it', async () => {
     await render(<Screen onChanged={jest.fn()} />)
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     expect(screen.getByTestId('language-option-en').props.accessibilityState).toEqual({ selected: true })
     await act(async () => {
       AppLanguageState.language.value = 'ar'
     })
     expect(screen.queryByTestId('language-option-en')).toBeNull()
-    expect(screen.getByTestId('language-selector').props.accessibilityState.expanded).toBe(false)
+    expect(screen.getByTestId(testIds.languageSelector).props.accessibilityState.expanded).toBe(false)
   })
 })
 
@@ -163,10 +164,10 @@ describe('PremiumLanguageSelector at its sizes', () => {
   ] as const)('draws the %s selector 44 high and its menu 190 to 230 wide with 51-high entries', async (language, code, current, currentGlyph, other, otherGlyph) => {
     AppLanguageState.language.value = language
     await render(<Screen onChanged={jest.fn()} />)
-    const button = screen.getByTestId('language-selector')
+    const button = screen.getByTestId(testIds.languageSelector)
     expect(boxHeight(button)).toBe(44)
     const brand = [nativeColor(0xff00f5ff), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]
-    expect(gradientsIn(screen.getByTestId('language-selector-scale'))[0]).toEqual(brand)
+    expect(gradientsIn(screen.getByTestId(testIds.languageSelectorScale))[0]).toEqual(brand)
     expect(glyph('\uf0ac')).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 15 })
     expect(styleOf(screen.getByText(code))).toMatchObject(cairoFace(700, 12.5))
     expect(glyph(ARROW_DOWN)).toMatchObject({ fontFamily: 'MaterialIconsRound', fontSize: 19 })

@@ -8,6 +8,7 @@ import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
+import testIds from './core/utils/test_ids.json'
 import { textScale } from './core/utils/text_scale'
 import { cairo } from './core/utils/typography'
 import { useIsShown } from './core/utils/use_is_shown'
@@ -142,13 +143,13 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
   }
 
   return (
-    <Animated.View testID="language-selector-scale" style={scaleStyle}>
+    <Animated.View testID={testIds.languageSelectorScale} style={scaleStyle}>
       <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim}>
         <View style={styles.surface}>
           <Pressable
             ref={anchor}
             collapsable={false}
-            testID="language-selector"
+            testID={testIds.languageSelector}
             accessibilityRole="button"
             // What it shows comes first in its name, so that saying what one sees reaches it.
             accessibilityLabel={`${code}, ${tooltip}`}
@@ -162,7 +163,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
             <Text {...textScale('controlLabel')} style={styles.code} numberOfLines={1}>
               {code}
             </Text>
-            <Animated.View testID="language-selector-arrow" style={arrowStyle}>
+            <Animated.View testID={testIds.languageSelectorArrow} style={arrowStyle}>
               <GlyphIcon glyph={ARROW_DOWN} size={19} color={argb(WHITE, 0.75)} />
             </Animated.View>
           </Pressable>

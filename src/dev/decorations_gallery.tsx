@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
+import testIds from '../core/utils/test_ids.json'
 import { AnimatedLogo } from '../core/widgets/decorations/animated_logo'
 import { PremiumBrandSignature } from '../core/widgets/decorations/premium_brand_signature'
 import { PremiumGradientDivider } from '../core/widgets/decorations/premium_gradient_divider'
@@ -8,16 +9,16 @@ import { PremiumGradientDivider } from '../core/widgets/decorations/premium_grad
 export function DecorationsGallery() {
   return (
     <View style={styles.column}>
-      <View testID="gallery-logo-square" style={styles.square}>
+      <View testID={testIds.galleryLogoSquare} style={styles.square}>
         <AnimatedLogo />
       </View>
-      <View testID="gallery-logo-wide" style={styles.wide}>
+      <View testID={testIds.galleryLogoWide} style={styles.wide}>
         <AnimatedLogo />
       </View>
-      <View testID="gallery-divider" style={styles.divider}>
+      <View testID={testIds.galleryDivider} style={styles.divider}>
         <PremiumGradientDivider width={240} />
       </View>
-      <View testID="gallery-signature" style={styles.signature}>
+      <View testID={testIds.gallerySignature} style={styles.signature}>
         <PremiumBrandSignature />
       </View>
     </View>

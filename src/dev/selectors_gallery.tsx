@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { AppLanguageState, directionOf } from '../core/services/app_language_state'
 import { argb, WHITE } from '../core/utils/colors'
+import testIds from '../core/utils/test_ids.json'
 import { cairo } from '../core/utils/typography'
 import { useNotifierValue } from '../core/utils/value_notifier'
 import { PremiumSocialMedia } from '../core/widgets/controls/social/premium_social_media'
@@ -14,7 +15,7 @@ export function SelectorsGallery() {
     <View style={[styles.page, { direction: directionOf(language) }]}>
       <Text style={styles.caption}>{language === 'ar' ? 'رأس الصفحة' : 'Header'}</Text>
       {/* Placed as the screens place it: 50 from the header's right edge, 8 from its bottom. */}
-      <View testID="gallery-header" style={styles.header}>
+      <View testID={testIds.galleryHeader} style={styles.header}>
         <View style={styles.selectorSlot}>
           <PremiumLanguageSelector currentLanguage={language} />
         </View>

@@ -5,6 +5,7 @@ import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { AppPortsContext, type AppPorts } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
+import testIds from '../core/utils/test_ids.json'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { headerHeightFor } from '../core/utils/header_height'
 import { appPorts } from '../main/app_ports'
@@ -61,7 +62,7 @@ describe('headerHeightFor', () => {
 describe('HomeScreen', () => {
   it('opens the guide once behind 1.5 s of loading, however often the button is pressed', async () => {
     await renderHome()
-    const button = screen.getByTestId('activation-guide-button')
+    const button = screen.getByTestId(testIds.activationGuideButton)
     await fireEvent.press(button)
     await fireEvent.press(button)
     expect(overlayLayer.count('loading')).toBe(1)
@@ -74,8 +75,8 @@ describe('HomeScreen', () => {
   })
 
   it.each([
-    ['the guide', 'activation-guide-button', () => openGuide],
-    ['the activation', 'activate-button', () => overlayBridge.showOverlay],
+    ['the guide', testIds.activationGuideButton, () => openGuide],
+    ['the activation', testIds.activateButton, () => overlayBridge.showOverlay],
   ])('removes the loading of %s at once when the screen is left, and never goes on', async (_name, button, next) => {
     const { unmount } = await renderHome({ ...appPorts, overlayBridge })
     await fireEvent.press(screen.getByTestId(button))
@@ -90,10 +91,10 @@ describe('HomeScreen', () => {
   it('keeps the activation button disabled while waiting for the return, and the guide button usable', async () => {
     MethodChannel.setHandler('tarsel/overlay', async (method) => (method === 'hasOverlayPermission' ? { ok: true, result: false } : { ok: true }))
     await renderHome()
-    await fireEvent.press(screen.getByTestId('activate-button'))
+    await fireEvent.press(screen.getByTestId(testIds.activateButton))
     await advance(0)
-    expect(screen.getByTestId('activate-button')).toBeDisabled()
-    await fireEvent.press(screen.getByTestId('activation-guide-button'))
+    expect(screen.getByTestId(testIds.activateButton)).toBeDisabled()
+    await fireEvent.press(screen.getByTestId(testIds.activationGuideButton))
     expect(overlayLayer.count('loading')).toBe(1)
   })
 

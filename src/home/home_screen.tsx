@@ -7,6 +7,7 @@ import { AppLanguageState } from '../core/services/app_language_state'
 import { useFollowedLanguage } from '../core/services/use_followed_language'
 import type { PlayerSession } from '../core/storage/player_session'
 import { useIsShown } from '../core/utils/use_is_shown'
+import testIds from '../core/utils/test_ids.json'
 import { useNotifierValue } from '../core/utils/value_notifier'
 import { PremiumActivateButton } from '../core/widgets/controls/premium_activate_button'
 import { PremiumActivationGuideButton } from '../core/widgets/controls/premium_activation_guide_button'
@@ -44,7 +45,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
   )
 
   return (
-    <StaggeredPage testID="home-screen" scrollViewProps={{ onLayout: onPageLayout }}>
+    <StaggeredPage testID={testIds.homeScreen} scrollViewProps={{ onLayout: onPageLayout }}>
       {reveal(
         <ScreenHeader
           height={headerHeight}
@@ -60,7 +61,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
         <View style={styles.gapAfterCard} />
         {reveal(
           <PremiumActivateButton
-            testID="activate-button"
+            testID={testIds.activateButton}
             onPressed={canActivate ? () => void activation.activateOverlay() : undefined}
             isArabic={isArabic}
           />,
@@ -71,7 +72,7 @@ export function HomeScreen({ session }: { session: PlayerSession }) {
         {reveal(<PremiumBrandSignature />, 0.47, 0.76)}
         {reveal(
           <PremiumActivationGuideButton
-            testID="activation-guide-button"
+            testID={testIds.activationGuideButton}
             onPressed={() => void guide.open()}
             isArabic={isArabic}
           />,

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPortsContext } from '../core/ports/app_ports'
 import type { PlayerSession } from '../core/storage/player_session'
+import testIds from '../core/utils/test_ids.json'
 import { appPorts } from './app_ports'
 import { HomeRoute } from './home_route'
 import { RestoredSessionContext } from './restored_session'
@@ -29,8 +30,8 @@ async function showHomeRoute(argument: unknown, restored: PlayerSession | null) 
 
 /** Which page the route shows, and for whom. */
 function shownPage(): string {
-  if (screen.queryByTestId('login-screen') !== null) return 'login'
-  screen.getByTestId('home-screen')
+  if (screen.queryByTestId(testIds.loginScreen) !== null) return 'login'
+  screen.getByTestId(testIds.homeScreen)
   const player = [PUSHED, RESTORED].find((session) => screen.queryByText(session.playerId) !== null)
   return `home of ${player?.playerId ?? 'nobody'} on ${player === undefined ? '?' : screen.queryByText(player.platform) === null ? '?' : player.platform}`
 }

@@ -10,7 +10,8 @@ import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppPortsContext } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
-import { FIXED_BOX_TEXT_CAP, LARGEST_TEXT_SCALE, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
+import testIds from '../core/utils/test_ids.json'
+import { FIXED_BOX_TEXT_CAP, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
 import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { fakeGuidePorts } from '../core/widgets/guides/guide_test_kit'
@@ -30,7 +31,7 @@ import { appPorts } from './app_ports'
 
 type Node = ReturnType<typeof screen.getByText>
 
-const FONT_SCALE = LARGEST_TEXT_SCALE
+const FONT_SCALE = 2
 // Cairo's ascent and descent (1303 + 571 per 1000 units): the line box of a text without a line height.
 const CAIRO_LINE = 1.874
 const WINDOW = { width: 360, height: 640 }
@@ -151,8 +152,8 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
 
   it('the login page with its platform menu, tooltip and loading card', async () => {
     await renderPage(<LoginScreen />, isArabic)
-    await fireEvent.press(screen.getByTestId('platform-selector'))
-    await fireEvent(screen.getByTestId('platform-selector'), 'longPress')
+    await fireEvent.press(screen.getByTestId(testIds.platformSelector))
+    await fireEvent(screen.getByTestId(testIds.platformSelector), 'longPress')
     await act(async () => appPorts.createLoading().show(LONG_MESSAGE, LONG_MESSAGE))
     expect(screen.container.queryAll((node) => node.props.role === 'tooltip')).toHaveLength(1)
     expect(textsBreakingTheRule()).toEqual([])
@@ -160,9 +161,9 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
 
   it('the home page with its language menu', async () => {
     await renderPage(<HomeScreen session={{ playerId: '12345678901234', platform: 'LineBet' }} />, isArabic)
-    await fireEvent.press(screen.getByTestId('language-selector'))
-    expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeTruthy()
-    await fireEvent(screen.getByTestId('player-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
+    expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeOnTheScreen()
+    await fireEvent(screen.getByTestId(testIds.playerCard), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
     expect(textsBreakingTheRule()).toEqual([])
   })
 
@@ -176,7 +177,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
       void PremiumActivationGuideDialog.show({ isArabic, isShown: () => true }, ports)
       PremiumSnackBar.show(LONG_MESSAGE, PremiumSnackBarType.error)
     })
-    expect(screen.getByTestId('error-dialog', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByTestId(testIds.errorDialog, { includeHiddenElements: true })).toBeOnTheScreen()
     expect(textsBreakingTheRule()).toEqual([])
   })
 })

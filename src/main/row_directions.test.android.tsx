@@ -9,6 +9,7 @@ import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppPortsContext } from '../core/ports/app_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
+import testIds from '../core/utils/test_ids.json'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 import { fakeGuidePorts } from '../core/widgets/guides/guide_test_kit'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
@@ -85,11 +86,11 @@ describe.each([false, true])('with the Arabic flag %s', (isArabic) => {
 
   it('the login page: the welcome row turns with the language, the form and its buttons stay left to right', async () => {
     await renderPage(<LoginScreen />, isArabic)
-    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.platformSelector))
     expectOrders([
-      ['header, placing the language selector from its right', id('login-header'), 'ltr', 'ltr'],
+      ['header, placing the language selector from its right', id(testIds.loginHeader), 'ltr', 'ltr'],
       ['welcome title', text('Welcome', 'مرحبًا '), 'ltr', 'rtl'],
-      ['Player ID field', id('player-id-field'), 'ltr', 'ltr'],
+      ['Player ID field', id(testIds.playerIdField), 'ltr', 'ltr'],
       ['password field', id('password-field-toggle'), 'ltr', 'ltr'],
       ['platform field', text('Select Platform', 'اختيار المنصة'), 'ltr', 'ltr'],
       ['platform entry', id('platform-option-1xBet'), 'ltr', 'ltr'],
@@ -101,17 +102,17 @@ describe.each([false, true])('with the Arabic flag %s', (isArabic) => {
 
   it('the home page: each row keeps its side in both languages', async () => {
     await renderPage(<HomeScreen session={{ playerId: '12345678', platform: 'MelBet' }} />, isArabic)
-    await fireEvent.press(screen.getByTestId('language-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     expectOrders([
-      ['language selector', id('language-selector'), 'ltr', 'ltr'],
+      ['language selector', id(testIds.languageSelector), 'ltr', 'ltr'],
       ['language entry', id('language-option-en'), 'ltr', 'ltr'],
-      ['player card', id('player-card-normal'), 'ltr', 'ltr'],
+      ['player card', id(testIds.playerCardNormal), 'ltr', 'ltr'],
       ['activation button', text('Professional Activation', 'تنشيط احترافي'), 'rtl', 'rtl'],
       ['brand line', text('ORVANTA', 'ORVANTA'), 'ltr', 'ltr'],
       ['activation-guide button', text('How to Activate Correctly', 'طريقة التنشيط الصحيحة !!'), 'ltr', 'ltr'],
       ['social links, following the layout around them', id('social-telegram'), "the phone's", "the phone's"],
     ])
-    await fireEvent(screen.getByTestId('player-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
+    await fireEvent(screen.getByTestId(testIds.playerCard), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
     expectOrders([['compact player card', text('Player ID', 'معرف اللاعب'), 'rtl', 'rtl']])
   })
 
@@ -124,8 +125,8 @@ describe.each([false, true])('with the Arabic flag %s', (isArabic) => {
       PremiumSnackBar.show('Logged in Successfully', PremiumSnackBarType.success)
     })
     expectOrders([
-      ['how-to-use header', id('how-to-use-close'), 'rtl', 'rtl'],
-      ['activation guide header', id('activation-guide-close'), 'rtl', 'rtl'],
+      ['how-to-use header', id(testIds.howToUseClose), 'rtl', 'rtl'],
+      ['activation guide header', id(testIds.activationGuideClose), 'rtl', 'rtl'],
       ['snack bar', text('Logged in Successfully', 'Logged in Successfully'), 'rtl', 'rtl'],
     ])
   })

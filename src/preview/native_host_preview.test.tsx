@@ -6,6 +6,7 @@ import { appLifecycle, type LifecycleState } from '../core/platform/app_lifecycl
 import { MethodChannel, MissingPluginException, PlatformException } from '../core/services/method_channel'
 import { OverlayBridge } from '../core/services/overlay_bridge'
 import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
+import testIds from '../core/utils/test_ids.json'
 import { installNativeHostPreview } from './native_host_preview'
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
@@ -38,7 +39,7 @@ function switchTabAwayAndBack(): void {
 
 async function request() {
   await act(() => OverlayBridge.requestOverlayPermission())
-  expect(screen.getByTestId('preview-permission-page')).toBeOnTheScreen()
+  expect(screen.getByTestId(testIds.previewPermissionPage)).toBeOnTheScreen()
 }
 
 describe('the native host preview', () => {
@@ -47,25 +48,25 @@ describe('the native host preview', () => {
     await expect(OverlayBridge.showOverlay()).rejects.toMatchObject({ constructor: PlatformException, code: 'OVERLAY_PERMISSION_REQUIRED' })
     await request()
     expect(heard).toEqual(['inactive', 'paused'])
-    await fireEvent.press(screen.getByTestId('preview-permission-back'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionBack))
     expect(heard.at(-1)).toBe('resumed')
-    expect(screen.queryByTestId('preview-permission-page')).toBeNull()
+    expect(screen.queryByTestId(testIds.previewPermissionPage)).toBeNull()
     await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(false)
   })
 
   it('remembers Allow and then shows one closable floating tool', async () => {
     await request()
-    await fireEvent.press(screen.getByTestId('preview-permission-allow'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionAllow))
     expect(heard.at(-1)).toBe('resumed')
     await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(true)
     await act(() => OverlayBridge.showOverlay())
     await act(() => OverlayBridge.showOverlay())
-    expect(screen.getAllByTestId('preview-floating-tool')).toHaveLength(1)
-    await fireEvent.press(screen.getByTestId('preview-floating-tool-close'))
-    expect(screen.queryByTestId('preview-floating-tool')).toBeNull()
+    expect(screen.getAllByTestId(testIds.previewFloatingTool)).toHaveLength(1)
+    await fireEvent.press(screen.getByTestId(testIds.previewFloatingToolClose))
+    expect(screen.queryByTestId(testIds.previewFloatingTool)).toBeNull()
 
     await request()
-    await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionDeny))
     await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(false)
   })
 
@@ -77,15 +78,15 @@ describe('the native host preview', () => {
     await request()
     switchTabAwayAndBack()
     expect(heard).toEqual(['inactive', 'paused'])
-    await fireEvent.press(screen.getByTestId('preview-permission-allow'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionAllow))
     expect(heard).toEqual(['inactive', 'paused', 'resumed'])
     switchTabAwayAndBack()
     expect(heard.slice(3)).toEqual(['paused', 'resumed'])
     await request()
-    await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionDeny))
   })
 
-  it.each(['preview-permission-allow', 'preview-permission-deny'])('answers %s with a full store, as the system keeps its own record', async (button) => {
+  it.each([testIds.previewPermissionAllow, testIds.previewPermissionDeny])('answers %s with a full store, as the system keeps its own record', async (button) => {
     const full = {
       getItem: () => null,
       setItem: () => {
@@ -97,25 +98,25 @@ describe('the native host preview', () => {
     try {
       await request()
       await fireEvent.press(screen.getByTestId(button))
-      expect(screen.queryByTestId('preview-permission-page')).toBeNull()
+      expect(screen.queryByTestId(testIds.previewPermissionPage)).toBeNull()
       expect(heard.at(-1)).toBe('resumed')
-      await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(button === 'preview-permission-allow')
+      await expect(OverlayBridge.hasOverlayPermission()).resolves.toBe(button === testIds.previewPermissionAllow)
     } finally {
       if (previous === undefined) delete (globalThis as { localStorage?: unknown }).localStorage
       else Object.defineProperty(globalThis, 'localStorage', previous)
       await request()
-      await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+      await fireEvent.press(screen.getByTestId(testIds.previewPermissionDeny))
     }
   })
 
   it('blocks the app beneath its page but not beneath the floating tool', async () => {
     await request()
     expect(overlayLayer.isBlocked()).toBe(true)
-    await fireEvent.press(screen.getByTestId('preview-permission-allow'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionAllow))
     await act(() => OverlayBridge.showOverlay())
     expect(overlayLayer.isBlocked()).toBe(false)
-    await fireEvent.press(screen.getByTestId('preview-floating-tool-close'))
+    await fireEvent.press(screen.getByTestId(testIds.previewFloatingToolClose))
     await request()
-    await fireEvent.press(screen.getByTestId('preview-permission-deny'))
+    await fireEvent.press(screen.getByTestId(testIds.previewPermissionDeny))
   })
 })

@@ -6,6 +6,7 @@ import { appLifecycle } from '../core/platform/app_lifecycle'
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
 import { OVERLAY_CHANNEL_NAME, OVERLAY_PERMISSION_REQUIRED } from '../core/services/overlay_bridge'
 import { argb, BLUE, CYAN, WHITE } from '../core/utils/colors'
+import testIds from '../core/utils/test_ids.json'
 import { GlyphIcon, materialRound } from '../core/widgets/text/glyph'
 import { GradientText } from '../core/widgets/text/gradient_text'
 import { focusDialog } from '../core/overlay/dialog_focus'
@@ -136,10 +137,10 @@ function PermissionPage({ onLeave }: { readonly onLeave: (granted?: boolean) => 
     if (page.current) focusDialog(page.current)
   }, [])
   return (
-    <SafeAreaView ref={page} testID="preview-permission-page" style={styles.page} role="dialog" aria-modal tabIndex={-1}>
+    <SafeAreaView ref={page} testID={testIds.previewPermissionPage} style={styles.page} role="dialog" aria-modal tabIndex={-1}>
       <PreviewBanner />
       <View style={styles.appBar}>
-        <Pressable testID="preview-permission-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => onLeave()} style={styles.iconButton}>
+        <Pressable testID={testIds.previewPermissionBack} accessibilityRole="button" accessibilityLabel="Back" onPress={() => onLeave()} style={styles.iconButton}>
           <GlyphIcon glyph={ARROW_BACK} size={24} color="white" />
         </Pressable>
         <Text style={styles.appBarTitle} role="heading">
@@ -160,10 +161,10 @@ function PermissionPage({ onLeave }: { readonly onLeave: (granted?: boolean) => 
         change what&apos;s shown on the screen.
       </Text>
       <View style={styles.actions}>
-        <Pressable testID="preview-permission-deny" accessibilityRole="button" onPress={() => onLeave(false)} style={[styles.action, styles.deny]}>
+        <Pressable testID={testIds.previewPermissionDeny} accessibilityRole="button" onPress={() => onLeave(false)} style={[styles.action, styles.deny]}>
           <Text style={styles.denyText}>Deny</Text>
         </Pressable>
-        <Pressable testID="preview-permission-allow" accessibilityRole="button" onPress={() => onLeave(true)} style={[styles.action, styles.allow]}>
+        <Pressable testID={testIds.previewPermissionAllow} accessibilityRole="button" onPress={() => onLeave(true)} style={[styles.action, styles.allow]}>
           <Text style={styles.allowText}>Allow</Text>
         </Pressable>
       </View>
@@ -175,11 +176,11 @@ function FloatingTool({ onClose }: { readonly onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <SafeAreaView style={styles.toolAnchor} pointerEvents="box-none">
-        <View testID="preview-floating-tool" style={styles.tool}>
+        <View testID={testIds.previewFloatingTool} style={styles.tool}>
           <View style={styles.toolHeader}>
             <GradientText style={styles.toolTitle}>ORVANTA PRO</GradientText>
             <Pressable
-              testID="preview-floating-tool-close"
+              testID={testIds.previewFloatingToolClose}
               accessibilityRole="button"
               accessibilityLabel="Close overlay"
               onPress={onClose}

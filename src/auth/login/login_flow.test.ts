@@ -2,6 +2,7 @@ import type { AppPorts } from '../../core/ports/app_ports'
 import type { AppSettings } from '../../core/platform/settings'
 import type { HttpRequest } from '../../core/platform/http_client'
 import { answer, fakeHttpClient, type FakeAnswer } from '../../core/platform/http_test_kit'
+import { fakeLoading } from '../../core/ports/loading_test_kit'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import type { PlayerSession } from '../../core/storage/player_session'
 import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
@@ -45,6 +46,7 @@ function setUp(options: SetUpOptions = {}) {
   const requests: HttpRequest[] = []
   const saved: PlayerSession[] = []
   const at = (event: string) => events.push(`${event}@${Date.now()}`)
+  const loading = fakeLoading(at)
   const inputs: LoginInputs = { playerId: '12345678', password: 'KTV42', platform: 'MelBet', ...options.inputs }
   const http = fakeHttpClient((request) => {
     requests.push(request)
@@ -60,10 +62,7 @@ function setUp(options: SetUpOptions = {}) {
     await options.howToUse?.()
   })
   const ports: AppPorts = {
-    createLoading: () => ({
-      show: (title, subtitle, opts) => at(`overlay ${title} / ${subtitle} ar=${opts?.isArabic}`),
-      hide: () => at('hide'),
-    }),
+    createLoading: () => loading,
     showSnackBar: (message, type, opts) => at(`snack ${message} ${PremiumSnackBarType[type]} ${opts?.durationMs}`),
     showDialog: unused('a dialog of its own'),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -91,7 +90,7 @@ function setUp(options: SetUpOptions = {}) {
   flow.state.subscribe(() => at(`redraw loading=${flow.isLoading}`))
   if (inputs.platform !== null) flow.choosePlatform(inputs.platform)
   events.length = 0
-  return { flow, events, dialogs, requests, saved, leave: () => (shown = false), speak: (code: LanguageCode) => (language = code) }
+  return { flow, events, loading, dialogs, requests, saved, leave: () => (shown = false), speak: (code: LanguageCode) => (language = code) }
 }
 
 async function run<T>(promise: Promise<T>): Promise<T> {
@@ -184,7 +183,7 @@ describe('LoginFlow.login', () => {
   })
 
   it.each(['1234567', '123456789012', '١٢٣٤٥٦٧٨'])('shows "Invalid Player ID" for %j after 3 s, asking nothing', async (playerId) => {
-    const { flow, events, dialogs, requests } = setUp({ inputs: { playerId } })
+    const { flow, events, loading, dialogs, requests } = setUp({ inputs: { playerId } })
     await run(flow.login())
     expect(requests).toEqual([])
     expect(dialogs.map((d) => [d.title, d.message, d.icon.code])).toEqual([['Invalid Player ID', 'Please try again.', 0xf235]])
@@ -194,14 +193,14 @@ describe('LoginFlow.login', () => {
       'overlay Verifying Your Information / Please wait a moment ar=false@0',
       'hide@3000',
       'dialog Invalid Player ID@3000',
-      'hide@3000',
       'redraw loading=false@3000',
     ])
+    expect(loading.isShown).toBe(false)
   })
 
   it('keeps the overlay 3 s for a quick match, then the snack bar, then the home page 500 ms later', async () => {
     const log = jest.spyOn(console, 'log')
-    const { flow, events, saved, requests } = setUp({ inputs: { playerId: ' 12345678901 ', password: ' ktv42 ', platform: 'LineBet' } })
+    const { flow, events, loading, saved, requests } = setUp({ inputs: { playerId: ' 12345678901 ', password: ' ktv42 ', platform: 'LineBet' } })
     await run(flow.login())
     expect(requests).toHaveLength(1)
     expect(saved).toEqual([{ playerId: '12345678901', platform: 'LineBet' }])
@@ -213,9 +212,9 @@ describe('LoginFlow.login', () => {
       'save@3000',
       'snack Logged in Successfully success 3000@3000',
       'home 12345678901 LineBet@3500',
-      'hide@3500',
       'redraw loading=false@3500',
     ])
+    expect(loading.isShown).toBe(false)
     expect(log.mock.calls.flat().join('\n')).not.toMatch(/ktv42/i)
   })
 
@@ -235,12 +234,14 @@ describe('LoginFlow.login', () => {
     ['a network failure', { http: () => Promise.reject(new TypeError('Failed to fetch')) }, 'Unable to Verify Information', 'Try Again'],
     ['a failed save', { save: () => Promise.reject(new Error('Could not save player session')) }, 'Unable to Confirm Login Details', 'OK'],
   ])('shows one dialog for %s, after the 3 s minimum, and never navigates', async (_name, options, title, button) => {
-    const { flow, events, dialogs } = setUp(options)
+    const { flow, events, loading, dialogs } = setUp(options)
     await run(flow.login())
     expect(dialogs.map((d) => [d.title, d.buttonText])).toEqual([[title, button]])
     expect(events).toContain(`dialog ${title}@3000`)
     expect(events.some((event) => event.startsWith('home') || event.startsWith('snack'))).toBe(false)
-    expect(events.slice(-2)).toEqual(['hide@3000', 'redraw loading=false@3000'])
+    expect(events).toContain('hide@3000')
+    expect(loading.isShown).toBe(false)
+    expect(events.at(-1)).toBe('redraw loading=false@3000')
   })
 
   it('speaks Arabic when the screen does', async () => {
@@ -299,12 +300,14 @@ describe('LoginFlow.login', () => {
   })
 
   it('cleans up, then passes on an error of the dialog itself', async () => {
-    const { flow, events } = setUp({ inputs: { password: 'wrong' }, dialog: () => Promise.reject(new Error('host gone')) })
+    const { flow, events, loading } = setUp({ inputs: { password: 'wrong' }, dialog: () => Promise.reject(new Error('host gone')) })
     const done = flow.login()
     const outcome = expect(done).rejects.toThrow('host gone')
     await jest.advanceTimersByTimeAsync(3000)
     await outcome
-    expect(events.slice(-2)).toEqual(['hide@3000', 'redraw loading=false@3000'])
+    expect(events).toContain('hide@3000')
+    expect(loading.isShown).toBe(false)
+    expect(events.at(-1)).toBe('redraw loading=false@3000')
     expect(flow.isIdle).toBe(true)
   })
 })
@@ -312,7 +315,7 @@ describe('LoginFlow.login', () => {
 describe('LoginFlow.openHowToUse', () => {
   it('shows the guide after a 2 s overlay and stays busy until it has closed', async () => {
     const guideClosed = deferred()
-    const { flow, events, requests } = setUp({ howToUse: () => guideClosed.promise })
+    const { flow, events, loading, requests } = setUp({ howToUse: () => guideClosed.promise })
     const opening = flow.openHowToUse()
     expect(flow.isOpeningHowToUse).toBe(true)
     await flow.login()
@@ -326,8 +329,8 @@ describe('LoginFlow.openHowToUse', () => {
       'overlay Loading How to Use / Please wait a moment ar=false@0',
       'hide@2000',
       'guide How to Use ar=false@2000',
-      'hide@2000',
     ])
+    expect(loading.isShown).toBe(false)
   })
 
   it('uses the Arabic texts', async () => {

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPortsContext } from '../../core/ports/app_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
+import testIds from '../../core/utils/test_ids.json'
 import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { overlayLayer, OverlayLayerHost } from '../../core/overlay/overlay_layer'
@@ -53,8 +54,8 @@ function visualOrder(words: readonly string[]): string[] {
 }
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
-const loginDisabled = () => screen.getByTestId('login-button').props.accessibilityState.disabled
-const headerHeight = () => StyleSheet.flatten(screen.getByTestId('login-header').props.style).height
+const loginDisabled = () => screen.getByTestId(testIds.loginButton).props.accessibilityState.disabled
+const headerHeight = () => StyleSheet.flatten(screen.getByTestId(testIds.loginHeader).props.style).height
 
 let errorDialog: jest.SpyInstance
 let howToUse: jest.SpyInstance
@@ -81,21 +82,21 @@ describe('LoginScreen', () => {
     [900, 350],
   ])('gives a page %p high a header %p high', async (height, header) => {
     await renderLogin()
-    await fireEvent(screen.getByTestId('login-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } })
+    await fireEvent(screen.getByTestId(testIds.loginScreen), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } })
     expect(headerHeight()).toBe(header)
   })
 
   it('redraws every text on a language switch and keeps what was typed', async () => {
     await renderLogin()
-    await fireEvent.changeText(screen.getByTestId('player-id-field'), '12345678')
-    await fireEvent.changeText(screen.getByTestId('password-field'), 'secret')
+    await fireEvent.changeText(screen.getByTestId(testIds.playerIdField), '12345678')
+    await fireEvent.changeText(screen.getByTestId(testIds.passwordField), 'secret')
     expect(screen.getByText('Welcome')).toBeOnTheScreen()
     await act(() => void (AppLanguageState.language.value = 'ar'))
     expect(screen.getByText('مرحبًا ')).toBeOnTheScreen()
     expect(screen.getByText('بعودتك')).toBeOnTheScreen()
     expect(screen.getByPlaceholderText('معرف اللاعب ID')).toBeOnTheScreen()
     expect(screen.getByPlaceholderText('الباسورد')).toBeOnTheScreen()
-    await fireEvent.press(screen.getByTestId('login-button'))
+    await fireEvent.press(screen.getByTestId(testIds.loginButton))
     // The texts typed before the switch are what the login reads.
     expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }), expect.any(Function))
   })
@@ -111,27 +112,27 @@ describe('LoginScreen', () => {
 
   it('does not log in from the password field\'s done action', async () => {
     await renderLogin()
-    await fireEvent(screen.getByTestId('password-field'), 'submitEditing')
+    await fireEvent(screen.getByTestId(testIds.passwordField), 'submitEditing')
     await advance(5000)
     expect(errorDialog).not.toHaveBeenCalled()
   })
 
   it('ignores the guide button during a login and the login button while the guide opens', async () => {
     await renderLogin()
-    await fireEvent.changeText(screen.getByTestId('player-id-field'), '1234567')
-    await fireEvent.changeText(screen.getByTestId('password-field'), 'KTV42')
-    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await fireEvent.changeText(screen.getByTestId(testIds.playerIdField), '1234567')
+    await fireEvent.changeText(screen.getByTestId(testIds.passwordField), 'KTV42')
+    await fireEvent.press(screen.getByTestId(testIds.platformSelector))
     await fireEvent.press(screen.getByTestId('platform-option-MelBet'))
-    await fireEvent.press(screen.getByTestId('login-button'))
+    await fireEvent.press(screen.getByTestId(testIds.loginButton))
     expect(loginDisabled()).toBe(true)
-    await fireEvent.press(screen.getByTestId('how-to-use-button'))
+    await fireEvent.press(screen.getByTestId(testIds.howToUseButton))
     await advance(3000)
     expect(errorDialog.mock.calls.map((call) => call[0].title)).toEqual(['Invalid Player ID'])
     expect(howToUse).not.toHaveBeenCalled()
     expect(loginDisabled()).toBe(false)
 
-    await fireEvent.press(screen.getByTestId('how-to-use-button'))
-    await fireEvent.press(screen.getByTestId('login-button'))
+    await fireEvent.press(screen.getByTestId(testIds.howToUseButton))
+    await fireEvent.press(screen.getByTestId(testIds.loginButton))
     await advance(2000)
     expect(howToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }), appPorts)
     expect(errorDialog).toHaveBeenCalledTimes(1)
@@ -140,7 +141,7 @@ describe('LoginScreen', () => {
 
   it('hides its loading overlay when it is closed, and then opens nothing', async () => {
     const { unmount } = await renderLogin()
-    await fireEvent.press(screen.getByTestId('how-to-use-button'))
+    await fireEvent.press(screen.getByTestId(testIds.howToUseButton))
     expect(overlayLayer.count('loading')).toBe(1)
     await act(async () => unmount())
     expect(overlayLayer.count('loading')).toBe(0)

@@ -6,6 +6,7 @@ import { AppLanguageState } from '../../core/services/app_language_state'
 import { useFollowedLanguage } from '../../core/services/use_followed_language'
 import { pick } from '../../core/utils/bilingual'
 import { languageDirection } from '../../core/utils/paragraph'
+import testIds from '../../core/utils/test_ids.json'
 import { textScale } from '../../core/utils/text_scale'
 import { cairo } from '../../core/utils/typography'
 import { useIsShown } from '../../core/utils/use_is_shown'
@@ -76,14 +77,14 @@ export function LoginScreen() {
 
   return (
     <StaggeredPage
-      testID="login-screen"
+      testID={testIds.loginScreen}
       onLayout={onPageLayout}
       scrollViewProps={{ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' }}
       keyboardBottomOffset={keyboardRoom}
     >
       {reveal(
         <ScreenHeader
-          testID="login-header"
+          testID={testIds.loginHeader}
           height={headerHeight}
           languageSelector={<PremiumLanguageSelector currentLanguage={selectedLanguage} />}
         />,
@@ -113,7 +114,7 @@ export function LoginScreen() {
         <View style={styles.form}>
           {reveal(
             <CustomTextField
-              testID="player-id-field"
+              testID={testIds.playerIdField}
               icon={USER_GLYPH}
               hint={pick(texts.playerIdHint, isArabic)}
               holder={playerIdController}
@@ -128,7 +129,7 @@ export function LoginScreen() {
           )}
           {reveal(
             <CustomTextField
-              testID="password-field"
+              testID={testIds.passwordField}
               inputRef={passwordInput}
               icon={LOCK_GLYPH}
               hint={pick(texts.passwordHint, isArabic)}
@@ -150,7 +151,7 @@ export function LoginScreen() {
         <View style={styles.gapBeforeLogin} />
         {reveal(
           <PremiumLoginButton
-            testID="login-button"
+            testID={testIds.loginButton}
             // The sign-in flag redraws; the guide's redraws nothing (its overlay covers the page), but counts at any redraw.
             onPressed={flow.isIdle ? () => void flow.login() : undefined}
             isArabic={isArabic}
@@ -160,7 +161,7 @@ export function LoginScreen() {
         )}
         <View style={styles.gapBeforeGuide} />
         {reveal(
-          <PremiumHowToUseButton testID="how-to-use-button" onPressed={() => void flow.openHowToUse()} isArabic={isArabic} />,
+          <PremiumHowToUseButton testID={testIds.howToUseButton} onPressed={() => void flow.openHowToUse()} isArabic={isArabic} />,
           0.68,
           0.96,
         )}

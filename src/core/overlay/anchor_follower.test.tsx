@@ -91,7 +91,7 @@ describe('a menu when the window changes size', () => {
     // The anchor is free again: the next tap opens a menu.
     anchorFrame = { x: 20, y: 400, width: 320, height: 46 }
     await openMenu(onDismiss)
-    expect(screen.getByText('Entries')).toBeTruthy()
+    expect(screen.getByText('Entries')).toBeOnTheScreen()
   })
 
   it('waits for an anchor that moves frames after the window, and keeps one that is off screen only on the way', async () => {

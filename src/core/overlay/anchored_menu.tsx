@@ -3,6 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View, type View as ViewType } from '
 import Animated, { FadeIn } from 'react-native-reanimated'
 
 import type { Frame, Size } from '../utils/frame'
+import testIds from '../utils/test_ids.json'
 import { followAnchor } from './anchor_follower'
 import { overlayLayer } from './overlay_layer'
 
@@ -65,7 +66,7 @@ export function showAnchoredMenu(
       }
       const menu = (frame: ReturnType<AnchoredMenuOptions['place']>) => (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable testID="menu-barrier" accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
+          <Pressable testID={testIds.menuBarrier} accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
           <Animated.View entering={FadeIn.duration(120)} style={[styles.menu, frame]} role="menu">
             {content(close)}
           </Animated.View>

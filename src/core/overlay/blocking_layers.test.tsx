@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useRef } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
+import testIds from '../utils/test_ids.json'
 import { showAnchoredMenu } from './anchored_menu'
 import { DIALOG_EXIT_MS, showDialog } from './dialog_host'
 import { BeneathOverlay, overlayLayer, OverlayLayerHost } from './overlay_layer'
@@ -153,16 +154,16 @@ describe('a closed dialog', () => {
     expect(closed).toBe(true)
     expect(screen.queryByTestId('ok')).toBeNull()
     expect(overlayLayer.count('dialog')).toBe(1)
-    expect(screen.getByTestId('dialog-barrier-leaving')).toBeTruthy()
-    await fireEvent.press(screen.getByTestId('dialog-barrier-leaving'))
+    expect(screen.getByTestId(testIds.dialogBarrierLeaving)).toBeOnTheScreen()
+    await fireEvent.press(screen.getByTestId(testIds.dialogBarrierLeaving))
     expect(overlayLayer.handleBack()).toBe(true)
     expect(onBack).not.toHaveBeenCalled()
     expect(isBlocked()).toBe(true)
 
     await act(async () => jest.advanceTimersByTime(DIALOG_EXIT_MS - 1))
-    expect(screen.getByTestId('dialog-barrier-leaving')).toBeTruthy()
+    expect(screen.getByTestId(testIds.dialogBarrierLeaving)).toBeOnTheScreen()
     await act(async () => jest.advanceTimersByTime(1))
-    expect(screen.queryByTestId('dialog-barrier-leaving')).toBeNull()
+    expect(screen.queryByTestId(testIds.dialogBarrierLeaving)).toBeNull()
     expect(overlayLayer.handleBack()).toBe(true)
     expect(onBack).toHaveBeenCalledTimes(1)
     expect(onPagePress).not.toHaveBeenCalled()
@@ -200,7 +201,7 @@ describe('anchored menus', () => {
     expect(answers).toEqual([false, true, false])
     expect(screen.getAllByTestId('menu-entry')).toHaveLength(1)
 
-    await fireEvent.press(screen.getByTestId('menu-barrier'))
+    await fireEvent.press(screen.getByTestId(testIds.menuBarrier))
     await fireEvent.press(screen.getByTestId('anchor'))
     await act(async () => jest.advanceTimersByTimeAsync(16))
     expect(answers.at(-1)).toBe(true)

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
+import testIds from '../utils/test_ids.json'
 import { focusDialog } from './dialog_focus'
 import { overlayLayer, type OverlayLayer } from './overlay_layer'
 
@@ -67,7 +68,7 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
         pointerEvents="none"
       />
       <Pressable
-        testID="dialog-barrier"
+        testID={testIds.dialogBarrier}
         accessible={false}
         // Escape closes it from the keyboard; as a tab stop it would be an unnamed, invisible one.
         tabIndex={-1}
@@ -89,7 +90,7 @@ function LeavingBarrier({ color }: { readonly color: string }) {
   }, [opacity])
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   return (
-    <Pressable testID="dialog-barrier-leaving" accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill}>
+    <Pressable testID={testIds.dialogBarrierLeaving} accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color }, fade]} pointerEvents="none" />
     </Pressable>
   )

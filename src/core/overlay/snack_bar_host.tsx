@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets'
 
 import { EASE_OUT_CUBIC } from '../utils/easing'
 import type { Frame } from '../utils/frame'
+import testIds from '../utils/test_ids.json'
 import { useLayoutSize } from '../utils/use_layout_size'
 import { useNotifierValue, ValueNotifier } from '../utils/value_notifier'
 import { snackBarBottom } from './snack_bar_placement'
@@ -178,7 +179,7 @@ function SnackBarSlot({ bar }: { bar: CurrentBar }) {
   return (
     <View style={[styles.dock, { bottom: bottom ?? restingBottom }]} pointerEvents="box-none">
       <GestureDetector gesture={swipe}>
-        <Animated.View testID="snack-bar" style={[styles.slot, motion]} pointerEvents={leaving ? 'none' : 'auto'} onLayout={onLayout}>
+        <Animated.View testID={testIds.snackBar} style={[styles.slot, motion]} pointerEvents={leaving ? 'none' : 'auto'} onLayout={onLayout}>
           {bar.content}
         </Animated.View>
       </GestureDetector>

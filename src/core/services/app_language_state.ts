@@ -1,11 +1,12 @@
 import { asyncPreferenceStore, type PreferenceStore } from '../storage/preference_store'
+import storedKeys from '../storage/stored_keys.json'
 import { debugLog, errorText } from '../utils/debug_log'
 import { ValueNotifier } from '../utils/value_notifier'
 import { watchStoredValue } from './stored_value_watch'
 
 export type LanguageCode = 'ar' | 'en'
 
-const LANGUAGE_KEY = 'orvanta_selected_language'
+const LANGUAGE_KEY = storedKeys.language
 
 export class AppLanguageState {
   static readonly language = new ValueNotifier<LanguageCode>('en')

@@ -1,7 +1,8 @@
 import { asPlayerSession, type PlayerSession } from './player_session'
 import { asyncPreferenceStore, type PreferenceStore } from './preference_store'
+import storedKeys from './stored_keys.json'
 
-const SESSION_KEY = 'player_session'
+const SESSION_KEY = storedKeys.playerSession
 
 export class SessionStore {
   /** Where the store handle comes from; tests point it at a fake. */

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import type { TestInstance } from 'test-renderer'
 
 import { OverlayLayerHost, overlayLayer } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { boxHeight, cairoFace, styleOf } from '../look_test_kit'
 import { faSolid } from '../text/glyph'
 import { CustomTextField } from './custom_text_field'
@@ -98,14 +99,14 @@ describe('the form fields at their sizes', () => {
       </SafeAreaProvider>
     )
     const view = await render(ui())
-    expect(boxHeight(screen.getByTestId('platform-selector'))).toBe(46)
+    expect(boxHeight(screen.getByTestId(testIds.platformSelector))).toBe(46)
     expect(styleOf(screen.getByText('Select Platform'))).toMatchObject(cairoFace(400, 16))
     expect(glyph(0xf5fd)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 17 })
     expect(glyph(0xf078)).toMatchObject({ fontFamily: 'FontAwesome6Free-Solid', fontSize: 13 })
     await view.rerender(ui('MelBet'))
     expect(styleOf(screen.getByText('MelBet'))).toMatchObject(cairoFace(500, 16))
 
-    await fireEvent.press(screen.getByTestId('platform-selector'))
+    await fireEvent.press(screen.getByTestId(testIds.platformSelector))
     expect(glyph(0xf078).color).toBe(CYAN)
     for (const name of ['1xBet', 'MelBet', 'LineBet']) {
       const entry = screen.getByTestId(`platform-option-${name}`)

@@ -48,12 +48,12 @@ describe('CustomTextField', () => {
     expect(holder.text).toBe('s3cret')
     expect(input().props.secureTextEntry).toBe(true)
     expect(toggle().props.accessibilityLabel).toBe('Show password')
-    expect(screen.getByText('\uf070', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByText('\uf070', { includeHiddenElements: true })).toBeOnTheScreen()
 
     await fireEvent.press(toggle())
     expect(input().props.secureTextEntry).toBe(false)
     expect(toggle().props.accessibilityLabel).toBe('Hide password')
-    expect(screen.getByText('\uf06e', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByText('\uf06e', { includeHiddenElements: true })).toBeOnTheScreen()
   })
 
   it('has no toggle and never obscures a plain field', async () => {

@@ -8,7 +8,7 @@ describe('PremiumActivationGuideButton', () => {
     [false, 'How to Activate Correctly', 'How to Activate Correctly'],
   ])('shows its label and announces it without the marks (Arabic: %p)', async (isArabic, shown, announced) => {
     await render(<PremiumActivationGuideButton onPressed={jest.fn()} isArabic={isArabic} />)
-    expect(screen.getByText(shown)).toBeTruthy()
-    expect(screen.getByRole('button', { name: announced })).toBeTruthy()
+    expect(screen.getByText(shown)).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: announced })).toBeOnTheScreen()
   })
 })

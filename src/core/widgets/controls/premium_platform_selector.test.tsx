@@ -59,17 +59,17 @@ describe('PremiumPlatformSelector', () => {
     const { redraw } = await renderSelector({})
     expect(glow()).toBe(0.32)
     expect(chevronTurn()).toBe('0deg')
-    expect(screen.getByText('Select Platform')).toBeTruthy()
+    expect(screen.getByText('Select Platform')).toBeOnTheScreen()
     await redraw({ isArabic: true })
-    expect(screen.getByText('اختيار المنصة')).toBeTruthy()
-    expect(screen.getByRole('button', { name: 'اختيار المنصة' })).toBeTruthy()
+    expect(screen.getByText('اختيار المنصة')).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'اختيار المنصة' })).toBeOnTheScreen()
   })
 
   it('is named by the platform it shows, then by its placeholder, once one is chosen', async () => {
     const { redraw } = await renderSelector({ selectedPlatform: 'MelBet' })
-    expect(screen.getByRole('button', { name: 'MelBet, Select Platform' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'MelBet, Select Platform' })).toBeOnTheScreen()
     await redraw({ selectedPlatform: 'MelBet', isArabic: true })
-    expect(screen.getByRole('button', { name: 'MelBet, اختيار المنصة' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'MelBet, اختيار المنصة' })).toBeOnTheScreen()
   })
 
   it('opens the list under the field, exactly as wide, and closes it before reporting the choice', async () => {
@@ -130,7 +130,7 @@ describe('PremiumPlatformSelector', () => {
 
   it('shows an unknown platform as it is, with no entry selected', async () => {
     await renderSelector({ selectedPlatform: 'BetWay' })
-    expect(screen.getByText('BetWay')).toBeTruthy()
+    expect(screen.getByText('BetWay')).toBeOnTheScreen()
     await fireEvent.press(screen.getByTestId('platform-selector'))
     expect(screen.queryAllByText('\uf00c', { includeHiddenElements: true })).toHaveLength(0)
     await act(async () => {
@@ -159,7 +159,7 @@ describe('PremiumPlatformSelector', () => {
     await renderSelector({ selectedPlatform: 'MelBet', isArabic: true })
     await fireEvent(screen.getByTestId('platform-selector'), 'longPress')
     // The label shows the platform, so the placeholder text is the tooltip's.
-    expect(screen.getByText('اختيار المنصة')).toBeTruthy()
+    expect(screen.getByText('اختيار المنصة')).toBeOnTheScreen()
   })
 
   it('keeps the form left to right in Arabic: the label and the names start at the left, the list unmirrored', async () => {

@@ -13,6 +13,7 @@ import { argb, BLUE, CYAN } from '../../utils/colors'
 import { CHEVRON_TURN_MS } from '../../utils/durations'
 import { LINEAR } from '../../utils/easing'
 import { paragraphStyle } from '../../utils/paragraph'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useIsShown } from '../../utils/use_is_shown'
@@ -46,7 +47,7 @@ export function PremiumPlatformSelector({
   selectedPlatform,
   onChanged,
   isArabic,
-  testID = 'platform-selector',
+  testID = testIds.platformSelector,
 }: PremiumPlatformSelectorProps) {
   const [isOpen, setOpen] = useState(false)
   // Taps arrive faster than redraws: the ref keeps a second tap from opening a second list.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { EASE_OUT_CUBIC, LINEAR } from '../../utils/easing'
+import testIds from '../../utils/test_ids.json'
 import type { PressedOverlayProps } from './pressed_overlay'
 
 const SPREAD_MS = 280
@@ -68,7 +69,7 @@ export function PressedOverlay({ pressed, color = DEFAULT_INK }: PressedOverlayP
   })
 
   return (
-    <View ref={box} testID="ink-ripple" pointerEvents="none" style={styles.clip}>
+    <View ref={box} testID={testIds.inkRipple} pointerEvents="none" style={styles.clip}>
       <Animated.View style={[styles.ink, { backgroundColor: color }, inkStyle]} />
     </View>
   )

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 
 const DIAMETERS = [4, 6, 8] as const
 const COLORS = [CYAN, BLUE, PURPLE] as const
@@ -53,7 +54,7 @@ function Dot({ progress, look }: { readonly progress: SharedValue<number>; reado
   return (
     <View style={styles.cell}>
       <Animated.View
-        testID="brand-dot"
+        testID={testIds.brandDot}
         style={[
           { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: argb(look.color) },
           pulse,

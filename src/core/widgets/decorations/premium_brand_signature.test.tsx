@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 import { PremiumBrandSignature } from './premium_brand_signature'
 
 describe('PremiumBrandSignature', () => {
@@ -12,13 +12,12 @@ describe('PremiumBrandSignature', () => {
 
   it('mirrors the dot groups around the name, the large purple dot next to it on both sides', async () => {
     await render(<PremiumBrandSignature />)
-    const dots = screen.getAllByTestId('brand-dot')
+    const dots = screen.getAllByTestId(testIds.brandDot)
     const looks = dots.map((dot) => StyleSheet.flatten(dot.props.style))
     expect(looks.map((look) => look.width)).toEqual([4, 6, 8, 8, 6, 4])
-    expect(looks.map((look) => look.backgroundColor)).toEqual(
-      [CYAN, BLUE, PURPLE, PURPLE, BLUE, CYAN].map((colour) => argb(colour)),
-    )
-    expect(screen.getByText('ORVANTA')).toBeTruthy()
+    const [cyan, blue, purple] = ['rgba(0, 245, 255, 1)', 'rgba(0, 140, 255, 1)', 'rgba(155, 48, 255, 1)']
+    expect(looks.map((look) => look.backgroundColor)).toEqual([cyan, blue, purple, purple, blue, cyan])
+    expect(screen.getByText('ORVANTA')).toBeOnTheScreen()
 
     // At progress 0 the wave is (sin(−0.75k) + 1) / 2 × 0.45 for kind k, the same on both sides.
     const opacities = dots.map((dot) => getAnimatedStyle(dot as never).opacity as number)

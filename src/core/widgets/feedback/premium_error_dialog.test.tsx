@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { boxHeight, cairoFace, gradientsIn, nativeColor, styleOf } from '../look_test_kit'
 import { faRegular, faSolid, type Glyph } from '../text/glyph'
 import { PremiumErrorDialog } from './premium_error_dialog'
@@ -28,12 +29,12 @@ afterEach(() => {
 describe('PremiumErrorDialog', () => {
   it.each([
     ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
-    ['a barrier tap', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+    ['a barrier tap', () => fireEvent.press(screen.getByTestId(testIds.dialogBarrier, { includeHiddenElements: true }))],
     ['the back action', () => act(async () => void overlayLayer.handleBack())],
   ])('completes the caller\'s wait once closed by %s', async (_how, closeIt) => {
     const { closed, isSettled } = await open()
-    expect(screen.getByText('Missing Player ID')).toBeTruthy()
-    expect(screen.getByText('Please enter your Player ID')).toBeTruthy()
+    expect(screen.getByText('Missing Player ID')).toBeOnTheScreen()
+    expect(screen.getByText('Please enter your Player ID')).toBeOnTheScreen()
     await act(async () => Promise.resolve())
     expect(isSettled()).toBe(false)
     await closeIt()
@@ -55,9 +56,9 @@ describe('PremiumErrorDialog look', () => {
   it('sets its badge, texts and button at their sizes over a barrier of black at 0.8', async () => {
     await open(faSolid(0xf071))
     // The barrier's shade lies under its tap target, first in the layer.
-    const layer = screen.getByTestId('dialog-barrier', { includeHiddenElements: true }).parent!
+    const layer = screen.getByTestId(testIds.dialogBarrier, { includeHiddenElements: true }).parent!
     expect(layer.children[0]).toMatchObject({ props: { style: expect.arrayContaining([{ backgroundColor: 'rgba(0, 0, 0, 0.8)' }]) } })
-    const dialog = screen.getByTestId('error-dialog')
+    const dialog = screen.getByTestId(testIds.errorDialog)
     // The rim around the body: brand colours, at most 380 wide.
     expect(styleOf(dialog.parent!)).toMatchObject({ maxWidth: 380 })
     expect(gradientsIn(dialog.parent!.parent!)[0]).toEqual(brand)

@@ -5,6 +5,7 @@ import type { showDialog } from '../../overlay/dialog_host'
 import { FittedScrollView } from '../../overlay/fitted_scroll_view'
 import { argb, BARRIER, BLACK, BRAND_GRADIENT, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, WHITE } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { GlyphIcon, type Glyph } from '../text/glyph'
@@ -47,8 +48,8 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
   return (
     <View style={styles.inset} pointerEvents="box-none">
       <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={styles.rim}>
-        <View testID="error-dialog" style={styles.body}>
-          <FittedScrollView testID="error-dialog-scroll" contentContainerStyle={styles.content}>
+        <View testID={testIds.errorDialog} style={styles.body}>
+          <FittedScrollView testID={testIds.errorDialogScroll} contentContainerStyle={styles.content}>
             <View style={styles.badge}>
               <GlyphIcon glyph={icon} size={28} color={argb(ERROR_ACCENT)} />
             </View>
@@ -59,7 +60,7 @@ function PremiumErrorDialogView({ title, message, icon, buttonText, onClose }: P
               {message}
             </Text>
             <Pressable
-              testID="error-dialog-button"
+              testID={testIds.errorDialogButton}
               accessibilityRole="button"
               onPress={onClose}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}

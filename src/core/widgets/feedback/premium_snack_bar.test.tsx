@@ -9,6 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarMessenger } from '../../overlay/snack_bar_host'
+import testIds from '../../utils/test_ids.json'
 import { cairoFace, gradientsIn, nativeColor, styleOf } from '../look_test_kit'
 import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
 
@@ -28,7 +29,7 @@ async function advance(ms: number) {
   })
 }
 
-const visibleBars = () => screen.queryAllByTestId('snack-bar')
+const visibleBars = () => screen.queryAllByTestId(testIds.snackBar)
 
 // React Native's Jest set-up reports a text scale of 2; each test here states its own.
 const STARTING_WINDOW = Dimensions.get('window')
@@ -57,14 +58,14 @@ describe('PremiumSnackBar', () => {
       PremiumSnackBar.show('Second', PremiumSnackBarType.error)
     })
     expect(visibleBars()).toHaveLength(1)
-    expect(screen.getByText('First')).toBeTruthy()
+    expect(screen.getByText('First')).toBeOnTheScreen()
     expect(snackBarMessenger.current.value?.leaving).toBe(true)
 
     await advance(SNACK_BAR_EXIT_MS - 1)
     expect(screen.queryByText('Second')).toBeNull()
     await advance(1)
     expect(screen.queryByText('First')).toBeNull()
-    expect(screen.getByText('Second')).toBeTruthy()
+    expect(screen.getByText('Second')).toBeOnTheScreen()
     expect(visibleBars()).toHaveLength(1)
   })
 
@@ -76,7 +77,7 @@ describe('PremiumSnackBar', () => {
       PremiumSnackBar.show('Three', PremiumSnackBarType.success)
     })
     await advance(SNACK_BAR_EXIT_MS)
-    expect(screen.getByText('Two')).toBeTruthy()
+    expect(screen.getByText('Two')).toBeOnTheScreen()
     expect(screen.queryByText('Three')).toBeNull()
     expect(snackBarMessenger.queuedCount).toBe(1)
   })
@@ -91,7 +92,7 @@ describe('PremiumSnackBar', () => {
     expect(snackBarMessenger.current.value?.leaving).toBe(false)
     await advance(1)
     expect(snackBarMessenger.current.value?.leaving).toBe(true)
-    expect(screen.getByText('Saved')).toBeTruthy()
+    expect(screen.getByText('Saved')).toBeOnTheScreen()
     await advance(SNACK_BAR_EXIT_MS)
     expect(screen.queryByText('Saved')).toBeNull()
   })
@@ -114,7 +115,7 @@ describe('PremiumSnackBar', () => {
     })
     await advance(400)
     expect(screen.queryByText('Swipe me')).toBeNull()
-    expect(screen.getByText('queued')).toBeTruthy()
+    expect(screen.getByText('queued')).toBeOnTheScreen()
   })
 
   it('springs back from a short drag and stays', async () => {
@@ -129,14 +130,14 @@ describe('PremiumSnackBar', () => {
       ])
     })
     await advance(1000)
-    expect(screen.getByText('Stay')).toBeTruthy()
+    expect(screen.getByText('Stay')).toBeOnTheScreen()
     expect(snackBarMessenger.current.value?.leaving).toBe(false)
   })
 
   it('shows the icon alone for an empty message', async () => {
     await renderHost()
     await act(async () => PremiumSnackBar.show('', PremiumSnackBarType.error))
-    const bar = screen.getByTestId('snack-bar')
+    const bar = screen.getByTestId(testIds.snackBar)
     expect(bar).toBeTruthy()
     expect(screen.queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(1)
   })
@@ -151,7 +152,7 @@ describe('PremiumSnackBar', () => {
     try {
       await renderHost()
       await act(async () => PremiumSnackBar.show('Above the row', PremiumSnackBarType.success))
-      const bar = screen.getByTestId('snack-bar')
+      const bar = screen.getByTestId(testIds.snackBar)
       await advance(SNACK_BAR_ENTER_MS)
       // Its size is not known yet, so it waits unseen.
       expect(getAnimatedStyle(bar).opacity).toBe(0)
@@ -197,7 +198,7 @@ describe('PremiumSnackBar looks by kind', () => {
     await act(async () => PremiumSnackBar.show('Look', type))
     const icon = screen.getByText(String.fromCodePoint(code), { includeHiddenElements: true })
     expect(styleOf(icon)).toMatchObject({ fontFamily: font, fontSize: 18, color })
-    expect(gradientsIn(screen.getByTestId('snack-bar'))).toEqual([[nativeColor(accent), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]])
+    expect(gradientsIn(screen.getByTestId(testIds.snackBar))).toEqual([[nativeColor(accent), nativeColor(0xff008cff), nativeColor(0xff9b30ff)]])
     expect(styleOf(screen.getByText('Look'))).toMatchObject(cairoFace(500, 12.5))
   })
 })

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer } from '../../overlay/overlay_layer'
 import type { AppPorts } from '../../ports/app_ports'
+import testIds from '../../utils/test_ids.json'
 import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 
 export const HOW_TO_USE_URL = 'https://raw.example.test/orvanta/how-to-use'
@@ -47,7 +48,7 @@ export function fakeGuidePorts(): FakeGuidePorts {
 /** Every way a guide is dismissed without choosing an action. */
 export const GUIDE_DISMISSALS: [string, () => unknown][] = [
   // The barrier fades in, which the queries count as hidden at first.
-  ['the barrier', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
+  ['the barrier', () => fireEvent.press(screen.getByTestId(testIds.dialogBarrier, { includeHiddenElements: true }))],
   ['the back action', () => act(() => void overlayLayer.handleBack())],
   ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
 ]

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { DEVELOPER_LINK_URL, fakeGuidePorts, GUIDE_DISMISSALS, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumActivationGuideDialog } from './premium_activation_guide_dialog'
@@ -28,7 +29,7 @@ async function openGuide(isArabic: boolean, isShown = () => true) {
       finished = true
     })
   })
-  expect(screen.getByTestId('activation-guide-dialog')).toBeOnTheScreen()
+  expect(screen.getByTestId(testIds.activationGuideDialog)).toBeOnTheScreen()
   return { shown, isFinished: () => finished }
 }
 
@@ -37,7 +38,7 @@ describe('PremiumActivationGuideDialog', () => {
     const { shown } = await openGuide(false)
     await close()
     await act(() => shown)
-    expect(screen.queryByTestId('activation-guide-dialog')).toBeNull()
+    expect(screen.queryByTestId(testIds.activationGuideDialog)).toBeNull()
     expect(snackBar).not.toHaveBeenCalled()
     expect(link.open).not.toHaveBeenCalled()
   })
@@ -49,7 +50,7 @@ describe('PremiumActivationGuideDialog', () => {
     const { shown } = await openGuide(isArabic)
     await fireEvent.press(screen.getByText(button))
     await act(() => shown)
-    expect(screen.queryByTestId('activation-guide-dialog')).toBeNull()
+    expect(screen.queryByTestId(testIds.activationGuideDialog)).toBeNull()
     expect(snackBar).toHaveBeenCalledWith(message, PremiumSnackBarType.success, { durationMs: 3000 })
     expect(link.open).not.toHaveBeenCalled()
   })

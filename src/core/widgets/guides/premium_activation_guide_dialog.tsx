@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { AppPorts } from '../../ports/app_ports'
 import { pick, type Bilingual } from '../../utils/bilingual'
 import { argb, BLUE, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
@@ -122,7 +123,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
   const text = (entry: Bilingual) => pick(entry, isArabic)
   return (
     <GuideFrame
-      testID="activation-guide-dialog"
+      testID={testIds.activationGuideDialog}
       style={[styles.frame, { height: Math.min(HEIGHT_SHARE * height, MAX_HEIGHT) }]}
       panelStyle={styles.panel}
     >
@@ -135,7 +136,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
         titleFit="ellipsis"
         subtitle={text(texts.subtitle)}
         paragraph={guideParagraph(isArabic)}
-        close={{ testID: 'activation-guide-close', label: text(texts.close), glyph: CLOSE, glyphSize: 20, onPress: () => onClose() }}
+        close={{ testID: testIds.activationGuideClose, label: text(texts.close), glyph: CLOSE, glyphSize: 20, onPress: () => onClose() }}
       />
       <ThinDivider />
       <ScrollView

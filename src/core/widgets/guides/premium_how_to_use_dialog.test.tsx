@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { fakeGuidePorts, GUIDE_DISMISSALS, HOW_TO_USE_URL, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumHowToUseDialog } from './premium_how_to_use_dialog'
@@ -43,13 +44,13 @@ describe('PremiumHowToUseDialog', () => {
     [true, '6 خطوات', 'إغلاق', 'أنشئ حسابًا جديدًا على إحدى المنصات المدعومة'],
   ])('lays the guide out right-to-left (isArabic %p) with the step count %j', async (isArabic, count, close, firstStep) => {
     await openGuide(isArabic)
-    expect(StyleSheet.flatten(screen.getByTestId('how-to-use-dialog').props.style).direction).toBe('rtl')
+    expect(StyleSheet.flatten(screen.getByTestId(testIds.howToUseDialog).props.style).direction).toBe('rtl')
     expect(screen.getByText(count)).toBeOnTheScreen()
     expect(screen.getByRole('button', { name: close })).toBeOnTheScreen()
     expect(screen.getByText(new RegExp(`^${firstStep}`))).toBeOnTheScreen()
     for (const number of ['1', '2', '3', '4', '5', '6']) expect(screen.getByText(number)).toBeOnTheScreen()
     expect(screen.queryByText('7')).toBeNull()
-    const code = screen.getAllByText('KTV42').find((node) => node.props.testID === 'promo-code')
+    const code = screen.getAllByText('KTV42').find((node) => node.props.testID === testIds.promoCode)
     expect(code).toBeDefined()
   })
 
@@ -57,7 +58,7 @@ describe('PremiumHowToUseDialog', () => {
     const { shown } = await openGuide(false)
     await close()
     await act(() => shown)
-    expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
+    expect(screen.queryByTestId(testIds.howToUseDialog)).toBeNull()
     expect(snackBar).not.toHaveBeenCalled()
     expect(link.open).not.toHaveBeenCalled()
   })
@@ -69,7 +70,7 @@ describe('PremiumHowToUseDialog', () => {
     const { shown } = await openGuide(isArabic)
     await fireEvent.press(screen.getByText(button))
     await act(() => shown)
-    expect(screen.queryByTestId('how-to-use-dialog')).toBeNull()
+    expect(screen.queryByTestId(testIds.howToUseDialog)).toBeNull()
     expect(snackBar.mock.calls).toEqual([[message, PremiumSnackBarType.success, { durationMs: 2000 }]])
     expect(link.open).not.toHaveBeenCalled()
   })

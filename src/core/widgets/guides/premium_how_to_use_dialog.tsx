@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { AppPorts } from '../../ports/app_ports'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, NIGHT_SURFACE, PURPLE, WHITE } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useIsShown } from '../../utils/use_is_shown'
@@ -120,7 +121,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
   }
 
   return (
-    <GuideFrame testID="how-to-use-dialog" style={[styles.frame, { maxHeight: Math.min(520, height * 0.72) }]} panelStyle={styles.panel}>
+    <GuideFrame testID={testIds.howToUseDialog} style={[styles.frame, { maxHeight: Math.min(520, height * 0.72) }]} panelStyle={styles.panel}>
       <GuideHeader
         style={styles.header}
         tile={<GlyphIcon glyph={faSolid(0xf518)} size={17} color={argb(CYAN)} />}
@@ -130,7 +131,7 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
         titleFit="scale-down"
         subtitle={text(texts.subtitle)}
         paragraph={paragraph}
-        close={{ testID: 'how-to-use-close', label: text(texts.close), glyph: faSolid(0xf00d), glyphSize: 15, onPress: () => onClose() }}
+        close={{ testID: testIds.howToUseClose, label: text(texts.close), glyph: faSolid(0xf00d), glyphSize: 15, onPress: () => onClose() }}
       />
       <View style={styles.separator} />
 
@@ -235,13 +236,13 @@ function PromoCodeCard({ promoCode, copied, label, hint, copiedHint, copyLabel, 
         <View style={styles.codeRow}>
           <View style={styles.codeBox}>
             <ScaleDownBox align="left">
-              <GradientText testID="promo-code" {...textScale('title')} style={styles.code}>
+              <GradientText testID={testIds.promoCode} {...textScale('title')} style={styles.code}>
                 {promoCode}
               </GradientText>
             </ScaleDownBox>
           </View>
           <Pressable
-            testID="promo-copy"
+            testID={testIds.promoCopy}
             accessibilityRole="button"
             accessibilityLabel={copyLabel}
             onPress={onCopy}

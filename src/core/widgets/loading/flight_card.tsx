@@ -5,6 +5,7 @@ import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from '
 
 import { FittedScrollView } from '../../overlay/fitted_scroll_view'
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { cssBackground } from './css_background'
@@ -99,7 +100,7 @@ function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
     return { transform: [{ translateY: m.translateY }, { rotate: `${m.rotate}rad` }, { scale: m.scale }] }
   })
   return (
-    <Animated.View style={[styles.badge, motion]} testID="airplane-badge">
+    <Animated.View style={[styles.badge, motion]} testID={testIds.airplaneBadge}>
       <GradientIcon glyph={FLIGHT} size={53} colors={AIRPLANE_COLORS} direction="diagonal" />
     </Animated.View>
   )

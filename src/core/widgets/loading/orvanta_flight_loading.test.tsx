@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { cairoFace, styleOf } from '../look_test_kit'
 import { showFlightLoadingDialog } from './orvanta_flight_loading'
 
@@ -17,11 +18,11 @@ describe('showFlightLoadingDialog', () => {
     await act(async () => {
       route = showFlightLoadingDialog(false, showDialog)
     })
-    expect(screen.getByText('Please wait')).toBeTruthy()
+    expect(screen.getByText('Please wait')).toBeOnTheScreen()
     await act(async () => void overlayLayer.handleBack())
-    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))
+    await fireEvent.press(screen.getByTestId(testIds.dialogBarrier, { includeHiddenElements: true }))
     expect(route.isOpen()).toBe(true)
-    expect(screen.getByText('Please wait')).toBeTruthy()
+    expect(screen.getByText('Please wait')).toBeOnTheScreen()
 
     await act(async () => route.close())
     await expect(route.closed).resolves.toBeUndefined()
@@ -52,7 +53,7 @@ describe('showFlightLoadingDialog look', () => {
     })
     expect(styleOf(card(text))).toMatchObject({ width: 248, height: 254, borderRadius: 24 })
     expect(styleOf(screen.getByText(text))).toMatchObject(cairoFace(700, 13.5))
-    expect(styleOf(screen.getByTestId('airplane-badge').parent!)).toMatchObject({ width: 148, height: 148 })
+    expect(styleOf(screen.getByTestId(testIds.airplaneBadge).parent!)).toMatchObject({ width: 148, height: 148 })
     await act(async () => route.close())
   })
 })

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { AppLanguageState } from '../../services/app_language_state'
+import testIds from '../../utils/test_ids.json'
 import { PremiumLoading } from './premium_loading'
 
 const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).direction
@@ -33,7 +34,7 @@ describe('PremiumLoading', () => {
 
   it('starts with the airplane at rest and the left dot at half brightness, the others darker', async () => {
     await render(<PremiumLoading title="t" subtitle="s" />)
-    expect(getAnimatedStyle(screen.getByTestId('airplane-badge')).transform).toEqual([
+    expect(getAnimatedStyle(screen.getByTestId(testIds.airplaneBadge)).transform).toEqual([
       { translateY: -0 },
       { rotate: '0rad' },
       { scale: 1 },
@@ -51,7 +52,7 @@ describe('the card clock', () => {
   it('runs one 2600 ms period after another while the card is on screen', async () => {
     await render(<PremiumLoading title="t" subtitle="s" />)
     const lift = () => {
-      const [move] = getAnimatedStyle(screen.getByTestId('airplane-badge')).transform as { translateY: number }[]
+      const [move] = getAnimatedStyle(screen.getByTestId(testIds.airplaneBadge)).transform as { translateY: number }[]
       return move.translateY
     }
     await act(async () => jest.advanceTimersByTime(650))

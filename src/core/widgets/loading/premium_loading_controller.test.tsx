@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { OverlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
+import testIds from '../../utils/test_ids.json'
 import { boxHeight, cairoFace, styleOf } from '../look_test_kit'
 import { PremiumLoadingController } from './premium_loading_controller'
 
@@ -18,7 +19,7 @@ describe('PremiumLoadingController', () => {
       controller.show('Other title', 'Other subtitle')
     })
     expect(layer.count('loading')).toBe(1)
-    expect(screen.getByText('Verifying Your Information')).toBeTruthy()
+    expect(screen.getByText('Verifying Your Information')).toBeOnTheScreen()
     expect(screen.queryByText('Other title')).toBeNull()
     await act(async () => controller.hide())
     expect(layer.count()).toBe(0)
@@ -36,7 +37,7 @@ describe('PremiumLoadingController', () => {
       controller.show('Second', 'two')
     })
     expect(layer.count('loading')).toBe(1)
-    expect(screen.getByText('Second')).toBeTruthy()
+    expect(screen.getByText('Second')).toBeOnTheScreen()
     expect(screen.queryByText('First')).toBeNull()
   })
 
@@ -53,13 +54,13 @@ describe('PremiumLoadingController', () => {
     expect(titles).toEqual(['Below', 'Above'])
     await act(async () => first.hide())
     expect(screen.queryByText('Below')).toBeNull()
-    expect(screen.getByText('Above')).toBeTruthy()
+    expect(screen.getByText('Above')).toBeOnTheScreen()
   })
 
   it('stays up on barrier taps and leaves the back action to what lies below', async () => {
     const { layer, controller } = await setUp()
     await act(async () => controller.show('Loading', 'wait'))
-    await fireEvent.press(screen.getByTestId('loading-barrier'))
+    await fireEvent.press(screen.getByTestId(testIds.loadingBarrier))
     expect(layer.handleBack()).toBe(false)
     expect(layer.count('loading')).toBe(1)
   })
@@ -71,14 +72,14 @@ describe('PremiumLoadingController layer look', () => {
   it('covers the screen with black at 0.8 and holds a 264-wide card with its texts and radar at their sizes', async () => {
     const { controller } = await setUp()
     await act(async () => controller.show('Verifying Your Information', 'Please wait a moment'))
-    expect(styleOf(screen.getByTestId('loading-barrier'))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.8)' })
+    expect(styleOf(screen.getByTestId(testIds.loadingBarrier))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.8)' })
     expect(styleOf(card('Verifying Your Information'))).toMatchObject({ width: 264, borderRadius: 24 })
     // The brand label is gradient text: its first copy carries the font.
     expect(styleOf(screen.getAllByText('ORVANTA', { includeHiddenElements: true })[0])).toMatchObject({ ...cairoFace(800, 11), letterSpacing: 2.8 })
     expect(styleOf(screen.getByText('Verifying Your Information'))).toMatchObject(cairoFace(700, 13.5))
     expect(styleOf(screen.getByText('Please wait a moment'))).toMatchObject(cairoFace(500, 11.5))
 
-    const badge = screen.getByTestId('airplane-badge')
+    const badge = screen.getByTestId(testIds.airplaneBadge)
     expect(styleOf(badge)).toMatchObject({ width: 82, height: 82, borderRadius: 41 })
     expect(styleOf(badge.parent!)).toMatchObject({ width: 148, height: 148 })
     // Material flight_rounded in the Material Icons font the app ships.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import type { OverlayHandle, OverlayLayer } from '../../overlay/overlay_layer'
 import { BARRIER } from '../../utils/colors'
+import testIds from '../../utils/test_ids.json'
 import { CardScroll } from './flight_card'
 import { PremiumLoading } from './premium_loading'
 
@@ -27,7 +28,7 @@ export class PremiumLoadingController {
     this.overlayEntry = this.layer.insert(
       'loading',
       // Takes every touch and ignores taps; the layer leaves the back action to what lies below.
-      <Pressable testID="loading-barrier" accessible={false} tabIndex={-1} style={styles.barrier}>
+      <Pressable testID={testIds.loadingBarrier} accessible={false} tabIndex={-1} style={styles.barrier}>
         <CardScroll>
           <PremiumLoading title={title} subtitle={subtitle} isArabic={options.isArabic} />
         </CardScroll>

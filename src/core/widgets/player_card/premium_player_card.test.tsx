@@ -1,19 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import testIds from '../../utils/test_ids.json'
 import { PremiumPlayerCard } from './premium_player_card'
 
 const layout = (width: number, height = 20) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } })
 
 async function renderCard(width: number, props: Partial<Parameters<typeof PremiumPlayerCard>[0]> = {}) {
   await render(<PremiumPlayerCard playerId="12345678" platform="MelBet" isArabic={false} {...props} />)
-  await fireEvent(screen.getByTestId('player-card'), 'layout', layout(width))
+  await fireEvent(screen.getByTestId(testIds.playerCard), 'layout', layout(width))
 }
 
 describe('PremiumPlayerCard', () => {
   it.each([
-    [320, 'player-card-normal'],
-    [319.9, 'player-card-compact'],
+    [320, testIds.playerCardNormal],
+    [319.9, testIds.playerCardCompact],
   ])('at an offered width of %p uses %s', async (width, layoutId) => {
     await renderCard(width)
     expect(screen.getByTestId(layoutId)).toBeOnTheScreen()

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, CYAN, MUTED_LABEL, PURPLE, WHITE } from '../../utils/colors'
 import { directedParagraph, paragraphStyle } from '../../utils/paragraph'
+import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { CircularBorderPainter } from '../painters/borders/circular_border_painter'
@@ -58,9 +59,9 @@ export function PremiumPlayerCard({ playerId, platform, isArabic }: PremiumPlaye
   // Columns until measured: most screens are wide enough, and the home screen fades the card in.
   const isCompact = offeredWidth !== null && offeredWidth < COMPACT_WIDTH
   return (
-    <View testID="player-card" style={styles.card} onLayout={(event) => setOfferedWidth(event.nativeEvent.layout.width)}>
+    <View testID={testIds.playerCard} style={styles.card} onLayout={(event) => setOfferedWidth(event.nativeEvent.layout.width)}>
       {isCompact ? (
-        <View testID="player-card-compact" style={styles.compact}>
+        <View testID={testIds.playerCardCompact} style={styles.compact}>
           <CompactInfoRow {...entries[0]} />
           <GeometricDivider axis="horizontal" />
           <CompactInfoRow {...entries[1]} />
@@ -68,7 +69,7 @@ export function PremiumPlayerCard({ playerId, platform, isArabic }: PremiumPlaye
           <CompactInfoRow {...entries[2]} />
         </View>
       ) : (
-        <View testID="player-card-normal" style={styles.normal}>
+        <View testID={testIds.playerCardNormal} style={styles.normal}>
           <PlayerInfoItem {...entries[0]} />
           <GeometricDivider axis="vertical" />
           <PlayerInfoItem {...entries[1]} />

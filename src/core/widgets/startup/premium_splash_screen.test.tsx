@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { onStartupHandOver } from '../../navigation/startup_hand_over'
 import { AppLanguageState } from '../../services/app_language_state'
 import { easeInOutCubic } from '../../utils/easing'
+import testIds from '../../utils/test_ids.json'
 import { PremiumSplashScreen } from './premium_splash_screen'
 import { SplashAnimation } from './splash_animation'
 import { splashMotion } from './splash_motion'
@@ -31,7 +32,7 @@ async function renderSplash(sessionFuture = new Promise<null>(() => {})): Promis
   return async () => act(async () => arrive(SplashAnimation))
 }
 
-const screenOpacity = () => getAnimatedStyle(screen.getByTestId('splash-screen')).opacity
+const screenOpacity = () => getAnimatedStyle(screen.getByTestId(testIds.splashScreen)).opacity
 
 describe('PremiumSplashScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }))
@@ -45,13 +46,13 @@ describe('PremiumSplashScreen', () => {
     const arrive = await renderSplash()
     await arrive()
     for (const text of ['ORVANTA', 'تهيئة النظام', 'جاري تهيئة التطبيق', 'بدء تشغيل آمن']) {
-      expect(screen.getByText(text)).toBeTruthy()
+      expect(screen.getByText(text)).toBeOnTheScreen()
     }
     await act(async () => {
       AppLanguageState.language.value = 'en'
     })
     for (const text of ['ORVANTA', 'SYSTEM INITIALIZATION', 'Initializing Application', 'SECURE STARTUP']) {
-      expect(screen.getByText(text)).toBeTruthy()
+      expect(screen.getByText(text)).toBeOnTheScreen()
     }
     expect(screen.queryByText('تهيئة النظام')).toBeNull()
   })
@@ -59,15 +60,15 @@ describe('PremiumSplashScreen', () => {
   it('shows its frame at t = 0 before its clocks load, and moves on from that same frame', async () => {
     const arrive = await renderSplash()
     const status = () => screen.getByText('Initializing Application')
-    const logoBlock = () => screen.getByTestId('splash-logo-block')
+    const logoBlock = () => screen.getByTestId(testIds.splashLogoBlock)
     expect(StyleSheet.flatten(status().props.style).opacity).toBe(0.8)
     expect(StyleSheet.flatten(logoBlock().props.style)).toMatchObject({ opacity: 0, transform: [{ translateY: 20 }, { scale: 0.93 }] })
-    expect(screen.queryByTestId('splash-progress-fill')).toBeNull()
+    expect(screen.queryByTestId(testIds.splashProgressFill)).toBeNull()
 
     await arrive()
     expect(getAnimatedStyle(status()).opacity).toBeCloseTo(0.8, 6)
     expect(getAnimatedStyle(logoBlock())).toMatchObject({ opacity: 0, transform: [{ translateY: 20 }, { scale: 0.93 }] })
-    expect(screen.getByTestId('splash-progress-fill')).toBeTruthy()
+    expect(screen.getByTestId(testIds.splashProgressFill)).toBeOnTheScreen()
     await act(async () => jest.advanceTimersByTime(900))
     expect(getAnimatedStyle(logoBlock()).opacity).toBeCloseTo(1, 6)
   })
@@ -79,7 +80,7 @@ describe('PremiumSplashScreen', () => {
     // A frame for the clocks to take their first step.
     await act(async () => jest.advanceTimersByTime(16))
     const expected = splashMotion(2016 / 5000)
-    expect(getAnimatedStyle(screen.getByTestId('splash-logo-block')).opacity).toBeCloseTo(expected.opacity, 2)
+    expect(getAnimatedStyle(screen.getByTestId(testIds.splashLogoBlock)).opacity).toBeCloseTo(expected.opacity, 2)
     expect(getAnimatedStyle(screen.getByText('Initializing Application')).opacity).toBeCloseTo(expected.statusOpacity, 2)
   })
 
@@ -89,7 +90,7 @@ describe('PremiumSplashScreen', () => {
     const arrive = await renderSplash(Promise.resolve(null))
     await act(() => jest.advanceTimersByTimeAsync(4700))
     expect(handOvers).toEqual([])
-    expect(screen.getByTestId('splash-screen')).toBeTruthy()
+    expect(screen.getByTestId(testIds.splashScreen)).toBeOnTheScreen()
     await arrive()
     await act(() => jest.advanceTimersByTimeAsync(225))
     expect(screenOpacity()).toBeCloseTo(1 - easeInOutCubic(0.5), 1)

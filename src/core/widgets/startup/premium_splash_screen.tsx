@@ -9,6 +9,7 @@ import { pick } from '../../utils/bilingual'
 import { argb } from '../../utils/colors'
 import { debugLog } from '../../utils/debug_log'
 import { delay } from '../../utils/delay'
+import testIds from '../../utils/test_ids.json'
 import { cairo } from '../../utils/typography'
 import { useIsShown } from '../../utils/use_is_shown'
 import { useNotifierValue } from '../../utils/value_notifier'
@@ -43,12 +44,12 @@ export interface PremiumSplashScreenProps {
  */
 const STILL: SplashParts = {
   Screen: ({ style, children }) => (
-    <View testID="splash-screen" style={style}>
+    <View testID={testIds.splashScreen} style={style}>
       {children}
     </View>
   ),
   LogoBlock: ({ style, children }) => (
-    <View testID="splash-logo-block" style={[style, styles.stillLogoBlock]}>
+    <View testID={testIds.splashLogoBlock} style={[style, styles.stillLogoBlock]}>
       {children}
     </View>
   ),

@@ -11,6 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets'
 
 import { easeInOutCubic } from '../../utils/easing'
 import { resourceCensus } from '../../services/resource_census'
+import testIds from '../../utils/test_ids.json'
 import { AnimatedLogo, preloadAnimatedLogo } from '../decorations/animated_logo'
 import { splashMotion } from './splash_motion'
 import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
@@ -77,7 +78,7 @@ const Screen: SplashParts['Screen'] = ({ style, timeline, children }) => {
   const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - easeInOutCubic(exitController.get()) }))
   return (
     <LoadingClock.Provider value={loadingController}>
-      <Animated.View testID="splash-screen" style={[style, exitStyle]}>
+      <Animated.View testID={testIds.splashScreen} style={[style, exitStyle]}>
         {children}
       </Animated.View>
     </LoadingClock.Provider>
@@ -91,7 +92,7 @@ const LogoBlock: SplashParts['LogoBlock'] = ({ style, children }) => {
     return { opacity: m.opacity, transform: [{ translateY: m.translateY }, { scale: m.scale }] }
   })
   return (
-    <Animated.View testID="splash-logo-block" style={[style, motion]}>
+    <Animated.View testID={testIds.splashLogoBlock} style={[style, motion]}>
       {children}
     </Animated.View>
   )

@@ -4,13 +4,14 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { overlayLayer } from '../../../overlay/overlay_layer'
 import { hideTooltip } from '../../../overlay/tooltip'
+import testIds from '../../../utils/test_ids.json'
 import { faBrands } from '../../text/glyph'
 import { SocialIconButton } from './social_icon_button'
 
 const TELEGRAM = faBrands(0xf2c6)
 
 function ringOpacity(): number {
-  return getAnimatedStyle(screen.getByTestId('social-border')).opacity as number
+  return getAnimatedStyle(screen.getByTestId(testIds.socialBorder)).opacity as number
 }
 
 function scale(): number {
@@ -86,7 +87,7 @@ describe('SocialIconButton', () => {
 
   it.each([true, false])('shows its label as a tooltip on a long press (enabled: %s)', async (enabled) => {
     await renderButton(enabled)
-    expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Telegram' })).toBeOnTheScreen()
     await fireEvent(screen.getByTestId('social'), 'longPress')
     expect(overlayLayer.count('tooltip')).toBe(1)
   })

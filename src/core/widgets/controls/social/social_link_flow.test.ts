@@ -1,3 +1,4 @@
+import { fakeLoading } from '../../../ports/loading_test_kit'
 import { delay } from '../../../utils/delay'
 import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
 import { openSocialLink, type SocialLinkPorts, type SocialRowHooks } from './social_link_flow'
@@ -8,6 +9,7 @@ function fixture(openExternal: (url: string) => Promise<boolean> = async () => t
   const events: string[] = []
   let shown = true
   let opening = false
+  const loading = fakeLoading((event) => events.push(event))
   const ports: SocialLinkPorts = {
     wait: delay,
     launcher: {
@@ -20,10 +22,7 @@ function fixture(openExternal: (url: string) => Promise<boolean> = async () => t
   }
   const row: SocialRowHooks = {
     isShown: () => shown,
-    loading: {
-      show: (title, subtitle) => events.push(`overlay ${title} / ${subtitle}`),
-      hide: () => events.push('hide'),
-    },
+    loading,
     isOpening: () => opening,
     setOpening: (value) => {
       opening = value
@@ -33,6 +32,7 @@ function fixture(openExternal: (url: string) => Promise<boolean> = async () => t
   return {
     ports,
     row,
+    loading,
     events,
     leave: () => {
       shown = false
@@ -45,25 +45,27 @@ afterEach(() => jest.useRealTimers())
 
 describe('openSocialLink', () => {
   it('opens the link after 1500 ms behind an Arabic overlay, then enables the buttons again', async () => {
-    const { ports, row, events } = fixture()
+    const { ports, row, loading, events } = fixture()
     const flow = openSocialLink('إنستجرام', INSTAGRAM, ports, row)
     expect(events).toEqual(['opening true', 'overlay جاري فتح إنستجرام / يتم توجيهك إلى المتصفح'])
     await jest.advanceTimersByTimeAsync(1499)
     expect(ports.launcher.openExternal).not.toHaveBeenCalled()
     await jest.advanceTimersByTimeAsync(1)
     await flow
-    expect(events.slice(2)).toEqual(['hide', `open ${INSTAGRAM}`, 'hide', 'opening false'])
+    expect(events.slice(2)).toEqual(['hide', `open ${INSTAGRAM}`, 'opening false'])
+    expect(loading.isShown).toBe(false)
   })
 
   it.each([
     ['answers that nothing was opened', async () => false],
     ['fails', async () => Promise.reject(new Error('no activity'))],
   ])('shows the Arabic failure text when the launcher %s', async (_, openExternal) => {
-    const { ports, row, events } = fixture(openExternal)
+    const { ports, row, loading, events } = fixture(openExternal)
     const flow = openSocialLink('إنستجرام', INSTAGRAM, ports, row)
     await jest.advanceTimersByTimeAsync(1500)
     await flow
     expect(events.filter((e) => e.startsWith('snack'))).toEqual(['snack error 3000 تعذر فتح إنستجرام، يرجى المحاولة مرة أخرى'])
+    expect(loading.isShown).toBe(false)
     expect(events.at(-1)).toBe('opening false')
   })
 
@@ -100,18 +102,20 @@ describe('openSocialLink', () => {
 
   it('enables the buttons again and passes the error on when the overlay cannot be shown', async () => {
     const { ports, row, events } = fixture()
+    const hide = jest.fn()
     const failing: SocialRowHooks = {
       ...row,
       loading: {
         show: () => {
           throw new Error('no overlay host')
         },
-        hide: row.loading.hide,
+        hide,
       },
     }
     await expect(openSocialLink('تيليجرام', 'https://t.me/orvanta_official', ports, failing)).rejects.toThrow('no overlay host')
     expect(ports.launcher.openExternal).not.toHaveBeenCalled()
-    expect(events).toEqual(['opening true', 'hide', 'opening false'])
+    expect(hide).toHaveBeenCalled()
+    expect(events).toEqual(['opening true', 'opening false'])
     expect(row.isOpening()).toBe(false)
   })
 })

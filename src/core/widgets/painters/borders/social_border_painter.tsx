@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { BrandGradientRing } from './brand_gradient_ring'
 import { ringGradientLocations } from './ring_gradient_locations'
+import testIds from '../../../utils/test_ids.json'
 import { RING_INSET, RING_STROKE } from './social_border_geometry'
 
 export interface SocialBorderPainterProps {
@@ -20,7 +21,7 @@ export interface SocialBorderPainterProps {
 export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }))
   return (
-    <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
+    <Animated.View testID={testIds.socialBorder} pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
       <BrandGradientRing ringStyle={styles.ring} locations={ringGradientLocations(size, RING_INSET)} />
     </Animated.View>
   )

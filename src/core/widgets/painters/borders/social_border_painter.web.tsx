@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
 import { BRAND_GRADIENT } from '../../../utils/colors'
 import { ringGradientLocations } from './ring_gradient_locations'
+import testIds from '../../../utils/test_ids.json'
 import type { SocialBorderPainterProps } from './social_border_painter'
 import { RING_INSET, RING_STROKE } from './social_border_geometry'
 
@@ -22,5 +23,5 @@ export function SocialBorderPainter({ size, opacity }: SocialBorderPainterProps)
     backgroundImage: `linear-gradient(to right, ${stops.join(', ')})`,
     maskImage: `radial-gradient(closest-side, transparent calc(100% - ${RING_STROKE + 0.5}px), black calc(100% - ${RING_STROKE - 0.5}px))`,
   } as unknown as ViewStyle
-  return <Animated.View testID="social-border" pointerEvents="none" style={[StyleSheet.absoluteFill, ring, fade]} />
+  return <Animated.View testID={testIds.socialBorder} pointerEvents="none" style={[StyleSheet.absoluteFill, ring, fade]} />
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
 
 import { argb, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from '../../../utils/colors'
+import testIds from '../../../utils/test_ids.json'
 import { splashProgress } from './splash_progress_geometry'
 import { HEAD_RADIUS, PROGRESS_HEIGHT, SplashProgressTrack } from './splash_progress_track'
 
@@ -41,7 +42,7 @@ export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
     <SplashProgressTrack
       onLayout={(event) => width.set(event.nativeEvent.layout.width)}
       fill={
-        <Animated.View testID="splash-progress-fill" style={[styles.window, fillWindow]}>
+        <Animated.View testID={testIds.splashProgressFill} style={[styles.window, fillWindow]}>
           <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
             <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
           </Animated.View>
