@@ -1,6 +1,7 @@
 import type { AppPorts, LoadingPort } from './core/ports/app_ports'
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
+import { GuardedWait } from './core/utils/guarded_wait'
 import { errorText } from './core/utils/debug_log'
 import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
 
@@ -49,24 +50,25 @@ export async function changeLanguage(
   if (!selector.isShown()) return
 
   let outcome = false
-  // The flag is set inside the clean-up's reach: an overlay that fails to show still clears it.
+  selector.setMenuOpen(false)
+  const changing = new GuardedWait({
+    flag: { get: selector.isChanging, set: selector.setChanging },
+    layer: selector.loading,
+    isShown: selector.isShown,
+    // The overlay stays up while the language is stored and applied.
+    keepsLayerForThen: true,
+  })
   try {
-    selector.setMenuOpen(false)
-    selector.setChanging(true)
-    selector.loading.show(pick(texts.loadingTitle, wasArabic), pick(texts.loadingSubtitle, wasArabic), { isArabic: wasArabic })
-    try {
-      await ports.wait(LANGUAGE_CHANGE_WAIT_MS)
-      if (selector.isShown()) outcome = await AppLanguageState.setLanguage(code)
-    } catch (error) {
-      ports.log(`ORVANTA LANGUAGE CHANGE ERROR: ${errorText(error)}`)
-      outcome = false
-    }
+    await changing.run({
+      show: () => selector.loading.show(pick(texts.loadingTitle, wasArabic), pick(texts.loadingSubtitle, wasArabic), { isArabic: wasArabic }),
+      wait: () => ports.wait(LANGUAGE_CHANGE_WAIT_MS),
+      then: async () => {
+        outcome = await AppLanguageState.setLanguage(code)
+      },
+      onFailure: (error) => ports.log(`ORVANTA LANGUAGE CHANGE ERROR: ${errorText(error)}`),
+    })
   } finally {
-    selector.loading.hide()
-    if (selector.isShown()) {
-      selector.setChanging(false)
-      selector.setMenuOpen(false)
-    }
+    if (selector.isShown()) selector.setMenuOpen(false)
   }
 
   if (!selector.isShown()) return

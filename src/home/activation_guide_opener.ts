@@ -1,6 +1,7 @@
 import type { AppPorts, LoadingPort } from '../core/ports/app_ports'
 import type { LanguageCode } from '../core/services/app_language_state'
 import { pick } from '../core/utils/bilingual'
+import { GuardedWait } from '../core/utils/guarded_wait'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 
 const texts = {
@@ -21,39 +22,37 @@ export interface GuideOpenerScreen {
 export class ActivationGuideOpener {
   private isOpeningGuide = false
   private readonly loading: LoadingPort
+  private readonly opening: GuardedWait
 
   constructor(
     private readonly ports: AppPorts,
     private readonly screen: GuideOpenerScreen,
   ) {
     this.loading = ports.createLoading()
+    this.opening = new GuardedWait({
+      flag: { get: () => this.isOpeningGuide, set: (value) => (this.isOpeningGuide = value) },
+      layer: this.loading,
+      isShown: screen.isShown,
+      clearsFlagWhenGone: true,
+    })
   }
 
   private get isArabic(): boolean {
     return this.screen.language() === 'ar'
   }
 
-  open = async (): Promise<void> => {
-    if (this.isOpeningGuide) return
-    const { ports, screen, loading } = this
-    this.isOpeningGuide = true
-    try {
-      loading.show(pick(texts.guideLoadingTitle, this.isArabic), pick(texts.guideLoadingSubtitle, this.isArabic), {
-        isArabic: this.isArabic,
-      })
-      await ports.wait(GUIDE_LOADING_MS)
-      if (!screen.isShown()) return
-      loading.hide()
+  open = (): Promise<void> =>
+    this.opening.run({
+      show: () => {
+        const { isArabic } = this
+        this.loading.show(pick(texts.guideLoadingTitle, isArabic), pick(texts.guideLoadingSubtitle, isArabic), { isArabic })
+      },
+      wait: () => this.ports.wait(GUIDE_LOADING_MS),
       // In the language of the moment it opens, which may differ from the loading layer's.
-      await PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: screen.isShown }, ports)
-    } finally {
-      loading.hide()
-      this.isOpeningGuide = false
-    }
-  }
+      then: () => PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: this.screen.isShown }, this.ports),
+    })
 
-  /** The screen calls it when it leaves: its loading layer must not outlive it. */
   hideLoading(): void {
-    this.loading.hide()
+    this.opening.hideLayer()
   }
 }

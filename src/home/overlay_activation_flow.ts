@@ -4,6 +4,7 @@ import type { LanguageCode } from '../core/services/app_language_state'
 import { MissingPluginException, PlatformException } from '../core/services/method_channel'
 import { OVERLAY_PERMISSION_REQUIRED } from '../core/services/overlay_bridge'
 import { pick, type Bilingual } from '../core/utils/bilingual'
+import { GuardedWait } from '../core/utils/guarded_wait'
 import { ValueNotifier } from '../core/utils/value_notifier'
 import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
 
@@ -65,12 +66,15 @@ export class OverlayActivationFlow {
   /** The re-check after the return is running. Published with `activating`. */
   checkingPermission = false
   private readonly loading: LoadingPort
+  /** Unflagged: the caller's flags guard it. */
+  private readonly opening: GuardedWait
 
   constructor(
     private readonly ports: OverlayActivationPorts,
     private readonly screen: OverlayActivationScreen,
   ) {
     this.loading = ports.createLoading()
+    this.opening = new GuardedWait({ layer: this.loading, isShown: screen.isShown })
   }
 
   get isActivating(): boolean {
@@ -129,29 +133,24 @@ export class OverlayActivationFlow {
   }
 
   async openInjectorWithLoading(): Promise<void> {
-    const { loading } = this
-    const { isShown } = this.screen
-    if (!isShown()) return
-    try {
-      const isArabic = this.isArabic()
-      loading.show(pick(texts.loadingTitle, isArabic), pick(texts.loadingSubtitle, isArabic), { isArabic })
-      await this.ports.wait(LOADING_MS)
-      if (!isShown()) return
+    if (!this.screen.isShown()) return
+    await this.opening.run({
+      show: () => {
+        const isArabic = this.isArabic()
+        this.loading.show(pick(texts.loadingTitle, isArabic), pick(texts.loadingSubtitle, isArabic), { isArabic })
+      },
+      wait: () => this.ports.wait(LOADING_MS),
       // The loading layer is gone before the native overlay is asked for.
-      loading.hide()
-      await this.ports.overlayBridge.showOverlay()
-    } finally {
-      loading.hide()
-    }
+      then: () => this.ports.overlayBridge.showOverlay(),
+    })
   }
 
   showMessage(message: string): void {
     if (this.screen.isShown()) this.ports.showSnackBar(message, PremiumSnackBarType.error)
   }
 
-  /** The screen calls it when it leaves: its loading layer must not outlive it. */
   hideLoading(): void {
-    this.loading.hide()
+    this.opening.hideLayer()
   }
 
   /** Called only while the screen is shown. */

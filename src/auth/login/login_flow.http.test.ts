@@ -4,7 +4,7 @@ import vm from 'node:vm'
 
 import { fetchHttpClient } from '../../core/platform/http_client'
 import { servedUntilHangUp } from '../../core/platform/http_test_kit'
-import { verifyPassword } from './login_flow'
+import { verifyPassword } from './verify_password'
 
 let server: http.Server
 let passwordUrl: string

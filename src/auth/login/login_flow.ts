@@ -1,21 +1,15 @@
 import type { AppPorts, LoadingPort } from '../../core/ports/app_ports'
-import type { HttpClient } from '../../core/platform/http_client'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import { isPlatform, type Platform, type PlayerSession } from '../../core/storage/player_session'
 import { pick, type Bilingual } from '../../core/utils/bilingual'
+import { GuardedWait } from '../../core/utils/guarded_wait'
 import { trimUnicode } from '../../core/utils/unicode_text'
-import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
 import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
 import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
+import { loginDialogs, type DialogTexts } from './login_dialogs'
 import { LoginState } from './login_state'
-import { PasswordMatcher } from './password_matcher'
-
-const OK = { ar: 'حسنًا', en: 'OK' }
-const REQUIRED_FIELDS = {
-  ar: 'لا يمكن ترك الحقول الإلزامية فارغة. يُرجى استكمال جميع المعلومات المطلوبة لتسجيل الدخول.',
-  en: 'Required fields cannot be left empty. Please complete all the required information to log in.',
-}
+import { verifyPassword } from './verify_password'
 
 const texts = {
   verifyingTitle: { ar: 'جاري التحقق من المعلومات المدخلة', en: 'Verifying Your Information' },
@@ -25,77 +19,7 @@ const texts = {
   loggedIn: { ar: 'تم تسجيل الدخول بنجاح', en: 'Logged in Successfully' },
 } as const
 
-interface DialogTexts {
-  readonly title: Bilingual
-  readonly message: Bilingual
-  readonly icon: Glyph
-  readonly button: Bilingual
-}
-
-/** The login's error dialogs, by cause. */
-const loginDialogs = {
-  bothEmpty: {
-    title: { ar: 'الحقول الإلزامية', en: 'Required Fields' },
-    message: REQUIRED_FIELDS,
-    icon: faSolid(0xf06a),
-    button: OK,
-  },
-  playerIdEmpty: {
-    title: { ar: 'معرف اللاعب مطلوب', en: 'Player ID Required' },
-    message: {
-      ar: 'يرجى إدخال معرف اللاعب للمتابعة وإتمام تسجيل الدخول.',
-      en: 'Please enter your Player ID to continue and complete the login process.',
-    },
-    icon: faRegular(0xf007),
-    button: OK,
-  },
-  passwordEmpty: {
-    title: { ar: 'الحقول الإلزامية', en: 'Required Fields' },
-    message: REQUIRED_FIELDS,
-    icon: faSolid(0xf023),
-    button: OK,
-  },
-  noPlatform: {
-    title: { ar: 'يرجى اختيار المنصة', en: 'Select a Platform' },
-    message: { ar: 'يرجى اختيار المنصة التي ستلعب عليها.', en: 'Please select the platform you want to play on.' },
-    icon: faSolid(0xf5fd),
-    button: OK,
-  },
-  invalidPlayerId: {
-    title: { ar: 'معرف اللاعب غير صحيح', en: 'Invalid Player ID' },
-    // Written without the hamza, unlike "Try Again" below.
-    message: { ar: 'حاول مرة اخرى', en: 'Please try again.' },
-    icon: faSolid(0xf235),
-    button: OK,
-  },
-  verificationFailed: {
-    title: { ar: 'تعذر التحقق من البيانات', en: 'Unable to Verify Information' },
-    message: {
-      ar: 'تعذر الاتصال بخدمة التحقق حاليًا. يرجى التأكد من اتصال الإنترنت والمحاولة مرة أخرى.',
-      en: 'Unable to connect to the verification service right now. Please check your internet connection and try again.',
-    },
-    icon: faSolid(0xf1eb),
-    button: { ar: 'حاول مرة أخرى', en: 'Try Again' },
-  },
-  wrongPassword: {
-    title: { ar: 'كلمة المرور غير صحيحة', en: 'Incorrect Password' },
-    message: {
-      ar: 'اضغط على «طريقة الاستخدام» واتبع الخطوات بالتفصيل.',
-      en: 'Tap "How to Use" and follow the instructions carefully.',
-    },
-    icon: faSolid(0xf023),
-    button: OK,
-  },
-  sessionNotSaved: {
-    title: { ar: 'تعذر تأكيد بيانات الدخول', en: 'Unable to Confirm Login Details' },
-    message: { ar: 'تعذر تأكيد البيانات. يرجى المحاولة مرة أخرى.', en: 'Unable to confirm your login details. Please try again.' },
-    icon: faSolid(0xf06a),
-    button: OK,
-  },
-} as const satisfies Record<string, DialogTexts>
-
 const PLAYER_ID = /^[0-9]{8,11}$/
-const PASSWORD_LIMIT_MS = 10_000
 const MINIMUM_OVERLAY_MS = 3000
 const BEFORE_HOME_MS = 500
 const BEFORE_GUIDE_MS = 2000
@@ -103,24 +27,6 @@ const BEFORE_GUIDE_MS = 2000
 /** 8 to 11 ASCII digits and nothing else. */
 export function isValidPlayerId(text: string): boolean {
   return PLAYER_ID.test(text)
-}
-
-/**
- * Compares the entry with the published password, ignoring letter case and nothing else. Fails when
- * the published text cannot be had: network, time limit, a status other than 200, bytes that are not
- * UTF-8 anywhere in the body, or nothing left after clean-up. The client asks past every cache.
- */
-export async function verifyPassword(entered: string, http: HttpClient, passwordUrl: string): Promise<boolean> {
-  const published = new PasswordMatcher(entered)
-  const status = await http.get({
-    url: passwordUrl,
-    headTimeoutMs: PASSWORD_LIMIT_MS,
-    bodyTimeoutMs: PASSWORD_LIMIT_MS,
-    totalTimeoutMs: PASSWORD_LIMIT_MS,
-    body: published,
-  })
-  if (status !== 200) throw new Error('Password verification unavailable')
-  return published.matches()
 }
 
 export interface LoginTexts {
@@ -138,8 +44,6 @@ export interface LoginScreenHooks {
   readonly isShown: () => boolean
 }
 
-type VerifyOutcome = { readonly matches: boolean } | { readonly failed: true }
-
 /**
  * The login screen's state apart from its text holders and its language: the platform, the flags
  * that keep signing in and opening the guide from overlapping, and those two operations. What the
@@ -150,12 +54,26 @@ export class LoginFlow {
   /** Not drawn: the overlay covers the screen while it is set. */
   isOpeningHowToUse = false
   private readonly loading: LoadingPort
+  private readonly verifying: GuardedWait
+  private readonly openingHowToUse: GuardedWait
 
   constructor(
     private readonly ports: AppPorts,
     private readonly screen: LoginScreenHooks,
   ) {
     this.loading = ports.createLoading()
+    const { loading } = this
+    this.verifying = new GuardedWait({
+      flag: { get: () => this.isLoading, set: (isLoading) => this.state.update({ isLoading }) },
+      layer: loading,
+      isShown: screen.isShown,
+    })
+    this.openingHowToUse = new GuardedWait({
+      flag: { get: () => this.isOpeningHowToUse, set: (value) => (this.isOpeningHowToUse = value) },
+      layer: loading,
+      isShown: screen.isShown,
+      clearsFlagWhenGone: true,
+    })
   }
 
   get isArabic(): boolean {
@@ -179,9 +97,8 @@ export class LoginFlow {
     if (isPlatform(name)) this.state.update({ platform: name })
   }
 
-  /** The screen calls it when it leaves: its loading layer must not outlive it. */
   hideLoading(): void {
-    this.loading.hide()
+    this.verifying.hideLayer()
   }
 
   private text(text: Bilingual): string {
@@ -199,48 +116,41 @@ export class LoginFlow {
 
   async login(): Promise<void> {
     if (!this.isIdle) return
-    const { screen, loading } = this
-    const typed = screen.readTexts()
+    const typed = this.screen.readTexts()
     const playerId = trimUnicode(typed.playerId)
     const password = trimUnicode(typed.password)
     const platform = this.selectedPlatform
-    screen.dismissKeyboard()
+    this.screen.dismissKeyboard()
 
     if (playerId === '' && password === '') return this.showDialog(loginDialogs.bothEmpty)
     if (playerId === '') return this.showDialog(loginDialogs.playerIdEmpty)
     if (password === '') return this.showDialog(loginDialogs.passwordEmpty)
     if (platform === null) return this.showDialog(loginDialogs.noPlatform)
 
-    this.state.update({ isLoading: true })
-    try {
-      loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: this.isArabic })
-      await this.verify(playerId, password, platform)
-    } finally {
-      loading.hide()
-      if (screen.isShown()) this.state.update({ isLoading: false })
-    }
+    await this.verifying.run({
+      show: () => this.loading.show(this.text(texts.verifyingTitle), this.text(texts.pleaseWait), { isArabic: this.isArabic }),
+      wait: () => this.check(playerId, password),
+      then: (refusal) => (refusal === null ? this.signIn({ playerId, platform }) : this.showDialog(refusal)),
+    })
   }
 
-  private async verify(playerId: string, password: string, platform: Platform): Promise<void> {
-    const { ports, screen, loading } = this
+  /** The dialog that refuses the entry, or null when it may sign in; never sooner than the overlay's minimum. */
+  private async check(playerId: string, password: string): Promise<DialogTexts | null> {
+    const { ports } = this
     if (!isValidPlayerId(playerId)) {
       await ports.wait(MINIMUM_OVERLAY_MS)
-      if (!screen.isShown()) return
-      loading.hide()
-      return this.showDialog(loginDialogs.invalidPlayerId)
+      return loginDialogs.invalidPlayerId
     }
-
     const verifying = verifyPassword(password, ports.http, ports.settings.passwordUrl).then(
-      (matches): VerifyOutcome => ({ matches }),
-      (): VerifyOutcome => ({ failed: true }),
+      (matches) => (matches ? null : loginDialogs.wrongPassword),
+      () => loginDialogs.verificationFailed,
     )
-    const [outcome] = await Promise.all([verifying, ports.wait(MINIMUM_OVERLAY_MS)])
-    if (!screen.isShown()) return
-    loading.hide()
-    if ('failed' in outcome) return this.showDialog(loginDialogs.verificationFailed)
-    if (!outcome.matches) return this.showDialog(loginDialogs.wrongPassword)
+    const [refusal] = await Promise.all([verifying, ports.wait(MINIMUM_OVERLAY_MS)])
+    return refusal
+  }
 
-    const session: PlayerSession = { playerId, platform }
+  private async signIn(session: PlayerSession): Promise<void> {
+    const { ports, screen } = this
     try {
       await ports.sessionStore.save(session)
     } catch {
@@ -255,18 +165,13 @@ export class LoginFlow {
 
   async openHowToUse(): Promise<void> {
     if (!this.isIdle) return
-    const { ports, screen, loading } = this
-    this.isOpeningHowToUse = true
-    try {
-      const isArabic = this.isArabic
-      loading.show(this.text(texts.loadingHowToUseTitle), this.text(texts.pleaseWait), { isArabic })
-      await ports.wait(BEFORE_GUIDE_MS)
-      loading.hide()
-      if (!screen.isShown()) return
-      await PremiumHowToUseDialog.show({ isArabic, title: this.text(texts.howToUseTitle), isShown: screen.isShown }, ports)
-    } finally {
-      loading.hide()
-      this.isOpeningHowToUse = false
-    }
+    const { ports, screen } = this
+    // The guide opens in the language the overlay was shown in.
+    const isArabic = this.isArabic
+    await this.openingHowToUse.run({
+      show: () => this.loading.show(pick(texts.loadingHowToUseTitle, isArabic), pick(texts.pleaseWait, isArabic), { isArabic }),
+      wait: () => ports.wait(BEFORE_GUIDE_MS),
+      then: () => PremiumHowToUseDialog.show({ isArabic, title: this.text(texts.howToUseTitle), isShown: screen.isShown }, ports),
+    })
   }
 }

@@ -2,7 +2,7 @@ import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
 
 import { answerOf, cutBodyClient, cutsOf, seededRandom, splitSeed, type ReadAnswer } from '../../core/platform/http_test_kit'
 import { trimUnicode } from '../../core/utils/unicode_text'
-import { verifyPassword } from './login_flow'
+import { verifyPassword } from './verify_password'
 
 const PASSWORD_URL = 'https://raw.example.com/orvanta/password'
 const SEED = splitSeed()

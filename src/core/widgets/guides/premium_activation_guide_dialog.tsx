@@ -10,7 +10,7 @@ import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
 import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
-import { faBrands, GlyphIcon, materialOutlined, materialRound, type Glyph } from '../text/glyph'
+import { faBrands, GlyphIcon, materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import {
   GuideButton,
@@ -22,72 +22,7 @@ import {
   GuideHeader,
   GuideStepBadge,
 } from './guide_frame'
-
-const texts = {
-  title: { ar: 'طريقة التنشيط الصحيحة', en: 'How to Activate Correctly' },
-  subtitle: { ar: '6 خطوات لإتمام عملية التنشيط', en: '6 Steps to Complete Activation' },
-  close: { ar: 'إغلاق', en: 'Close' },
-  gotIt: { ar: 'لقد فهمت', en: 'Got It' },
-  contactDeveloper: { ar: 'التواصل مع المطور', en: 'Contact Developer' },
-  understoodSnackBar: { ar: 'حسنًا', en: 'Got It' },
-} as const
-
-interface ActivationStep {
-  readonly title: Bilingual
-  readonly description: Bilingual
-  readonly icon: Glyph
-}
-
-const STEPS: readonly ActivationStep[] = [
-  {
-    icon: materialRound(0xe4a4), // person_outline_rounded
-    title: { ar: 'تأكيد بيانات اللاعب', en: 'Verify Player Details' },
-    description: {
-      ar: 'تأكد من صحة معرف اللاعب والمنصة المتصلين بالتطبيق، ومطابقتهما لبيانات حسابك.',
-      en: 'Make sure the Player ID and platform connected to the application are correct and match your account details.',
-    },
-  },
-  {
-    icon: materialOutlined(0xe6d2), // verified_user_outlined
-    title: { ar: 'التحقق من ربط الحساب', en: 'Verify Account Linking' },
-    description: {
-      ar: 'تأكد من ارتباط الحساب المتصل بكود الربط المعتمد قبل البدء في عملية التنشيط.',
-      en: 'Make sure your connected account is linked to the approved promo code before starting the activation process.',
-    },
-  },
-  {
-    icon: materialOutlined(0xeb3d), // settings_suggest_outlined
-    title: { ar: 'تشغيل التنشيط الاحترافي', en: 'Start Professional Activation' },
-    description: {
-      ar: 'اضغط على «تنشيط احترافي»، ثم وافق على صلاحية الظهور فوق التطبيقات الأخرى.',
-      en: 'Tap "Professional Activation", then grant permission to display over other applications.',
-    },
-  },
-  {
-    icon: materialOutlined(0xe618), // sports_esports_outlined
-    title: { ar: 'بدء جولة Crash', en: 'Start a Crash Round' },
-    description: {
-      ar: 'انتقل إلى لعبة Crash في المنصة المتصلة، وعندما يصل العد التنازلي إلى 1، اضغط على Start.',
-      en: 'Open the Crash game on your connected platform. When the countdown reaches 1, tap Start.',
-    },
-  },
-  {
-    icon: materialOutlined(0xe69c), // timer_outlined
-    title: { ar: 'إشارة المؤقت المتحرك', en: 'Moving Timer Signal' },
-    description: {
-      ar: 'عند ظهور علامة المؤقت المتحرك، تشير التعليمات إلى الانتظار وعدم سحب الأموال في تلك اللحظة.',
-      en: 'When the moving timer icon appears, the instructions indicate that you should wait and avoid cashing out at that moment.',
-    },
-  },
-  {
-    icon: materialOutlined(0xed09), // pan_tool_alt_outlined
-    title: { ar: 'إشارة الكف', en: 'Hand Signal' },
-    description: {
-      ar: 'عند ظهور علامة الكف، تشير التعليمات إلى سحب الأموال فورًا.',
-      en: 'When the hand icon appears, the instructions indicate that you should cash out immediately.',
-    },
-  },
-]
+import { activationGuideTexts, ACTIVATION_STEPS, type ActivationStep } from './activation_guide_texts'
 
 const MENU_BOOK = materialRound(0xe3ed)
 const CLOSE = materialRound(0xe14a)
@@ -131,12 +66,12 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
         style={styles.header}
         tile={<GradientIcon glyph={MENU_BOOK} size={23} />}
         tileStyle={styles.headerTile}
-        title={text(texts.title)}
+        title={text(activationGuideTexts.title)}
         titleStyle={styles.title}
         titleFit="ellipsis"
-        subtitle={text(texts.subtitle)}
+        subtitle={text(activationGuideTexts.subtitle)}
         paragraph={guideParagraph(isArabic)}
-        close={{ testID: testIds.activationGuideClose, label: text(texts.close), glyph: CLOSE, glyphSize: 20, onPress: () => onClose() }}
+        close={{ testID: testIds.activationGuideClose, label: text(activationGuideTexts.close), glyph: CLOSE, glyphSize: 20, onPress: () => onClose() }}
       />
       <ThinDivider />
       <ScrollView
@@ -147,7 +82,7 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
         // A tab stop, so that the keyboard can scroll the steps: nothing inside them takes the focus.
         tabIndex={0}
       >
-        {STEPS.map((step, index) => (
+        {ACTIVATION_STEPS.map((step, index) => (
           <View key={index}>
             {index > 0 ? <View style={styles.stepLine} /> : null}
             <CompactGuideStep number={index + 1} step={step} isArabic={isArabic} />
@@ -157,14 +92,14 @@ export function PremiumActivationGuideDialog({ isArabic, onClose }: PremiumActiv
       <ThinDivider />
       <GuideFooter style={styles.footer}>
         <DialogActionButton
-          label={text(texts.gotIt)}
+          label={text(activationGuideTexts.gotIt)}
           icon={<GlyphIcon glyph={CHECK_CIRCLE} size={18} color={DARK_ON_BRIGHT} />}
           isPrimary
           isArabic={isArabic}
           onTap={() => onClose(GuideAction.understood)}
         />
         <DialogActionButton
-          label={text(texts.contactDeveloper)}
+          label={text(activationGuideTexts.contactDeveloper)}
           icon={<GlyphIcon glyph={TELEGRAM} size={18} color={argb(CYAN)} />}
           isPrimary={false}
           isArabic={isArabic}
@@ -183,12 +118,12 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
   const route = ports.showDialog<GuideAction>((close) => <PremiumActivationGuideDialog isArabic={isArabic} onClose={close} />, {
     barrierColor: 'rgba(0, 0, 0, 0.76)',
     barrierDismissible: true,
-    label: pick(texts.title, isArabic),
+    label: pick(activationGuideTexts.title, isArabic),
   })
   const result = await route.closed
   if (!isShown()) return
   if (result === GuideAction.understood) {
-    ports.showSnackBar(pick(texts.understoodSnackBar, isArabic), PremiumSnackBarType.success, { durationMs: 3000 })
+    ports.showSnackBar(pick(activationGuideTexts.understoodSnackBar, isArabic), PremiumSnackBarType.success, { durationMs: 3000 })
   } else if (result === GuideAction.contactDeveloper) {
     await RawLinkRedirect.open({ isArabic, address: ports.settings.developerLinkUrl, isShown }, ports)
   }

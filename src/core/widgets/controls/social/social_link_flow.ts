@@ -1,5 +1,6 @@
 import type { AppPorts, LoadingPort } from '../../../ports/app_ports'
 import type { LinkLauncher } from '../../../platform/link_launcher'
+import { GuardedWait } from '../../../utils/guarded_wait'
 import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
 
 // Arabic in both interface languages.
@@ -30,27 +31,18 @@ export interface SocialRowHooks {
 
 /** Opens one of the maker's pages after a short loading overlay; one link at a time per row. */
 export async function openSocialLink(serviceName: string, uri: string, ports: SocialLinkPorts, row: SocialRowHooks): Promise<void> {
-  if (row.isOpening()) return
-  // The flag is set inside the clean-up's reach: an overlay that fails to show still clears it, and
-  // that error, which is no failure to open the link, is passed on.
-  try {
-    row.setOpening(true)
-    row.loading.show(texts.openingPrefix + serviceName, texts.redirecting)
-    try {
-      await ports.wait(SOCIAL_LINK_WAIT_MS)
-      if (!row.isShown()) return
-      row.loading.hide()
+  const opening = new GuardedWait({ flag: { get: row.isOpening, set: row.setOpening }, layer: row.loading, isShown: row.isShown })
+  await opening.run({
+    show: () => row.loading.show(texts.openingPrefix + serviceName, texts.redirecting),
+    wait: () => ports.wait(SOCIAL_LINK_WAIT_MS),
+    then: async () => {
       const opened = await ports.launcher.openExternal(uri)
       if (!opened) throw new Error('Could not open URL')
-    } catch {
-      row.loading.hide()
-      if (row.isShown()) {
-        const message = texts.failurePrefix + serviceName + texts.failureSuffix
-        ports.showSnackBar(message, PremiumSnackBarType.error, { durationMs: SOCIAL_SNACK_BAR_MS })
-      }
-    }
-  } finally {
-    row.loading.hide()
-    if (row.isShown()) row.setOpening(false)
-  }
+    },
+    onFailure: () => {
+      if (!row.isShown()) return
+      const message = texts.failurePrefix + serviceName + texts.failureSuffix
+      ports.showSnackBar(message, PremiumSnackBarType.error, { durationMs: SOCIAL_SNACK_BAR_MS })
+    },
+  })
 }
