@@ -2,7 +2,8 @@
 // `npm run bench`: figures for the web build in headless Chromium, and the bundle sizes. Not part of
 // `npm test`. A blank Expo app of the same SDK is built and measured in the same run, for comparison.
 // Every figure with a target is judged; `npm run bench -- --check` exits with 1 when one is missed.
-// A second pass repeats the page figures with the CPU slowed four times, as on a slow phone.
+// A second pass repeats the page figures with the CPU slowed four times, as on a slow phone, and is
+// judged by the same targets.
 const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const path = require('node:path')
@@ -37,14 +38,11 @@ const TARGETS = {
 /** Packages under this share of the mapped bytecode are summed on one line. */
 const SMALL_SHARE = 0.01
 
-/**
- * The targets of one pass: each figure is printed beside its target, and a missed one is kept.
- * A pass that is not judged prints the targets for comparison only.
- */
+/** The targets of one pass: each figure is printed beside its target, and a missed one is kept. */
 class Verdicts {
-  /** @param {boolean} judged */
-  constructor(judged) {
-    this.judged = judged
+  /** @param {string} pass how the pass is named in the list of misses */
+  constructor(pass) {
+    this.pass = pass
     /** @type {string[]} */
     this.missed = []
   }
@@ -54,9 +52,8 @@ class Verdicts {
    * @returns {string} the target's note for the figure's line
    */
   judge(name, met, target) {
-    if (!this.judged) return `(target ${target}, not judged at this speed)`
     if (met) return `(target ${target})`
-    this.missed.push(`${name}: target ${target}`)
+    this.missed.push(`${this.pass}: ${name}: target ${target}`)
     return `(target ${target}: MISSED)`
   }
 }
@@ -427,7 +424,8 @@ async function main() {
   const app = await startApp({ name: 'demo', port: 18431, nativeHost: 'demo' })
   const blank = await startWebServer({ port: 0, distDir: blankDir, rawDir: path.join(ROOT, 'remote_files') })
   const browser = await launchBrowser()
-  const verdicts = new Verdicts(true)
+  const verdicts = new Verdicts('full speed')
+  const slowVerdicts = new Verdicts(`CPU slowed ${SLOW_PHONE_RATE} times`)
   try {
     const webJs = dirSize(path.join(ROOT, `dist-e2e-bench${process.env.E2E_BUILD_SUFFIX ?? ''}`), (f) => f.endsWith('.js'))
     const blankWebJs = dirSize(blankDir, (f) => f.endsWith('.js'))
@@ -444,14 +442,15 @@ async function main() {
     const origins = { plain: plain.origin, app: app.origin, blank: blank.origin }
     console.log('\n== full speed ==')
     await pagePass(browser, origins, 1, verdicts)
-    console.log(`\n== slow phone: CPU slowed ${SLOW_PHONE_RATE} times (targets shown for comparison, not judged) ==`)
-    await pagePass(browser, origins, SLOW_PHONE_RATE, new Verdicts(false))
+    console.log(`\n== slow phone: CPU slowed ${SLOW_PHONE_RATE} times ==`)
+    await pagePass(browser, origins, SLOW_PHONE_RATE, slowVerdicts)
   } finally {
     await browser.close()
     await Promise.all([plain.close(), app.close(), blank.close()])
   }
-  console.log(verdicts.missed.length === 0 ? '\nevery target met' : `\n${verdicts.missed.length} target(s) missed:\n  ${verdicts.missed.join('\n  ')}`)
-  if (check && verdicts.missed.length > 0) process.exitCode = 1
+  const missed = [...verdicts.missed, ...slowVerdicts.missed]
+  console.log(missed.length === 0 ? '\nevery target met' : `\n${missed.length} target(s) missed:\n  ${missed.join('\n  ')}`)
+  if (check && missed.length > 0) process.exitCode = 1
 }
 
 main().catch((error) => {

@@ -29,12 +29,12 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
   }, [width, height])
 
   const segment = useDerivedValue(() => {
+    if (outline === null) return Skia.PathBuilder.Make().detach()
+    const stretches = runningSegment(animation.get(), outline.length)
+    // Most of a lap the segment is one stretch, and its own path needs no builder to join it to another.
+    if (stretches.length === 1) return outline.contour.getSegment(stretches[0][0], stretches[0][1], true)
     const builder = Skia.PathBuilder.Make()
-    if (outline !== null) {
-      for (const [from, to] of runningSegment(animation.get(), outline.length)) {
-        builder.addPath(outline.contour.getSegment(from, to, true))
-      }
-    }
+    for (const [from, to] of stretches) builder.addPath(outline.contour.getSegment(from, to, true))
     return builder.detach()
   })
   const head = useDerivedValue(() => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, useRef } from 'react'
 
 import { drawBlurred } from '../canvas_blur'
 import { ClockCanvas, type ClockPaint } from '../clock_canvas'
@@ -23,10 +23,16 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
     const pieces = outlinePieces(frame)
     return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
   }, [width, height])
+  // The three gradients span the frame, so they are built again only when its size or canvas changes.
+  const held = useRef<HeldGradients | null>(null)
   if (outline === null) return null
   const { frame, pieces, length } = outline
 
   const paint: ClockPaint = (context, t) => {
+    if (held.current?.frame !== frame || held.current.context !== context) {
+      held.current = { frame, context, ...gradients(context, frame) }
+    }
+    const fills = held.current
     const segment = runningSegment(t, length)
     context.lineCap = 'round'
     context.lineJoin = 'round'
@@ -34,18 +40,18 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
     context.lineWidth = PAINT.glow.width
     drawBlurred(context, PAINT.glow.blur, 'white', 'stroke', () => traceSegment(context, pieces, segment))
     context.globalCompositeOperation = 'source-in'
-    context.fillStyle = gradient(context, frame, PAINT.glow.colors)
+    context.fillStyle = fills.glow
     context.fillRect(0, 0, width, height)
     // The base outline goes under the glow, as if it had been drawn before it.
     context.globalCompositeOperation = 'destination-over'
     context.lineWidth = PAINT.base.width
-    context.strokeStyle = gradient(context, frame, PAINT.base.colors)
+    context.strokeStyle = fills.base
     trace(context, pieces, true)
     context.stroke()
     context.globalCompositeOperation = 'source-over'
 
     context.lineWidth = PAINT.line.width
-    context.strokeStyle = gradient(context, frame, PAINT.line.colors)
+    context.strokeStyle = fills.line
     traceSegment(context, pieces, segment)
     context.stroke()
 
@@ -56,6 +62,22 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
     context.fill()
   }
   return <ClockCanvas width={width} height={height} clock={animation} paint={paint} />
+}
+
+interface HeldGradients {
+  readonly frame: RoundedFrame
+  readonly context: CanvasRenderingContext2D
+  readonly glow: CanvasGradient
+  readonly base: CanvasGradient
+  readonly line: CanvasGradient
+}
+
+function gradients(context: CanvasRenderingContext2D, frame: RoundedFrame) {
+  return {
+    glow: gradient(context, frame, PAINT.glow.colors),
+    base: gradient(context, frame, PAINT.base.colors),
+    line: gradient(context, frame, PAINT.line.colors),
+  }
 }
 
 function gradient(context: CanvasRenderingContext2D, frame: RoundedFrame, colors: readonly string[]): CanvasGradient {

@@ -24,6 +24,9 @@ export interface FlightRadarPainterProps {
 }
 
 const DEGREES = 180 / Math.PI
+/** Where the two arcs start at t = 0, as their paths are built; the clock turns them from there. */
+const SWEEP_REST = sweepArc(0).start
+const COUNTER_REST = counterArc(0).start
 
 /**
  * The radar dial of the loading cards. Rings, ticks and the two arcs are built once per size; per
@@ -34,8 +37,8 @@ export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
   const paths = useMemo(() => buildStaticPaths(size), [size])
   const centre = flightRadarCentre(size, size)
 
-  const sweepTurn = useDerivedValue(() => [{ rotate: sweepArc(clock.get()).start - sweepArc(0).start }])
-  const counterTurn = useDerivedValue(() => [{ rotate: counterArc(clock.get()).start - counterArc(0).start }])
+  const sweepTurn = useDerivedValue(() => [{ rotate: sweepArc(clock.get()).start - SWEEP_REST }])
+  const counterTurn = useDerivedValue(() => [{ rotate: counterArc(clock.get()).start - COUNTER_REST }])
   const blip = useDerivedValue(() => sweepBlip(size, size, clock.get()))
 
   const canvasStyle = useMemo(
@@ -80,9 +83,10 @@ export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
 }
 
 function SpeedStreak({ size, index, clock }: { size: number; index: number; clock: SharedValue<number> }) {
-  const from = useDerivedValue(() => speedStreak(size, size, clock.get(), index).from)
-  const to = useDerivedValue(() => speedStreak(size, size, clock.get(), index).to)
-  const opacity = useDerivedValue(() => speedStreak(size, size, clock.get(), index).opacity)
+  const streak = useDerivedValue(() => speedStreak(size, size, clock.get(), index))
+  const from = useDerivedValue(() => streak.get().from)
+  const to = useDerivedValue(() => streak.get().to)
+  const opacity = useDerivedValue(() => streak.get().opacity)
   return (
     <Line
       p1={from}
