@@ -5,10 +5,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION, callHook, skipEntrance, skipStartup, splashPartsIn } = require('./fault_probe')
-const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
-const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
-const { settle } = require('./settle')
+const { SESSION, callHook, skipEntrance, skipStartup, splashPartsIn } = require('./support/fault_probe')
+const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./support/harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./support/page_clock')
+const { settle } = require('./support/settle')
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js')
 

@@ -13,7 +13,7 @@ const path = require('node:path')
 const { webOnlyCode } = require('./android_bundle_audit')
 const { kotlinFiles, stubDrift } = require('./kotlin_stubs')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 const MODULE_DIR = 'modules/orvanta-method-channel'
 const MODULE_CLASS = 'app.orvanta.methodchannel.OrvantaMethodChannelModule'
 const KOTLIN_DIR = `${MODULE_DIR}/android/src`
@@ -22,7 +22,7 @@ const GET_APP_CONFIG = path.join(path.dirname(require.resolve('expo-constants/pa
 const KOTLIN_HOME = path.dirname(require.resolve('kotlin-compiler/package.json'))
 const KOTLINC = path.join(KOTLIN_HOME, 'bin/kotlinc')
 const JUNIT_JARS = ['junit4.jar', 'hamcrest-core.jar'].map((jar) => path.join('/usr/share/java', jar))
-const STUBS_DIR = 'scripts/android_stubs'
+const STUBS_DIR = 'scripts/android/android_stubs'
 const EXPO_CORE_SOURCES = ['main/java', 'withoutCompose'].map((set) =>
   // Gradle builds expo-modules-core with its withoutCompose set unless a linked module asks for Compose.
   path.join(path.dirname(require.resolve('expo-modules-core/package.json')), 'android/src', set),
@@ -31,7 +31,7 @@ const EXPO_CORE_SOURCES = ['main/java', 'withoutCompose'].map((set) =>
 const NOT_COPIED = /^(node_modules|\.git|\.expo|android|ios|artifacts|dist.*|web-build)$/
 
 /** The example addresses CI builds with: what a release build must embed, exactly. */
-const RELEASE_ENV = { ORVANTA_RELEASE: '1', ...require('../config/example_release_addresses') }
+const RELEASE_ENV = { ORVANTA_RELEASE: '1', ...require('../../config/example_release_addresses') }
 const EXPECTED_SETTINGS = {
   passwordUrl: RELEASE_ENV.ORVANTA_PASSWORD_URL,
   howToUseUrl: RELEASE_ENV.ORVANTA_HOW_TO_USE_URL,

@@ -7,10 +7,10 @@ const { after, before } = require('node:test')
 const { chromium } = require('playwright-core')
 const { PNG } = require('pngjs')
 
-const { buildWeb } = require('../scripts/build_web')
-const { startWebServer } = require('../scripts/web_server')
+const { buildWeb } = require('../../scripts/build/build_web')
+const { startWebServer } = require('../../scripts/server/web_server')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 const ARTIFACTS = path.join(ROOT, 'artifacts')
 
 function chromiumPath() {

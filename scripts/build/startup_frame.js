@@ -9,7 +9,7 @@ const path = require('node:path')
 
 const esbuild = require('esbuild')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 const LANGUAGE_KEY = 'orvanta_selected_language'
 const FRAME_ID = 'orvanta-first-frame'
 
