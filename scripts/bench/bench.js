@@ -7,10 +7,11 @@ const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const path = require('node:path')
 
+const { launchBrowser } = require('../browser/chromium')
 const { measureScenario, openProbedPage } = require('./frame_probe')
 const { packageShares } = require('../android/android_bundle_audit')
-const { launchBrowser, startApp } = require('../../e2e/support/harness')
 const { formatOpening, installOpeningProbe, measureOpening } = require('./opening_probe')
+const { startApp } = require('../server/served_app')
 const { startWebServer } = require('../server/web_server')
 
 const ROOT = path.join(__dirname, '..', '..')
