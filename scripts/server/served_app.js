@@ -39,7 +39,7 @@ const SHARED_BUILDS = [
 /**
  * Serves a build on a port of its own, with fault injection and a record of the remote reads.
  * Every file serves the same build side by side with the others: the remote reads that its pages
- * address to the build's own origin are sent to this server (see `openApp` in e2e/support/harness.js).
+ * address to the build's own origin are sent to this server (the journeys' pages route them there).
  * @param {{ name: string, port: number, nativeHost?: 'demo', hooks?: boolean }} [options]
  */
 async function startApp(options = SHARED_BUILDS[0]) {
