@@ -24,7 +24,7 @@ describe('describeNativeBuild', () => {
     [[...EXPO, 'config', '--type', 'public', '--json']],
     [[...EXPO, 'start']],
     [['node', '/app/node_modules/jest-worker/build/workers/processChild.js']],
-    [['node', '/app/scripts/start.js']],
+    [['node', '/app/scripts/build/start.js']],
   ])('calls %j no native build', (argv) => {
     expect(describeNativeBuild({}, argv)).toBeNull()
   })

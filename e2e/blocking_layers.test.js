@@ -6,9 +6,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { FORM, fillForm, leaveAndReturn, openHome, openLogin, outcome, probe, resetProbe, skipEntrance, skipStartup, storageOf } = require('./fault_probe')
-const { demoAppSuite } = require('./harness')
-const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+const { FORM, fillForm, leaveAndReturn, openHome, openLogin, outcome, probe, resetProbe, skipEntrance, skipStartup, storageOf } = require('./support/fault_probe')
+const { demoAppSuite } = require('./support/harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

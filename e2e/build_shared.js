@@ -3,7 +3,7 @@
 // files then find them built from the same sources and settings.
 const { spawn } = require('node:child_process')
 
-const { SHARED_BUILDS, buildApp } = require('./harness')
+const { SHARED_BUILDS, buildApp } = require('./support/harness')
 
 const only = process.argv[2]
 if (only !== undefined) {

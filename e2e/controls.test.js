@@ -2,9 +2,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipStartup } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { settle } = require('./settle')
+const { skipStartup } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

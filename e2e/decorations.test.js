@@ -2,10 +2,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { skipStartup, splashPartsIn } = require('./fault_probe')
-const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./harness')
-const { advanceClock, advanceUntil } = require('./page_clock')
-const { settle } = require('./settle')
+const { skipStartup, splashPartsIn } = require('./support/fault_probe')
+const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./support/harness')
+const { advanceClock, advanceUntil } = require('./support/page_clock')
+const { settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

@@ -5,9 +5,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { callHook } = require('./fault_probe')
-const { advanceUntil, pauseClock, withClockPaused } = require('./page_clock')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { callHook } = require('./support/fault_probe')
+const { advanceUntil, pauseClock, withClockPaused } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

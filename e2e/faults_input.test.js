@@ -17,9 +17,9 @@ const {
   resetProbe,
   skipStartup,
   storageOf,
-} = require('./fault_probe')
-const { letTimePass } = require('./page_clock')
-const { demoAppSuite, screenshot } = require('./harness')
+} = require('./support/fault_probe')
+const { letTimePass } = require('./support/page_clock')
+const { demoAppSuite, screenshot } = require('./support/harness')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

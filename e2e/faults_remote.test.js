@@ -4,9 +4,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, readsOf, resetProbe, storageOf, waitForProbe } = require('./fault_probe')
-const { demoAppSuite, screenshot } = require('./harness')
-const { advanceClock, letTimePass, withClockPaused } = require('./page_clock')
+const { FORM, assertSettled, fillForm, openHome, openLogin, outcome, probe, readsOf, resetProbe, storageOf, waitForProbe } = require('./support/fault_probe')
+const { demoAppSuite, screenshot } = require('./support/harness')
+const { advanceClock, letTimePass, withClockPaused } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
@@ -61,7 +61,7 @@ async function tapAndTime(page, tap, expected, label) {
   await letTimePass(page, SECOND_MESSAGE_MS)
 }
 
-/** @typedef {import('../scripts/web_server').Fault} Fault */
+/** @typedef {import('../scripts/server/web_server').Fault} Fault */
 
 /** @param {string} text */
 const body = (text) => /** @type {Fault} */ ({ kind: 'body', bytes: Buffer.from(text) })

@@ -21,9 +21,9 @@ const {
   skipStartup,
   storageOf,
   waitForProbe,
-} = require('./fault_probe')
-const { demoAppSuite, screenshot } = require('./harness')
-const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
+} = require('./support/fault_probe')
+const { demoAppSuite, screenshot } = require('./support/harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

@@ -6,7 +6,7 @@ const fs = require('node:fs')
 const path = require('node:path')
 const { describe, it } = require('node:test')
 
-const { ARTIFACTS, demoAppSuite, pixelsOf } = require('./harness')
+const { ARTIFACTS, demoAppSuite, pixelsOf } = require('./support/harness')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

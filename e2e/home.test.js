@@ -2,10 +2,10 @@
 const assert = require('node:assert/strict')
 const { after, before, describe, it } = require('node:test')
 
-const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
-const { SHARED_BUILDS, launchBrowser, openApp, screenshot, startApp } = require('./harness')
-const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./page_clock')
-const { settle } = require('./settle')
+const { SESSION, skipEntrance, skipStartup } = require('./support/fault_probe')
+const { SHARED_BUILDS, launchBrowser, openApp, screenshot, startApp } = require('./support/harness')
+const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./support/page_clock')
+const { settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 /** @type {Awaited<ReturnType<typeof startApp>>} */

@@ -5,10 +5,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { openProbedApp, skipEntrance, skipStartup } = require('./fault_probe')
-const { demoAppSuite, screenshot } = require('./harness')
-const { advanceUntil } = require('./page_clock')
-const { settle } = require('./settle')
+const { openProbedApp, skipEntrance, skipStartup } = require('./support/fault_probe')
+const { demoAppSuite, screenshot } = require('./support/harness')
+const { advanceUntil } = require('./support/page_clock')
+const { settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

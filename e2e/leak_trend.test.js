@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { leakVerdict } = require('./leak_trend')
+const { leakVerdict } = require('./support/leak_trend')
 
 const SLACK = { nodes: 3 }
 const nodes = (/** @type {number[]} */ counts) => counts.map((count) => ({ nodes: count }))

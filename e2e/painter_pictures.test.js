@@ -11,12 +11,12 @@ const path = require('node:path')
 const { before, describe, it } = require('node:test')
 const { promisify } = require('node:util')
 
-const { skipStartup } = require('./fault_probe')
+const { skipStartup } = require('./support/fault_probe')
 const { PNG } = require('pngjs')
 
-const { ARTIFACTS, demoAppSuite, openApp, pixelsOf } = require('./harness')
-const { pauseClock } = require('./page_clock')
-const { comparePictures, overBlack, readProbes } = require('./picture_measures')
+const { ARTIFACTS, demoAppSuite, openApp, pixelsOf } = require('./support/harness')
+const { pauseClock } = require('./support/page_clock')
+const { comparePictures, overBlack, readProbes } = require('./support/picture_measures')
 
 const ROOT = path.join(__dirname, '..')
 const PICTURES = path.join(ARTIFACTS, 'skia')
@@ -40,7 +40,7 @@ const toleranceOf = (frame) => (frame.painter === 'field-outline' ? TOLERANCES.c
  * @typedef {{
  *   name: string, painter: string, box: { width: number, height: number }, t: number,
  *   picture: { width: number, height: number }, offset: { x: number, y: number }, scale: number,
- *   probes: import('./picture_measures').Probe[],
+ *   probes: import('./support/picture_measures').Probe[],
  * }} Frame
  */
 
@@ -95,7 +95,7 @@ describe('the painters, Skia against the web', () => {
   })
 })
 
-/** @param {import('./picture_measures').Picture} picture */
+/** @param {import('./support/picture_measures').Picture} picture */
 function pngOf(picture) {
   const png = new PNG({ width: picture.width, height: picture.height })
   for (let i = 0, j = 0; j < picture.rgb.length; i += 4, j += 3) {

@@ -2,8 +2,8 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
+const { SESSION } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
 
 const suite = demoAppSuite()
 const LANGUAGES = /** @type {const} */ (['en', 'ar'])

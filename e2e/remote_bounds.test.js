@@ -6,7 +6,7 @@ const assert = require('node:assert/strict')
 const http = require('node:http')
 const { after, before, describe, it } = require('node:test')
 
-const { launchBrowser, openApp, startApp } = require('./harness')
+const { launchBrowser, openApp, startApp } = require('./support/harness')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const FAILURE = 'Unable to open the link. Please try again.'

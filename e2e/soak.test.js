@@ -13,10 +13,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { objectHeapSize } = require('./heap_objects')
-const { leakVerdict } = require('./leak_trend')
+const { SESSION, skipEntrance, skipStartup } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { objectHeapSize } = require('./support/heap_objects')
+const { leakVerdict } = require('./support/leak_trend')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

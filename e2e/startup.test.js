@@ -2,9 +2,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION, splashPartsIn } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { advanceClock, advanceUntil } = require('./page_clock')
+const { SESSION, splashPartsIn } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { advanceClock, advanceUntil } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

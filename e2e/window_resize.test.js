@@ -4,10 +4,10 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { callHook, skipEntrance, skipStartup } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { advanceUntil } = require('./page_clock')
-const { settle } = require('./settle')
+const { callHook, skipEntrance, skipStartup } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { advanceUntil } = require('./support/page_clock')
+const { settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

@@ -5,9 +5,9 @@
 const assert = require('node:assert/strict')
 const { describe, it } = require('node:test')
 
-const { SESSION, skipEntrance, skipStartup } = require('./fault_probe')
-const { demoAppSuite, openApp, screenshot } = require('./harness')
-const { advanceClock, advanceUntil, withClockPaused } = require('./page_clock')
+const { SESSION, skipEntrance, skipStartup } = require('./support/fault_probe')
+const { demoAppSuite, openApp, screenshot } = require('./support/harness')
+const { advanceClock, advanceUntil, withClockPaused } = require('./support/page_clock')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()

@@ -9,7 +9,7 @@ import { servedUntilHangUp } from '../../platform/http_test_kit'
 import { readRawUrl } from './raw_link_redirect'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startWebServer } = require('../../../../scripts/web_server')
+const { startWebServer } = require('../../../../scripts/server/web_server')
 
 interface Fault {
   readonly kind: string

@@ -5,7 +5,7 @@ import path from 'node:path'
 import type { ReactElement, ReactNode } from 'react'
 import { makeMutable } from 'react-native-reanimated'
 
-import { overBlack, readProbes, type Probe } from '../../../../e2e/picture_measures'
+import { overBlack, readProbes, type Probe } from '../../../../e2e/support/picture_measures'
 import type { PainterFrame as ShownFrame } from '../../../dev/painter_frames'
 import { easeOutCubic } from '../../utils/easing'
 import { FLIGHT_RADAR_BLEED } from './radar/flight_radar_paint'

@@ -1,5 +1,5 @@
 /**
- * Removes the start-up frame that the page was built with (see scripts/startup_frame.js) once the
+ * Removes the start-up frame that the page was built with (see scripts/build/startup_frame.js) once the
  * screen's own first frame, the same picture, is in place under it.
  */
 export function releasePrerenderedFrame(): void {

@@ -8,14 +8,15 @@ const { spawnSync } = require('node:child_process')
 const fs = require('node:fs')
 const path = require('node:path')
 
-const { measureScenario, openProbedPage } = require('../e2e/frame_probe')
-const { packageShares } = require('./android_bundle_audit')
-const { launchBrowser, startApp } = require('../e2e/harness')
+const { launchBrowser } = require('../browser/chromium')
+const { measureScenario, openProbedPage } = require('./frame_probe')
+const { packageShares } = require('../android/android_bundle_audit')
 const { formatOpening, installOpeningProbe, measureOpening } = require('./opening_probe')
-const { startWebServer } = require('./web_server')
-const testIds = require('../src/core/utils/test_ids.json')
+const { startApp } = require('../server/served_app')
+const { startWebServer } = require('../server/web_server')
+const testIds = require('../../src/core/utils/test_ids.json')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 const RUNS = 7
 const SLOW_PHONE_RATE = 4
 

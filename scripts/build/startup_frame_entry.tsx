@@ -1,13 +1,13 @@
-// Compiled for node by scripts/startup_frame.js at build time: the root application as it shows its
+// Compiled for node by scripts/build/startup_frame.js at build time: the root application as it shows its
 // first frame, rendered to HTML with react-native-web's server rendering.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server'
 import { AppRegistry } from 'react-native'
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
-import { AppLanguageState } from '../src/core/services/app_language_state'
-import type { LanguageCode } from '../src/core/services/app_language_state'
-import { SPLASH_LOGO_LAYOUT, splashLayout } from '../src/core/widgets/startup/splash_layout'
-import { Orvanta } from '../src/main/orvanta'
+import { AppLanguageState } from '../../src/core/services/app_language_state'
+import type { LanguageCode } from '../../src/core/services/app_language_state'
+import { SPLASH_LOGO_LAYOUT, splashLayout } from '../../src/core/widgets/startup/splash_layout'
+import { Orvanta } from '../../src/main/orvanta'
 
 const INSETS = { top: 0, left: 0, right: 0, bottom: 0 }
 

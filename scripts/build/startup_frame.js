@@ -9,9 +9,9 @@ const path = require('node:path')
 
 const esbuild = require('esbuild')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 // The key the app keeps its language under, read before the app itself has loaded.
-const LANGUAGE_KEY = require('../src/core/storage/stored_keys.json').language
+const LANGUAGE_KEY = require('../../src/core/storage/stored_keys.json').language
 const FRAME_ID = 'orvanta-first-frame'
 
 /**

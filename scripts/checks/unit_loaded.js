@@ -3,7 +3,7 @@
 // bounded load, and stops at the first round that fails: a test that reads the wall clock shows
 // here, not once in a while on CI.
 //
-//   node scripts/unit_loaded.js [--rounds N] [--oversubscribe] [-- jest arguments]
+//   node scripts/checks/unit_loaded.js [--rounds N] [--oversubscribe] [-- jest arguments]
 //
 // `--rounds` (or LOADED_ROUNDS) defaults to 3. `--oversubscribe` (or LOADED_OVERSUBSCRIBE=1) starts
 // 1.6 busy workers per core instead of one, as many runnable tasks as a crowded CI host had.

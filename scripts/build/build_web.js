@@ -9,8 +9,8 @@ const path = require('node:path')
 
 const { prerenderStartupFrame } = require('./startup_frame')
 
-const ROOT = path.join(__dirname, '..')
-const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts/build_web.js', 'scripts/startup_frame.js', 'scripts/startup_frame_entry.tsx']
+const ROOT = path.join(__dirname, '..', '..')
+const INPUTS = ['src', 'config', 'assets', 'images', 'app.json', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts/build/build_web.js', 'scripts/build/startup_frame.js', 'scripts/build/startup_frame_entry.tsx']
 const STAMP = '.build-stamp'
 // The start-up screen waits for these faces, which the app asks for only once its first chunk has
 // run; preloaded from the page, they download alongside that chunk instead of after it.

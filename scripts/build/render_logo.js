@@ -1,10 +1,10 @@
 // Renders the emblem (images/logo.svg) to the logo picture and the app icons with headless Chromium.
-// Run after changing the artwork: node scripts/render_logo.js
+// Run after changing the artwork: node scripts/build/render_logo.js
 const fs = require('node:fs')
 const path = require('node:path')
 const { chromium } = require('playwright-core')
 
-const ROOT = path.join(__dirname, '..')
+const ROOT = path.join(__dirname, '..', '..')
 const SVG = fs.readFileSync(path.join(ROOT, 'images', 'logo.svg'))
 // The emblem's bezel has a radius of 300 in the artwork's 960 box; targets size it by that ring.
 const BEZEL_SHARE = 300 / 960

@@ -198,7 +198,7 @@ function checkImports(root) {
 }
 
 if (require.main === module) {
-  const { modules, problems } = checkImports(path.join(__dirname, '..'))
+  const { modules, problems } = checkImports(path.join(__dirname, '..', '..'))
   if (problems.length > 0) {
     console.error(`imports: ${problems.length} problem(s):\n${problems.map((line) => `  ${line}`).join('\n')}`)
     process.exit(1)

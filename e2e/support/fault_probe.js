@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict')
 
 const { openApp } = require('./harness')
-const testIds = require('../src/core/utils/test_ids.json')
+const testIds = require('../../src/core/utils/test_ids.json')
 
 // The screens' staggered entrance, with a little to spare.
 const ENTRANCE_MS = 2000
