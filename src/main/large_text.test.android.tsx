@@ -1,14 +1,12 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, PixelRatio, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { LoginScreen } from '../auth/login/login_screen'
 import { showDialog } from '../core/overlay/dialog_host'
-import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
-import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
-import { AppPortsContext } from '../core/ports/app_ports'
+import { overlayLayer } from '../core/overlay/overlay_layer'
+import { snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppLanguageState } from '../core/services/app_language_state'
 import testIds from '../core/utils/test_ids.json'
 import { FIXED_BOX_TEXT_CAP, TEXT_SCALE_CAPS } from '../core/utils/text_scale'
@@ -23,6 +21,7 @@ import { SplashAnimation } from '../core/widgets/startup/splash_animation'
 import { faSolid } from '../core/widgets/text/glyph'
 import { HomeScreen } from '../home/home_screen'
 import { appPorts } from './app_ports'
+import { renderPage, windowMetrics } from './page_test_kit'
 
 // The phone's largest text (200 %). React Native multiplies every font size and line height by it,
 // up to a text's `maxFontSizeMultiplier`. A text in a box of fixed height must stop where its line
@@ -35,7 +34,7 @@ const FONT_SCALE = 2
 // Cairo's ascent and descent (1303 + 571 per 1000 units): the line box of a text without a line height.
 const CAIRO_LINE = 1.874
 const WINDOW = { width: 360, height: 640 }
-const METRICS = { frame: { x: 0, y: 0, ...WINDOW }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+const METRICS = windowMetrics(WINDOW.width, WINDOW.height)
 const KIND_CAPS = new Set(Object.values(TEXT_SCALE_CAPS))
 
 const styleOf = (node: Node): TextStyle & ViewStyle => StyleSheet.flatten(node.props.style) ?? {}
@@ -97,19 +96,6 @@ function setAndroidFontScale(fontScale: number) {
   Dimensions.set({ windowPhysicalPixels: pixels, screenPhysicalPixels: pixels })
 }
 
-async function renderPage(page: React.ReactNode, isArabic: boolean) {
-  AppLanguageState.language.value = isArabic ? 'ar' : 'en'
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppPortsContext.Provider value={appPorts}>
-        {page}
-        <OverlayLayerHost />
-        <SnackBarHost />
-      </AppPortsContext.Provider>
-    </SafeAreaProvider>,
-  )
-}
-
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
 const LONG_MESSAGE = 'Please enter your Player ID. '.repeat(12)
 
@@ -145,13 +131,14 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
         nextPageReady={() => Promise.resolve()}
       />,
       isArabic,
+      METRICS,
     )
     await advance(0)
     expect(textsBreakingTheRule()).toEqual([])
   })
 
   it('the login page with its platform menu, tooltip and loading card', async () => {
-    await renderPage(<LoginScreen />, isArabic)
+    await renderPage(<LoginScreen />, isArabic, METRICS)
     await fireEvent.press(screen.getByTestId(testIds.platformSelector))
     await fireEvent(screen.getByTestId(testIds.platformSelector), 'longPress')
     await act(async () => appPorts.createLoading().show(LONG_MESSAGE, LONG_MESSAGE))
@@ -160,7 +147,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
   })
 
   it('the home page with its language menu', async () => {
-    await renderPage(<HomeScreen session={{ playerId: '12345678901234', platform: 'LineBet' }} />, isArabic)
+    await renderPage(<HomeScreen session={{ playerId: '12345678901234', platform: 'LineBet' }} />, isArabic, METRICS)
     await fireEvent.press(screen.getByTestId(testIds.languageSelector))
     expect(screen.getByTestId('language-option-ar', { includeHiddenElements: true })).toBeOnTheScreen()
     await fireEvent(screen.getByTestId(testIds.playerCard), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } })
@@ -168,7 +155,7 @@ describe.each([false, true])('at the largest text, with the Arabic flag %s', (is
   })
 
   it('the error dialog, the flight loading, both guides and a snack bar', async () => {
-    await renderPage(null, isArabic)
+    await renderPage(null, isArabic, METRICS)
     const ports = fakeGuidePorts()
     await act(async () => {
       void PremiumErrorDialog.show({ title: LONG_MESSAGE, message: LONG_MESSAGE, icon: faSolid(0xf06a), buttonText: 'OK' }, showDialog)

@@ -1,13 +1,11 @@
 import 'react-native-gesture-handler/jestSetup'
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { LoginScreen } from '../auth/login/login_screen'
-import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
-import { SnackBarHost, snackBarMessenger } from '../core/overlay/snack_bar_host'
-import { AppPortsContext } from '../core/ports/app_ports'
+import { overlayLayer } from '../core/overlay/overlay_layer'
+import { snackBarMessenger } from '../core/overlay/snack_bar_host'
 import { AppLanguageState } from '../core/services/app_language_state'
 import testIds from '../core/utils/test_ids.json'
 import { PremiumSnackBar, PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
@@ -15,7 +13,7 @@ import { fakeGuidePorts } from '../core/widgets/guides/guide_test_kit'
 import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { PremiumHowToUseDialog } from '../core/widgets/guides/premium_how_to_use_dialog'
 import { HomeScreen } from '../home/home_screen'
-import { appPorts } from './app_ports'
+import { renderPage } from './page_test_kit'
 
 // A phone in a right-to-left language lays out every row that states no direction of its own (and
 // every ancestor states none) right to left. These rows have a side fixed in both languages, or
@@ -47,20 +45,6 @@ const text = (en: string, ar: string): Finder => (isArabic) => screen.getByText(
 // Dialogs count as hidden while they fade in, and one above another hides it.
 const id = (testID: string): Finder => () => screen.getByTestId(testID, { includeHiddenElements: true })
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
-
-async function renderPage(page: React.ReactNode, isArabic: boolean) {
-  AppLanguageState.language.value = isArabic ? 'ar' : 'en'
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppPortsContext.Provider value={appPorts}>
-        {page}
-        <OverlayLayerHost />
-        <SnackBarHost />
-      </AppPortsContext.Provider>
-    </SafeAreaProvider>,
-  )
-}
 
 beforeEach(() => {
   jest.useFakeTimers()

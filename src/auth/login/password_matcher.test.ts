@@ -1,6 +1,4 @@
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
-
-import { answerOf, cutBodyClient, cutsOf, seededRandom, splitSeed, type ReadAnswer } from '../../core/platform/http_test_kit'
+import { answerOf, decodeWith, PLATFORM_DECODERS, cutBodyClient, cutsOf, seededRandom, splitSeed, type ReadAnswer } from '../../core/platform/http_test_kit'
 import { trimUnicode } from '../../core/utils/unicode_text'
 import { verifyPassword } from './verify_password'
 
@@ -32,14 +30,8 @@ async function answerForEveryCut(published: Uint8Array, entered: string, random:
 
 const HUGE = 100 * 1024
 
-// Node's decoder stands for the browser's; Android has Expo's.
-describe.each([
-  ['the platform decoder', globalThis.TextDecoder],
-  ["Expo's Android decoder", ExpoTextDecoder as unknown as typeof TextDecoder],
-])(`the published password cut anywhere, with %s (SPLIT_SEED=${SEED})`, (_name, Decoder) => {
-  const platformDecoder = globalThis.TextDecoder
-  beforeAll(() => (globalThis.TextDecoder = Decoder))
-  afterAll(() => (globalThis.TextDecoder = platformDecoder))
+describe.each(PLATFORM_DECODERS)(`the published password cut anywhere, with %s (SPLIT_SEED=${SEED})`, (_name, Decoder) => {
+  decodeWith(Decoder)
 
   it.each([
     ['the password alone', utf8('KTV42'), 'ktv42', true],

@@ -2,10 +2,9 @@
 import http from 'node:http'
 import vm from 'node:vm'
 
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
-
 import type { BodyReader } from './body_feed'
 import { fetchHttpClient, HttpTimeoutError, type HttpRequest } from './http_client'
+import { decodeWith, PLATFORM_DECODERS } from './http_test_kit'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void
 
@@ -157,14 +156,8 @@ describe('fetchHttpClient body reading and status', () => {
   })
 })
 
-// Node's decoder stands for the browser's; Android has Expo's.
-describe.each([
-  ['the platform decoder', globalThis.TextDecoder],
-  ["Expo's Android decoder", ExpoTextDecoder as unknown as typeof TextDecoder],
-])('fetchHttpClient decoding with %s', (_name, Decoder) => {
-  const platformDecoder = globalThis.TextDecoder
-  beforeAll(() => (globalThis.TextDecoder = Decoder))
-  afterAll(() => (globalThis.TextDecoder = platformDecoder))
+describe.each(PLATFORM_DECODERS)('fetchHttpClient decoding with %s', (_name, Decoder) => {
+  decodeWith(Decoder)
 
   it('decodes a character split between two chunks', async () => {
     const bytes = Buffer.from('https://example.com/é', 'utf8')

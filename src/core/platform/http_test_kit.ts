@@ -1,5 +1,7 @@
 import http from 'node:http'
 
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
+
 import { BodyFeed } from './body_feed'
 import type { HttpClient, HttpRequest } from './http_client'
 
@@ -7,6 +9,19 @@ import type { HttpClient, HttpRequest } from './http_client'
 export interface FakeAnswer {
   readonly status: number
   readonly text: string
+}
+
+/** The decoders a body meets: node's stands for the browser's; Android has Expo's. */
+export const PLATFORM_DECODERS: readonly (readonly [string, typeof TextDecoder])[] = [
+  ['the platform decoder', globalThis.TextDecoder],
+  ["Expo's Android decoder", ExpoTextDecoder as unknown as typeof TextDecoder],
+]
+
+/** Makes `Decoder` the global one for the tests of the enclosing block. */
+export function decodeWith(Decoder: typeof TextDecoder): void {
+  const platformDecoder = globalThis.TextDecoder
+  beforeAll(() => (globalThis.TextDecoder = Decoder))
+  afterAll(() => (globalThis.TextDecoder = platformDecoder))
 }
 
 export const answer = (text: string, status = 200): FakeAnswer => ({ status, text })

@@ -1,6 +1,4 @@
-import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder'
-
-import { answerOf, cutBodyClient, cutsOf, seededRandom, splitSeed } from '../../platform/http_test_kit'
+import { answerOf, decodeWith, PLATFORM_DECODERS, cutBodyClient, cutsOf, seededRandom, splitSeed } from '../../platform/http_test_kit'
 import { readRawUrl } from './raw_link_redirect'
 
 const ADDRESS = new URL('https://raw.example.com/orvanta/how-to-use')
@@ -26,14 +24,8 @@ async function answerForEveryCut(file: Uint8Array, random: () => number): Promis
   return whole.failure.startsWith('TypeError: ') ? MALFORMED : whole.failure.replace(/^\w+: /, '')
 }
 
-// Node's decoder stands for the browser's; Android has Expo's.
-describe.each([
-  ['the platform decoder', globalThis.TextDecoder],
-  ["Expo's Android decoder", ExpoTextDecoder as unknown as typeof TextDecoder],
-])(`a link file cut anywhere, with %s (SPLIT_SEED=${SEED})`, (_name, Decoder) => {
-  const platformDecoder = globalThis.TextDecoder
-  beforeAll(() => (globalThis.TextDecoder = Decoder))
-  afterAll(() => (globalThis.TextDecoder = platformDecoder))
+describe.each(PLATFORM_DECODERS)(`a link file cut anywhere, with %s (SPLIT_SEED=${SEED})`, (_name, Decoder) => {
+  decodeWith(Decoder)
 
   it.each([
     ['a byte-order mark, CR LF blank lines, spaces and notes', utf8('\uFEFF\r\n\r\n   https://example.com/a  \r\nnotes'), 'https://example.com/a'],
