@@ -1,5 +1,5 @@
 // @ts-check
-const { withGradleProperties } = require('expo/config-plugins')
+const { AndroidConfig, withGradleProperties } = require('expo/config-plugins')
 
 /**
  * Which CPU architectures the Android build compiles its native libraries for, and whether the
@@ -18,12 +18,9 @@ const { withGradleProperties } = require('expo/config-plugins')
  */
 const withAndroidNativeLibraries = (config, { architectures, compressed }) =>
   withGradleProperties(config, (mod) => {
-    const wanted = { reactNativeArchitectures: architectures.join(','), 'expo.useLegacyPackaging': String(compressed) }
-    for (const [key, value] of Object.entries(wanted)) {
-      const entry = mod.modResults.find((item) => item.type === 'property' && item.key === key)
-      if (entry !== undefined && entry.type === 'property') entry.value = value
-      else mod.modResults.push({ type: 'property', key, value })
-    }
+    const { updateAndroidBuildProperty } = AndroidConfig.BuildProperties
+    updateAndroidBuildProperty(mod.modResults, 'reactNativeArchitectures', architectures.join(','))
+    updateAndroidBuildProperty(mod.modResults, 'expo.useLegacyPackaging', String(compressed))
     return mod
   })
 
