@@ -94,7 +94,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
     await skipStartup(page, testIds.loginScreen)
     await page.evaluate(() => {
       const write = Storage.prototype.setItem
-      Storage.prototype.setItem = function setItem(key, value) {
+      Storage.prototype.setItem = function setItem(/** @type {string} */ key, /** @type {string} */ value) {
         if (key === 'player_session') throw new DOMException('The quota has been exceeded', 'QuotaExceededError')
         write.call(this, key, value)
       }
@@ -118,7 +118,7 @@ describe('stored values the app did not write', { concurrency: 6 }, () => {
     const { page, context, errors } = await openProbedApp(suite.browser, suite.app.origin, { storage })
     await context.addInitScript(() => {
       const read = Storage.prototype.getItem
-      Storage.prototype.getItem = function getItem(key) {
+      Storage.prototype.getItem = function getItem(/** @type {string} */ key) {
         if (this === localStorage) throw new DOMException('The store is unavailable', 'SecurityError')
         return read.call(this, key)
       }

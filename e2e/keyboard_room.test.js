@@ -56,6 +56,7 @@ describe('room on a phone screen', { concurrency: true }, () => {
   for (const { screen, withKeyboard } of PHONES) {
     for (const language of /** @type {const} */ (['en', 'ar'])) {
       const size = `${language}-${screen.width}x${screen.height}`
+      /** @type {Record<string, string>} */
       const storage = language === 'ar' ? { orvanta_selected_language: 'ar' } : {}
 
       it(`keeps the focused field and the login button above the keyboard (${size})`, async () => {

@@ -22,6 +22,7 @@ const EDGE_MS = 100
 
 /** @param {{ arabic?: boolean }} [options] */
 async function openLogin(options = {}) {
+  /** @type {Record<string, string>} */
   const storage = options.arabic ? { orvanta_selected_language: 'ar' } : {}
   const opened = await openApp(suite.browser, suite.app.origin, { storage, clock: 'running' })
   await skipStartup(opened.page, testIds.loginScreen)

@@ -57,6 +57,7 @@ describe('small screens', { concurrency: true }, () => {
     for (const language of /** @type {const} */ (['en', 'ar'])) {
       const size = `${language}-${viewport.width}x${viewport.height}`
       const isArabic = language === 'ar'
+      /** @type {Record<string, string>} */
       const languageStore = isArabic ? { orvanta_selected_language: 'ar' } : {}
 
       it(`fits the login page, its menus, dialog and loading card (${size})`, async () => {

@@ -104,6 +104,7 @@ async function contrastFindings(page) {
       const parts = match[1].split(/[\s,/]+/).filter(Boolean).map(Number)
       return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1]
     }
+    /** @type {{ text: string, control: string | null, rgb: number[], alpha: number, minimum: number, box: { x: number, y: number, width: number, height: number } }[]} */
     const found = []
     /** @param {HTMLElement} element @param {string} text @param {string} color */
     const consider = (element, text, color) => {
@@ -159,7 +160,7 @@ async function contrastFindings(page) {
       '*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important }',
   })
   const background = await page.screenshot()
-  await hideTexts.evaluate((node) => node.remove())
+  await hideTexts.evaluate((node) => /** @type {Element} */ (node).remove())
   const image = pixelsOf(background)
   /** @param {number} value */
   const channel = (value) => {

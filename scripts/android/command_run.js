@@ -14,7 +14,7 @@ const BASE_ENV = Object.fromEntries(
  * @returns {{ status: number | null, stdout: string, stderr: string }}
  */
 function run(cwd, command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd, env: { ...BASE_ENV, ...env }, encoding: 'utf8', maxBuffer: 64 << 20 })
+  const result = spawnSync(command, args, { cwd, env: /** @type {NodeJS.ProcessEnv} */ ({ ...BASE_ENV, ...env }), encoding: 'utf8', maxBuffer: 64 << 20 })
   if (result.error) throw result.error
   return { status: result.status, stdout: result.stdout, stderr: result.stderr }
 }

@@ -14,7 +14,7 @@ async function installCommitCounter(context) {
     target.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true,
       renderers: new Map(),
-      inject(renderer) {
+      inject(/** @type {unknown} */ renderer) {
         const id = this.renderers.size + 1
         this.renderers.set(id, renderer)
         return id

@@ -63,7 +63,7 @@ async function measureOpening(page, selector, open) {
       const longest = (from, to) =>
         target.__longTasks
           .filter((/** @type {{ start: number, duration: number }} */ task) => task.start < to && task.start + task.duration > from)
-          .reduce((max, /** @type {{ duration: number }} */ task) => Math.max(max, task.duration), 0)
+          .reduce((/** @type {number} */ max, /** @type {{ duration: number }} */ task) => Math.max(max, task.duration), 0)
       return { firstFrameMs: shownAt - start, longestTaskMs: longest(start, shownAt), longestTaskAfterMs: longest(shownAt, shownAt + 1000) }
     },
     { called, shownAt },

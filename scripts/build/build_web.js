@@ -28,7 +28,7 @@ function hashTree(file, hash) {
   hash.update(fs.readFileSync(file))
 }
 
-/** @param {NodeJS.ProcessEnv} env */
+/** @param {Record<string, string | undefined>} env */
 function settingsText(env) {
   return Object.keys(env)
     .filter((name) => name.startsWith('ORVANTA_') || name === 'PORT')
@@ -37,7 +37,7 @@ function settingsText(env) {
     .join('\n')
 }
 
-/** @param {NodeJS.ProcessEnv} env */
+/** @param {Record<string, string | undefined>} env */
 function buildKey(env) {
   const hash = crypto.createHash('sha256')
   for (const input of INPUTS) hashTree(path.join(ROOT, input), hash)
@@ -48,7 +48,7 @@ function buildKey(env) {
 /**
  * The settings reach the bundle through a Babel transform, and Metro's transform cache does not key
  * on the environment, so each set of settings gets a cache folder of its own.
- * @param {NodeJS.ProcessEnv} env
+ * @param {Record<string, string | undefined>} env
  */
 function metroTmpDir(env) {
   const settings = crypto.createHash('sha256').update(settingsText(env)).digest('hex').slice(0, 16)
@@ -95,7 +95,7 @@ function preloadStartupFonts(outDir) {
 }
 
 /**
- * @param {{ outDir?: string, env?: NodeJS.ProcessEnv, force?: boolean, quiet?: boolean }} [options]
+ * @param {{ outDir?: string, env?: Record<string, string | undefined>, force?: boolean, quiet?: boolean }} [options]
  * @returns {string} the output folder
  */
 function buildWeb(options = {}) {

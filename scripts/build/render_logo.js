@@ -1,8 +1,10 @@
+// @ts-check
 // Renders the emblem (images/logo.svg) to the logo picture and the app icons with headless Chromium.
 // Run after changing the artwork: node scripts/build/render_logo.js
 const fs = require('node:fs')
 const path = require('node:path')
-const { chromium } = require('playwright-core')
+
+const { launchBrowser } = require('../browser/chromium')
 
 const ROOT = path.join(__dirname, '..', '..')
 const SVG = fs.readFileSync(path.join(ROOT, 'images', 'logo.svg'))
@@ -21,6 +23,7 @@ const TARGETS = [
   { file: 'assets/favicon.png', size: 48, bezelRadius: 22.5 },
 ]
 
+/** @param {{ size: number, bezelRadius: number, background?: string }} target */
 function pageFor({ size, bezelRadius, background }) {
   const art = bezelRadius / BEZEL_SHARE
   const offset = (size - art) / 2
@@ -32,15 +35,12 @@ function pageFor({ size, bezelRadius, background }) {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  })
+  const browser = await launchBrowser()
   try {
     for (const target of TARGETS) {
       const page = await browser.newPage({ viewport: { width: target.size, height: target.size }, deviceScaleFactor: 1 })
       await page.setContent(pageFor(target))
-      await page.locator('img').evaluate((img) => img.decode())
+      await page.locator('img').evaluate((img) => /** @type {HTMLImageElement} */ (img).decode())
       await page.screenshot({
         path: path.join(ROOT, target.file),
         clip: { x: 0, y: 0, width: target.size, height: target.size },

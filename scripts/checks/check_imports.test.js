@@ -23,7 +23,7 @@ function tree(files) {
 }
 
 describe('checkImports', () => {
-  it.each([
+  it.each(/** @type {{ name: string, files: Record<string, string>, problems: string[] }[]} */ ([
     {
       name: 'a circle closed by an import() inside a function, on both platforms',
       files: {
@@ -104,7 +104,7 @@ describe('checkImports', () => {
         'android: src/core/widgets/loading/card.tsx imports src/main/app_ports.ts, a layer above it',
       ],
     },
-  ])('finds $name', ({ files, problems }) => {
+  ]))('finds $name', ({ files, problems }) => {
     expect(checkImports(tree(files)).problems).toEqual(problems)
   })
 

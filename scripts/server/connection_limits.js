@@ -1,5 +1,6 @@
 // @ts-check
 // How long the server keeps a connection, and how it answers a request that cannot be parsed.
+const { setTimeout: unheldDelay } = require('node:timers/promises')
 
 const CLIENT_ERROR_STATUS = {
   HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
@@ -30,7 +31,8 @@ function answerClientError(error, socket) {
   }
   const status = CLIENT_ERROR_STATUS[/** @type {keyof typeof CLIENT_ERROR_STATUS} */ (error.code)] ?? '400 Bad Request'
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
-  setTimeout(() => socket.destroy(), CLIENT_ERROR_LINGER_MS).unref()
+  // A lingering socket must not keep the process alive.
+  void unheldDelay(CLIENT_ERROR_LINGER_MS, undefined, { ref: false }).then(() => socket.destroy())
 }
 
 /**

@@ -25,7 +25,7 @@ const CORS = {
 function rawFileHost(rawDir) {
   /** @type {Map<string, Fault>} */
   const faults = new Map()
-  /** @type {Set<NodeJS.Timeout>} */
+  /** @type {Set<ReturnType<typeof setTimeout>>} */
   const delays = new Set()
 
   /** @param {string} pathname @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
