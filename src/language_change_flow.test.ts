@@ -1,7 +1,7 @@
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { delay } from './core/utils/delay'
 import { changeLanguage, type LanguageChangePorts, type LanguageSelectorHooks } from './language_change_flow'
-import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from './core/ports/premium_snack_bar_type'
 
 function fixture(setLanguage: (code: LanguageCode) => Promise<boolean> = async () => true) {
   const events: string[] = []

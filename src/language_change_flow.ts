@@ -3,7 +3,7 @@ import { AppLanguageState, type LanguageCode } from './core/services/app_languag
 import { pick } from './core/utils/bilingual'
 import { GuardedWait } from './core/utils/guarded_wait'
 import { errorText } from './core/utils/debug_log'
-import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from './core/ports/premium_snack_bar_type'
 
 const texts = {
   loadingTitle: { ar: 'جاري تغيير اللغة', en: 'Changing Language' },
