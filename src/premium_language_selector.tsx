@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { useAppPorts } from './core/ports/app_ports'
-import type { LanguageCode } from './core/services/app_language_state'
+import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
@@ -103,6 +103,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
       },
       setMenuOpen,
       onChanged: (next) => onChanged?.(next),
+      setLanguage: (next) => AppLanguageState.setLanguage(next),
     })
 
   const openMenu = async () => {

@@ -3,16 +3,12 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPortsContext } from '../../core/ports/app_ports'
-import { recordedDialogs } from '../../core/ports/fake_ports'
+import { recordedDialogs, TEST_SETTINGS } from '../../core/ports/fake_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
 import testIds from '../../core/utils/test_ids.json'
 import { overlayLayer, OverlayLayerHost } from '../../core/overlay/overlay_layer'
 import { appPorts } from '../../main/app_ports'
 import { LoginScreen } from './login_screen'
-
-jest.mock('../../core/platform/settings', () => ({
-  appSettings: { passwordUrl: 'https://raw.example.test/password', nativeHost: 'none', e2eHooks: false },
-}))
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
@@ -21,7 +17,7 @@ let recorded: ReturnType<typeof recordedDialogs>
 async function renderLogin() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppPortsContext.Provider value={{ ...appPorts, ...recorded }}>
+      <AppPortsContext.Provider value={{ ...appPorts, ...recorded, settings: TEST_SETTINGS }}>
         <LoginScreen />
         <OverlayLayerHost />
       </AppPortsContext.Provider>

@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { appPorts } from '../../../../main/app_ports'
 import { overlayLayer } from '../../../overlay/overlay_layer'
 import { AppPortsContext, type AppPorts } from '../../../ports/app_ports'
+import { TEST_SETTINGS } from '../../../ports/fake_ports'
 import { PremiumSocialMedia } from './premium_social_media'
 
 // The build carries the addresses; Jest has no build.
-jest.mock('../../../platform/settings', () => ({
-  appSettings: {
-    telegramUrl: 'https://t.me/orvanta_official',
-    youtubeUrl: 'https://www.youtube.com/@orvanta',
-    instagramUrl: 'https://www.instagram.com/orvanta.app',
-  },
-}))
+const settings = {
+  ...TEST_SETTINGS,
+  telegramUrl: 'https://t.me/orvanta_official',
+  youtubeUrl: 'https://www.youtube.com/@orvanta',
+  instagramUrl: 'https://www.instagram.com/orvanta.app',
+}
 
-/** The real ports but for the launcher, which opens nothing, and a recorded snack bar. */
+/** The real ports but for the addresses, the launcher, which opens nothing, and a recorded snack bar. */
 function fakeLinks(opens: boolean) {
   const openExternal = jest.fn<Promise<boolean>, [string]>().mockResolvedValue(opens)
   const showSnackBar = jest.fn<void, Parameters<AppPorts['showSnackBar']>>()
-  const ports: AppPorts = { ...appPorts, launcher: { ...appPorts.launcher, openExternal }, showSnackBar }
+  const ports: AppPorts = { ...appPorts, settings, launcher: { ...appPorts.launcher, openExternal }, showSnackBar }
   return { ports, openExternal, showSnackBar }
 }
 
