@@ -18,13 +18,13 @@ import { RawLinkRedirect } from '../core/widgets/link_reader/raw_link_redirect'
 import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 
 /**
- * The app's one real set of ports, which the shell provides to every page and overlay. The widgets
- * and services keep their class-level operations; the ports wrap them, and the guides and the link
- * reader are handed this same set.
+ * The app's one real set of ports, which the shell provides to every page and overlay. The services
+ * and widgets stay classes with class-level operations: a port is the class itself where its shape
+ * fits, and otherwise wraps the call, handing the guides and the link reader this same set.
  */
 export const appPorts: AppPorts = {
   createLoading: () => new PremiumLoadingController(overlayLayer),
-  showSnackBar: (message, type, options) => PremiumSnackBar.show(message, type, options),
+  showSnackBar: PremiumSnackBar.show,
   showDialog,
   dialogs: { showError: (content) => PremiumErrorDialog.show(content, showDialog) },
   guides: {
@@ -38,11 +38,7 @@ export const appPorts: AppPorts = {
   settings: appSettings,
   http: fetchHttpClient,
   log: debugLog,
-  sessionStore: { save: (session) => SessionStore.save(session) },
+  sessionStore: SessionStore,
   navigation: { pushHomeRemovingAll },
-  overlayBridge: {
-    hasOverlayPermission: () => OverlayBridge.hasOverlayPermission(),
-    requestOverlayPermission: () => OverlayBridge.requestOverlayPermission(),
-    showOverlay: () => OverlayBridge.showOverlay(),
-  },
+  overlayBridge: OverlayBridge,
 }
