@@ -1,15 +1,15 @@
-import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
+import type { LanguageCode } from './core/services/app_language_state'
 import { delay } from './core/utils/delay'
 import { changeLanguage, type LanguageChangePorts, type LanguageSelectorHooks } from './language_change_flow'
-import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from './core/ports/premium_snack_bar_type'
 
 function fixture(setLanguage: (code: LanguageCode) => Promise<boolean> = async () => true) {
   const events: string[] = []
   let shown = true
   let changing = false
-  const storeLanguage = jest.spyOn(AppLanguageState, 'setLanguage').mockImplementation(async (code) => {
+  const storeLanguage = jest.fn(async (code: LanguageCode) => {
     events.push(`store ${code}`)
-    return setLanguage(code as LanguageCode)
+    return setLanguage(code)
   })
   const ports: LanguageChangePorts = {
     wait: delay,
@@ -29,6 +29,7 @@ function fixture(setLanguage: (code: LanguageCode) => Promise<boolean> = async (
     },
     setMenuOpen: (value) => events.push(`menu ${value}`),
     onChanged: (code) => events.push(`changed ${code}`),
+    setLanguage: storeLanguage,
   }
   return {
     ports,
@@ -49,7 +50,6 @@ async function run(promise: Promise<void>): Promise<void> {
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => {
   jest.useRealTimers()
-  jest.restoreAllMocks()
 })
 
 describe('changeLanguage', () => {

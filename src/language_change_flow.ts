@@ -1,9 +1,9 @@
 import type { AppPorts, LoadingPort } from './core/ports/app_ports'
-import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
+import type { LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { GuardedWait } from './core/utils/guarded_wait'
 import { errorText } from './core/utils/debug_log'
-import { PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from './core/ports/premium_snack_bar_type'
 
 const texts = {
   loadingTitle: { ar: 'جاري تغيير اللغة', en: 'Changing Language' },
@@ -27,6 +27,8 @@ export interface LanguageSelectorHooks {
   readonly setChanging: (value: boolean) => void
   readonly setMenuOpen: (value: boolean) => void
   readonly onChanged: (code: LanguageCode) => void
+  /** Stores and applies the language, as `AppLanguageState.setLanguage` does: false when it was not stored. */
+  readonly setLanguage: (code: LanguageCode) => Promise<boolean>
 }
 
 /**
@@ -63,7 +65,7 @@ export async function changeLanguage(
       show: () => selector.loading.show(pick(texts.loadingTitle, wasArabic), pick(texts.loadingSubtitle, wasArabic), { isArabic: wasArabic }),
       wait: () => ports.wait(LANGUAGE_CHANGE_WAIT_MS),
       then: async () => {
-        outcome = await AppLanguageState.setLanguage(code)
+        outcome = await selector.setLanguage(code)
       },
       onFailure: (error) => ports.log(`ORVANTA LANGUAGE CHANGE ERROR: ${errorText(error)}`),
     })

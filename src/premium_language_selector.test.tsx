@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 
-import { AppPortsContext } from './core/ports/app_ports'
+import { AppPortsContext, type AppPorts } from './core/ports/app_ports'
 import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import testIds from './core/utils/test_ids.json'
 import { useNotifierValue } from './core/utils/value_notifier'
-import { PremiumLoadingController } from './core/widgets/loading/premium_loading_controller'
-import { PremiumSnackBar, PremiumSnackBarType } from './core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from './core/ports/premium_snack_bar_type'
 import { overlayLayer, OverlayLayerHost } from './core/overlay/overlay_layer'
 import { boxHeight, cairoFace, gradientsIn, nativeColor, styleOf } from './core/widgets/look_test_kit'
 import { appPorts } from './main/app_ports'
@@ -18,7 +17,7 @@ import { PremiumLanguageSelector } from './premium_language_selector'
 function Screen({ onChanged }: { onChanged: (code: LanguageCode) => void }) {
   const language = useNotifierValue(AppLanguageState.language)
   return (
-    <AppPortsContext.Provider value={appPorts}>
+    <AppPortsContext.Provider value={{ ...appPorts, showSnackBar: snack }}>
       <PremiumLanguageSelector currentLanguage={language} onChanged={onChanged} />
       <OverlayLayerHost />
     </AppPortsContext.Provider>
@@ -42,7 +41,7 @@ async function chooseFromMenu(code: LanguageCode): Promise<void> {
   await fireEvent.press(screen.getByTestId(`language-option-${code}`))
 }
 
-let snack: jest.SpyInstance
+let snack: jest.Mock<void, Parameters<AppPorts['showSnackBar']>>
 
 beforeEach(async () => {
   jest.useFakeTimers()
@@ -50,7 +49,7 @@ beforeEach(async () => {
   AppLanguageState.resetForTesting()
   jest.spyOn(console, 'log').mockImplementation(() => {})
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(300, 40, 90, 44))
-  snack = jest.spyOn(PremiumSnackBar, 'show')
+  snack = jest.fn()
 })
 
 afterEach(() => {
@@ -107,11 +106,11 @@ describe('PremiumLanguageSelector', () => {
   })
 
   it('hides its overlay and changes nothing when removed during the wait', async () => {
-    const hide = jest.spyOn(PremiumLoadingController.prototype, 'hide')
     const view = await render(<Screen onChanged={jest.fn()} />)
     await chooseFromMenu('ar')
+    expect(overlayLayer.count('loading')).toBe(1)
     await view.unmount()
-    expect(hide).toHaveBeenCalled()
+    expect(overlayLayer.count('loading')).toBe(0)
     await advance(1500)
     expect(AppLanguageState.language.value).toBe('en')
     expect(await AsyncStorage.getItem('orvanta_selected_language')).toBeNull()

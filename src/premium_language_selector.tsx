@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import { useAppPorts } from './core/ports/app_ports'
-import type { LanguageCode } from './core/services/app_language_state'
+import { AppLanguageState, type LanguageCode } from './core/services/app_language_state'
 import { pick } from './core/utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT, WHITE } from './core/utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from './core/utils/easing'
@@ -12,7 +12,8 @@ import testIds from './core/utils/test_ids.json'
 import { textScale } from './core/utils/text_scale'
 import { cairo } from './core/utils/typography'
 import { useIsShown } from './core/utils/use_is_shown'
-import { faSolid, GlyphIcon, materialRound, type Glyph } from './core/widgets/text/glyph'
+import type { Glyph } from './core/utils/glyph'
+import { faSolid, GlyphIcon, materialRound } from './core/widgets/text/glyph'
 import { GradientIcon } from './core/widgets/text/gradient_icon'
 import { changeLanguage } from './language_change_flow'
 import { showAnchoredMenu, type AnchoredMenu } from './core/overlay/anchored_menu'
@@ -102,6 +103,7 @@ export function PremiumLanguageSelector({ currentLanguage, onChanged }: PremiumL
       },
       setMenuOpen,
       onChanged: (next) => onChanged?.(next),
+      setLanguage: (next) => AppLanguageState.setLanguage(next),
     })
 
   const openMenu = async () => {

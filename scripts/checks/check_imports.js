@@ -17,19 +17,17 @@ const DEV_FOLDER = 'src/dev/'
 const DEV_INSTALLER = 'src/main/web_preview_tools.web.ts'
 // The layers, from the top down: a module imports from its own layer and those below it. The
 // root and the web preview tools it installs sit on top; then the screens, the language selector,
-// the widgets' feature folders in four tiers with the ports the upper two take between them, the
-// overlay and navigation spine, the services and the store, the platform ports, and the plain
-// helpers. A module of no layer is not checked.
+// the widgets' feature folders in three tiers, the spine of the overlay, the navigation and the
+// ports every widget and flow reaches out through, the services and the store, the platform
+// ports, and the plain helpers. A module of no layer is not checked.
 const LAYERS = [
   ['index.ts', 'src/main/', 'src/dev/', 'src/preview/'],
   ['src/auth/', 'src/home/'],
   ['src/premium_language_selector', 'src/language_change_flow'],
-  ['src/core/widgets/startup/', 'src/core/widgets/guides/', 'src/core/widgets/player_card/'],
-  ['src/core/widgets/controls/social/', 'src/core/widgets/link_reader/'],
-  ['src/core/ports/'],
+  ['src/core/widgets/startup/', 'src/core/widgets/guides/', 'src/core/widgets/player_card/', 'src/core/widgets/controls/social/', 'src/core/widgets/link_reader/'],
   ['src/core/widgets/controls/', 'src/core/widgets/loading/', 'src/core/widgets/feedback/', 'src/core/widgets/decorations/'],
   ['src/core/widgets/painters/', 'src/core/widgets/text/'],
-  ['src/core/overlay/', 'src/core/navigation/'],
+  ['src/core/overlay/', 'src/core/navigation/', 'src/core/ports/'],
   ['src/core/services/', 'src/core/storage/'],
   ['src/core/platform/'],
   ['src/core/utils/'],

@@ -1,8 +1,7 @@
 import { AppLanguageState } from '../core/services/app_language_state'
 import { faSolid } from '../core/widgets/text/glyph'
 import { showFlightLoadingDialog } from '../core/widgets/loading/orvanta_flight_loading'
-import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
-import { PremiumSnackBar, type PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
+import type { PremiumSnackBarType } from '../core/ports/premium_snack_bar_type'
 import type { DialogRoute } from '../core/overlay/dialog_host'
 import type { LoadingPort } from '../core/ports/app_ports'
 import { appPorts } from '../main/app_ports'
@@ -29,13 +28,13 @@ export function registerFeedbackE2eHooks(): void {
     flight = undefined
   })
   registerE2eHook('showErrorDialog', (title: string, message: string, buttonText: string) => {
-    void PremiumErrorDialog.show({ title, message, icon: faSolid(0xf06a), buttonText }, appPorts.showDialog).then(() => {
+    void appPorts.dialogs.showError({ title, message, icon: faSolid(0xf06a), buttonText }).then(() => {
       errorDialogsClosed++
     })
   })
   registerE2eHook('errorDialogsClosed', () => errorDialogsClosed)
   registerE2eHook('showSnackBar', (message: string, type: PremiumSnackBarType, durationMs?: number) =>
-    PremiumSnackBar.show(message, type, { durationMs }),
+    appPorts.showSnackBar(message, type, { durationMs }),
   )
   registerE2eHook('setLanguage', (code: string) => AppLanguageState.setLanguage(code))
 }

@@ -2,7 +2,6 @@ import type { AppPorts, LoadingPort } from '../core/ports/app_ports'
 import type { LanguageCode } from '../core/services/app_language_state'
 import { pick } from '../core/utils/bilingual'
 import { GuardedWait } from '../core/utils/guarded_wait'
-import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 
 const texts = {
   guideLoadingTitle: { ar: 'جاري تحميل طريقة التنشيط الصحيحة', en: 'Loading Activation Guide' },
@@ -49,7 +48,7 @@ export class ActivationGuideOpener {
       },
       wait: () => this.ports.wait(GUIDE_LOADING_MS),
       // In the language of the moment it opens, which may differ from the loading layer's.
-      then: () => PremiumActivationGuideDialog.show({ isArabic: this.isArabic, isShown: this.screen.isShown }, this.ports),
+      then: () => this.ports.guides.showActivationGuide({ isArabic: this.isArabic, isShown: this.screen.isShown }),
     })
 
   hideLoading(): void {

@@ -3,21 +3,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { overlayLayer, OverlayLayerHost } from '../core/overlay/overlay_layer'
 import { AppPortsContext, type AppPorts } from '../core/ports/app_ports'
+import { recordedDialogs, TEST_SETTINGS } from '../core/ports/fake_ports'
 import { AppLanguageState } from '../core/services/app_language_state'
 import { MethodChannel } from '../core/services/method_channel'
 import testIds from '../core/utils/test_ids.json'
-import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
 import { headerHeightFor } from '../core/utils/header_height'
 import { appPorts } from '../main/app_ports'
 import { HomeScreen } from './home_screen'
 
-jest.mock('../core/platform/settings', () => ({
-  appSettings: { developerLinkUrl: 'https://raw.example.test/developer-link', nativeHost: 'none', e2eHooks: false },
-}))
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
-async function renderHome(ports: AppPorts = appPorts) {
+let recorded: ReturnType<typeof recordedDialogs>
+let openGuide: ReturnType<typeof recordedDialogs>['guides']['showActivationGuide']
+
+async function renderHome(ports: AppPorts = { ...appPorts, ...recorded, settings: TEST_SETTINGS }) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppPortsContext.Provider value={ports}>
@@ -30,7 +29,6 @@ async function renderHome(ports: AppPorts = appPorts) {
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)))
 
-let openGuide: jest.SpyInstance
 const overlayBridge = { hasOverlayPermission: jest.fn(), requestOverlayPermission: jest.fn(), showOverlay: jest.fn() }
 
 beforeEach(() => {
@@ -38,7 +36,8 @@ beforeEach(() => {
   overlayBridge.hasOverlayPermission.mockResolvedValue(true)
   overlayBridge.showOverlay.mockClear().mockResolvedValue(undefined)
   AppLanguageState.resetForTesting()
-  openGuide = jest.spyOn(PremiumActivationGuideDialog, 'show').mockResolvedValue()
+  recorded = recordedDialogs()
+  openGuide = recorded.guides.showActivationGuide
 })
 
 afterEach(() => {
@@ -70,7 +69,7 @@ describe('HomeScreen', () => {
     expect(openGuide).not.toHaveBeenCalled()
     await advance(1)
     expect(openGuide).toHaveBeenCalledTimes(1)
-    expect(openGuide).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false }), appPorts)
+    expect(openGuide).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false }))
     expect(overlayLayer.count('loading')).toBe(0)
   })
 
@@ -78,7 +77,7 @@ describe('HomeScreen', () => {
     ['the guide', testIds.activationGuideButton, () => openGuide],
     ['the activation', testIds.activateButton, () => overlayBridge.showOverlay],
   ])('removes the loading of %s at once when the screen is left, and never goes on', async (_name, button, next) => {
-    const { unmount } = await renderHome({ ...appPorts, overlayBridge })
+    const { unmount } = await renderHome({ ...appPorts, ...recorded, settings: TEST_SETTINGS, overlayBridge })
     await fireEvent.press(screen.getByTestId(button))
     await advance(0)
     expect(overlayLayer.count('loading')).toBe(1)

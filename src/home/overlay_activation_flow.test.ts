@@ -1,10 +1,9 @@
 import type { LanguageCode } from '../core/services/app_language_state'
 import { MethodChannel, type ChannelReply } from '../core/services/method_channel'
-import { overlayLayer } from '../core/overlay/overlay_layer'
 import { OverlayBridge } from '../core/services/overlay_bridge'
 import { delay } from '../core/utils/delay'
-import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
-import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
+import { fakeLoading } from '../core/ports/fake_ports'
+import { PremiumSnackBarType } from '../core/ports/premium_snack_bar_type'
 import { OverlayActivationFlow } from './overlay_activation_flow'
 
 const NOT_GRANTED = 'Display-over-other-apps permission was not granted. Please enable it and try again.'
@@ -27,15 +26,7 @@ function installHost(replies: Partial<Record<string, ChannelReply[]>>, events: s
 function setUp(replies: Partial<Record<string, ChannelReply[]>> | 'no host') {
   const events: string[] = []
   if (replies !== 'no host') installHost(replies, events)
-  const loading = new PremiumLoadingController(overlayLayer)
-  jest.spyOn(loading, 'show').mockImplementation(function (this: PremiumLoadingController, title, subtitle, options) {
-    events.push(`loading "${title}" / "${subtitle}" ar=${options?.isArabic}`)
-    PremiumLoadingController.prototype.show.call(this, title, subtitle, options)
-  })
-  jest.spyOn(loading, 'hide').mockImplementation(function (this: PremiumLoadingController) {
-    if (this.isShown) events.push('loading hidden')
-    PremiumLoadingController.prototype.hide.call(this)
-  })
+  const loading = fakeLoading((event) => events.push(event))
   const state: { shown: boolean; language: LanguageCode } = { shown: true, language: 'en' }
   const messages: string[] = []
   const redraw = jest.fn()
@@ -73,11 +64,11 @@ describe('activateOverlay with the permission held', () => {
     await advance(1999)
     expect(events).toEqual([
       'hasOverlayPermission',
-      'loading "Starting Professional Activation" / "Please wait a moment" ar=false',
+      'overlay Starting Professional Activation / Please wait a moment ar=false',
     ])
     await advance(1)
     await run
-    expect(events.slice(2)).toEqual(['loading hidden', 'showOverlay {"mode":"pro"}'])
+    expect(events.slice(2)).toEqual(['hide', 'showOverlay {"mode":"pro"}'])
     expect(loading.isShown).toBe(false)
     expect(messages).toEqual([])
     expect(flow.canActivate).toBe(true)
@@ -101,7 +92,7 @@ describe('activateOverlay with the permission held', () => {
 
 describe('activateOverlay without the permission', () => {
   it.each([
-    ['granted', GRANTED, ['loading "Starting Professional Activation" / "Please wait a moment" ar=false', 'loading hidden', 'showOverlay {"mode":"pro"}'], []],
+    ['granted', GRANTED, ['overlay Starting Professional Activation / Please wait a moment ar=false', 'hide', 'showOverlay {"mode":"pro"}'], []],
     ['still missing', DENIED, [], [NOT_GRANTED]],
   ])(
     'requests it silently, keeps the button disabled until the resume, and re-checks 350 ms later (%s)',
@@ -196,7 +187,7 @@ describe('activation failures', () => {
     state.language = 'ar'
     await advance(1000)
     await run
-    expect(events[1]).toContain('"Starting Professional Activation"')
+    expect(events[1]).toContain('overlay Starting Professional Activation /')
     expect(messages).toEqual(['يرجى تفعيل صلاحية الظهور فوق التطبيقات الأخرى.'])
   })
 
@@ -205,7 +196,7 @@ describe('activation failures', () => {
     state.language = 'ar'
     void flow.activateOverlay()
     await advance(0)
-    expect(events[1]).toBe('loading "جاري تشغيل التنشيط الاحترافي" / "يرجى الانتظار قليلًا" ar=true')
+    expect(events[1]).toBe('overlay جاري تشغيل التنشيط الاحترافي / يرجى الانتظار قليلًا ar=true')
     await advance(2000)
   })
 })
@@ -226,7 +217,7 @@ describe('activateOverlay when the permission request is answered after the retu
     await advance(0)
     flow.onLifecycleChanged('resumed')
     await advance(350)
-    expect(events.at(-1)).toContain('loading "Starting Professional Activation"')
+    expect(events.at(-1)).toContain('overlay Starting Professional Activation')
     answerRequest()
     await tap
     expect(flow.canActivate).toBe(false)

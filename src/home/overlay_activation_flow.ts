@@ -6,7 +6,7 @@ import { OVERLAY_PERMISSION_REQUIRED } from '../core/services/overlay_bridge'
 import { pick, type Bilingual } from '../core/utils/bilingual'
 import { GuardedWait } from '../core/utils/guarded_wait'
 import { ValueNotifier } from '../core/utils/value_notifier'
-import { PremiumSnackBarType } from '../core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../core/ports/premium_snack_bar_type'
 
 const texts = {
   loadingTitle: { ar: 'جاري تشغيل التنشيط الاحترافي', en: 'Starting Professional Activation' },

@@ -10,27 +10,35 @@ import { OverlayBridge } from '../core/services/overlay_bridge'
 import { SessionStore } from '../core/storage/session_store'
 import { debugLog } from '../core/utils/debug_log'
 import { delay } from '../core/utils/delay'
+import { PremiumErrorDialog } from '../core/widgets/feedback/premium_error_dialog'
 import { PremiumSnackBar } from '../core/widgets/feedback/premium_snack_bar'
+import { PremiumActivationGuideDialog } from '../core/widgets/guides/premium_activation_guide_dialog'
+import { PremiumHowToUseDialog } from '../core/widgets/guides/premium_how_to_use_dialog'
+import { RawLinkRedirect } from '../core/widgets/link_reader/raw_link_redirect'
 import { PremiumLoadingController } from '../core/widgets/loading/premium_loading_controller'
 
-/** The app's one real set of ports, which the shell provides to every page and overlay. */
+/**
+ * The app's one real set of ports, which the shell provides to every page and overlay. The services
+ * and widgets stay classes with class-level operations: a port is the class itself where its shape
+ * fits, and otherwise wraps the call, handing the guides and the link reader this same set.
+ */
 export const appPorts: AppPorts = {
   createLoading: () => new PremiumLoadingController(overlayLayer),
-  // Looked up at each call, so a spy set on the snack bar later still sees it.
-  showSnackBar: (message, type, options) => PremiumSnackBar.show(message, type, options),
+  showSnackBar: PremiumSnackBar.show,
   showDialog,
+  dialogs: { showError: (content) => PremiumErrorDialog.show(content, showDialog) },
+  guides: {
+    showHowToUse: (request) => PremiumHowToUseDialog.show(request, appPorts),
+    showActivationGuide: (request) => PremiumActivationGuideDialog.show(request, appPorts),
+  },
+  openRawLink: (request) => RawLinkRedirect.open(request, appPorts),
   wait: delay,
   launcher: linkLauncher,
   clipboard: systemClipboard,
   settings: appSettings,
   http: fetchHttpClient,
   log: debugLog,
-  // The services keep their class-level operations; the ports call them at each use.
-  sessionStore: { save: (session) => SessionStore.save(session) },
+  sessionStore: SessionStore,
   navigation: { pushHomeRemovingAll },
-  overlayBridge: {
-    hasOverlayPermission: () => OverlayBridge.hasOverlayPermission(),
-    requestOverlayPermission: () => OverlayBridge.requestOverlayPermission(),
-    showOverlay: () => OverlayBridge.showOverlay(),
-  },
+  overlayBridge: OverlayBridge,
 }

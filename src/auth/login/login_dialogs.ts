@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../core/utils/bilingual'
-import { faRegular, faSolid, type Glyph } from '../../core/widgets/text/glyph'
+import type { Glyph } from '../../core/utils/glyph'
+import { faRegular, faSolid } from '../../core/widgets/text/glyph'
 
 const OK = { ar: 'حسنًا', en: 'OK' }
 const REQUIRED_FIELDS = {

@@ -1,13 +1,10 @@
-import type { AppPorts } from '../../core/ports/app_ports'
-import type { AppSettings } from '../../core/platform/settings'
 import type { HttpRequest } from '../../core/platform/http_client'
 import { answer, fakeHttpClient, type FakeAnswer } from '../../core/platform/http_test_kit'
-import { fakeLoading } from '../../core/ports/loading_test_kit'
+import type { ErrorDialogContent } from '../../core/ports/error_dialog_content'
+import { fakeLoading, fakePorts, TEST_SETTINGS } from '../../core/ports/fake_ports'
 import type { LanguageCode } from '../../core/services/app_language_state'
 import type { PlayerSession } from '../../core/storage/player_session'
-import { PremiumErrorDialog, type ErrorDialogContent } from '../../core/widgets/feedback/premium_error_dialog'
-import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
-import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
+import { PremiumSnackBarType } from '../../core/ports/premium_snack_bar_type'
 import { isValidPlayerId, LoginFlow } from './login_flow'
 import { verifyPassword } from './verify_password'
 import { PasswordMatcher } from './password_matcher'
@@ -35,10 +32,6 @@ interface SetUpOptions {
   readonly howToUse?: () => Promise<void>
 }
 
-const unused = (name: string) => () => {
-  throw new Error(`the login does not use ${name}`)
-}
-
 function setUp(options: SetUpOptions = {}) {
   let shown = true
   let language: LanguageCode = options.arabic === true ? 'ar' : 'en'
@@ -53,25 +46,26 @@ function setUp(options: SetUpOptions = {}) {
     requests.push(request)
     return options.http?.(request) ?? Promise.resolve(answer('KTV42\n'))
   })
-  jest.spyOn(PremiumErrorDialog, 'show').mockImplementation(async (content) => {
-    dialogs.push(content)
-    at(`dialog ${content.title}`)
-    await options.dialog?.(content)
-  })
-  jest.spyOn(PremiumHowToUseDialog, 'show').mockImplementation(async (request) => {
-    at(`guide ${request.title} ar=${request.isArabic}`)
-    await options.howToUse?.()
-  })
-  const ports: AppPorts = {
+  const ports = fakePorts({
     createLoading: () => loading,
     showSnackBar: (message, type, opts) => at(`snack ${message} ${PremiumSnackBarType[type]} ${opts?.durationMs}`),
-    showDialog: unused('a dialog of its own'),
+    dialogs: {
+      showError: async (content) => {
+        dialogs.push(content)
+        at(`dialog ${content.title}`)
+        await options.dialog?.(content)
+      },
+    },
+    guides: {
+      showHowToUse: async (request) => {
+        at(`guide ${request.title} ar=${request.isArabic}`)
+        await options.howToUse?.()
+      },
+      showActivationGuide: () => Promise.reject(new Error('the login opens no activation guide')),
+    },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    launcher: { openExternal: unused('the launcher'), prepare: unused('the launcher') },
-    clipboard: { writeText: unused('the clipboard') },
-    settings: { passwordUrl: PASSWORD_URL } as AppSettings,
+    settings: { ...TEST_SETTINGS, passwordUrl: PASSWORD_URL },
     http,
-    log: unused('the log'),
     sessionStore: {
       save: async (session) => {
         saved.push(session)
@@ -80,8 +74,7 @@ function setUp(options: SetUpOptions = {}) {
       },
     },
     navigation: { pushHomeRemovingAll: (session) => at(`home ${session.playerId} ${session.platform}`) },
-    overlayBridge: { hasOverlayPermission: unused('the overlay'), requestOverlayPermission: unused('the overlay'), showOverlay: unused('the overlay') },
-  }
+  })
   const flow = new LoginFlow(ports, {
     language: () => language,
     readTexts: () => inputs,

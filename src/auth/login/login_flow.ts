@@ -4,9 +4,7 @@ import { isPlatform, type Platform, type PlayerSession } from '../../core/storag
 import { pick, type Bilingual } from '../../core/utils/bilingual'
 import { GuardedWait } from '../../core/utils/guarded_wait'
 import { trimUnicode } from '../../core/utils/unicode_text'
-import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
-import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
-import { PremiumSnackBarType } from '../../core/widgets/feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../../core/ports/premium_snack_bar_type'
 import { loginDialogs, type DialogTexts } from './login_dialogs'
 import { LoginState } from './login_state'
 import { verifyPassword } from './verify_password'
@@ -106,12 +104,12 @@ export class LoginFlow {
   }
 
   private showDialog(dialog: DialogTexts): Promise<void> {
-    return PremiumErrorDialog.show({
+    return this.ports.dialogs.showError({
       title: this.text(dialog.title),
       message: this.text(dialog.message),
       icon: dialog.icon,
       buttonText: this.text(dialog.button),
-    }, this.ports.showDialog)
+    })
   }
 
   async login(): Promise<void> {
@@ -171,7 +169,7 @@ export class LoginFlow {
     await this.openingHowToUse.run({
       show: () => this.loading.show(pick(texts.loadingHowToUseTitle, isArabic), pick(texts.pleaseWait, isArabic), { isArabic }),
       wait: () => ports.wait(BEFORE_GUIDE_MS),
-      then: () => PremiumHowToUseDialog.show({ isArabic, title: this.text(texts.howToUseTitle), isShown: screen.isShown }, ports),
+      then: () => ports.guides.showHowToUse({ isArabic, title: this.text(texts.howToUseTitle), isShown: screen.isShown }),
     })
   }
 }

@@ -3,24 +3,21 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppPortsContext } from '../../core/ports/app_ports'
+import { recordedDialogs, TEST_SETTINGS } from '../../core/ports/fake_ports'
 import { AppLanguageState } from '../../core/services/app_language_state'
 import testIds from '../../core/utils/test_ids.json'
-import { PremiumErrorDialog } from '../../core/widgets/feedback/premium_error_dialog'
-import { PremiumHowToUseDialog } from '../../core/widgets/guides/premium_how_to_use_dialog'
 import { overlayLayer, OverlayLayerHost } from '../../core/overlay/overlay_layer'
 import { appPorts } from '../../main/app_ports'
 import { LoginScreen } from './login_screen'
 
-jest.mock('../../core/platform/settings', () => ({
-  appSettings: { passwordUrl: 'https://raw.example.test/password', nativeHost: 'none', e2eHooks: false },
-}))
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+
+let recorded: ReturnType<typeof recordedDialogs>
 
 async function renderLogin() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppPortsContext.Provider value={appPorts}>
+      <AppPortsContext.Provider value={{ ...appPorts, ...recorded, settings: TEST_SETTINGS }}>
         <LoginScreen />
         <OverlayLayerHost />
       </AppPortsContext.Provider>
@@ -57,14 +54,11 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 const loginDisabled = () => screen.getByTestId(testIds.loginButton).props.accessibilityState.disabled
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId(testIds.loginHeader).props.style).height
 
-let errorDialog: jest.SpyInstance
-let howToUse: jest.SpyInstance
 
 beforeEach(() => {
   jest.useFakeTimers()
   AppLanguageState.resetForTesting()
-  errorDialog = jest.spyOn(PremiumErrorDialog, 'show').mockResolvedValue()
-  howToUse = jest.spyOn(PremiumHowToUseDialog, 'show').mockResolvedValue()
+  recorded = recordedDialogs()
   // The platform list is placed from its field's frame in the window, which Jest does not lay out.
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(20, 560, 372, 46))
 })
@@ -98,7 +92,7 @@ describe('LoginScreen', () => {
     expect(screen.getByPlaceholderText('الباسورد')).toBeOnTheScreen()
     await fireEvent.press(screen.getByTestId(testIds.loginButton))
     // The texts typed before the switch are what the login reads.
-    expect(errorDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }), expect.any(Function))
+    expect(recorded.dialogs.showError).toHaveBeenCalledWith(expect.objectContaining({ title: 'يرجى اختيار المنصة' }))
   })
 
   it('lays the welcome row out in the reading order of its language, and flips it on a switch', async () => {
@@ -114,7 +108,7 @@ describe('LoginScreen', () => {
     await renderLogin()
     await fireEvent(screen.getByTestId(testIds.passwordField), 'submitEditing')
     await advance(5000)
-    expect(errorDialog).not.toHaveBeenCalled()
+    expect(recorded.dialogs.showError).not.toHaveBeenCalled()
   })
 
   it('ignores the guide button during a login and the login button while the guide opens', async () => {
@@ -127,15 +121,15 @@ describe('LoginScreen', () => {
     expect(loginDisabled()).toBe(true)
     await fireEvent.press(screen.getByTestId(testIds.howToUseButton))
     await advance(3000)
-    expect(errorDialog.mock.calls.map((call) => call[0].title)).toEqual(['Invalid Player ID'])
-    expect(howToUse).not.toHaveBeenCalled()
+    expect(recorded.dialogs.showError.mock.calls.map((call) => call[0].title)).toEqual(['Invalid Player ID'])
+    expect(recorded.guides.showHowToUse).not.toHaveBeenCalled()
     expect(loginDisabled()).toBe(false)
 
     await fireEvent.press(screen.getByTestId(testIds.howToUseButton))
     await fireEvent.press(screen.getByTestId(testIds.loginButton))
     await advance(2000)
-    expect(howToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }), appPorts)
-    expect(errorDialog).toHaveBeenCalledTimes(1)
+    expect(recorded.guides.showHowToUse).toHaveBeenCalledWith(expect.objectContaining({ isArabic: false, title: 'How to Use' }))
+    expect(recorded.dialogs.showError).toHaveBeenCalledTimes(1)
     expect(overlayLayer.count('loading')).toBe(0)
   })
 
@@ -147,6 +141,6 @@ describe('LoginScreen', () => {
     expect(overlayLayer.count('loading')).toBe(0)
     expect(AppLanguageState.language.listenerCount).toBe(0)
     await advance(2000)
-    expect(howToUse).not.toHaveBeenCalled()
+    expect(recorded.guides.showHowToUse).not.toHaveBeenCalled()
   })
 })

@@ -7,13 +7,28 @@ import type { HttpClient } from '../platform/http_client'
 import type { LinkLauncher } from '../platform/link_launcher'
 import type { AppSettings } from '../platform/settings'
 import type { PlayerSession } from '../storage/player_session'
-import type { PremiumSnackBarType, SnackBarOptions } from '../widgets/feedback/premium_snack_bar'
-import type { LoadingOptions } from '../widgets/loading/premium_loading_controller'
+import type { ActivationGuideRequest } from './activation_guide_request'
+import type { ErrorDialogContent } from './error_dialog_content'
+import type { HowToUseRequest } from './how_to_use_request'
+import type { LoadingOptions } from './loading_options'
+import type { PremiumSnackBarType, SnackBarOptions } from './premium_snack_bar_type'
+import type { RawLinkRequest } from './raw_link_request'
 
 /** One full-screen loading layer; show and hide are both safe to repeat. */
 export interface LoadingPort {
   show(title: string, subtitle: string, options?: LoadingOptions): void
   hide(): void
+}
+
+/** The error dialog; settles once it has closed, however it was closed. */
+export interface DialogsPort {
+  showError(content: ErrorDialogContent): Promise<void>
+}
+
+/** The two guides; each settles once it has closed and its follow-up (a snack bar, a link) is done. */
+export interface GuidesPort {
+  showHowToUse(request: HowToUseRequest): Promise<void>
+  showActivationGuide(request: ActivationGuideRequest): Promise<void>
 }
 
 /** Where a signed-in player is kept for the next start. */
@@ -39,6 +54,10 @@ export interface AppPorts {
   readonly createLoading: () => LoadingPort
   readonly showSnackBar: (message: string, type: PremiumSnackBarType, options?: SnackBarOptions) => void
   readonly showDialog: <T = void>(content: DialogContent<T>, options: DialogOptions) => DialogRoute<T>
+  readonly dialogs: DialogsPort
+  readonly guides: GuidesPort
+  /** Opens the link a remote link file holds; true only when it was handed over, and never fails. */
+  readonly openRawLink: (request: RawLinkRequest) => Promise<boolean>
   readonly wait: (ms: number) => Promise<void>
   readonly launcher: LinkLauncher
   readonly clipboard: Clipboard

@@ -5,7 +5,8 @@ import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import testIds from '../../utils/test_ids.json'
 import { boxHeight, cairoFace, gradientsIn, nativeColor, styleOf } from '../look_test_kit'
-import { faRegular, faSolid, type Glyph } from '../text/glyph'
+import type { Glyph } from '../../utils/glyph'
+import { faRegular, faSolid } from '../text/glyph'
 import { PremiumErrorDialog } from './premium_error_dialog'
 
 const CONTENT = { title: 'Missing Player ID', message: 'Please enter your Player ID', buttonText: 'OK' }

@@ -3,19 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { showDialog } from '../../overlay/dialog_host'
 import { FittedScrollView } from '../../overlay/fitted_scroll_view'
+import type { ErrorDialogContent } from '../../ports/error_dialog_content'
 import { argb, BARRIER, BLACK, BRAND_GRADIENT, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, WHITE } from '../../utils/colors'
 import { paragraphStyle } from '../../utils/paragraph'
 import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { GlyphIcon, type Glyph } from '../text/glyph'
-
-export interface ErrorDialogContent {
-  readonly title: string
-  readonly message: string
-  readonly icon: Glyph
-  readonly buttonText: string
-}
+import { GlyphIcon } from '../text/glyph'
 
 const OWN_DIRECTION = paragraphStyle({ side: 'center' })
 // The texts wrap and grow with the system's text scale; the dialog scrolls once they outgrow it.
@@ -24,7 +18,7 @@ const PARAGRAPH_SCALE = textScale('paragraph')
 export class PremiumErrorDialog {
   /**
    * Settles once the dialog has closed, by its button, a barrier tap or the back action. `open` is
-   * the dialog host it opens on: the flows hand in their ports' own.
+   * the dialog host it opens on: the real ports hand in the root's.
    */
   static async show(content: ErrorDialogContent, open: typeof showDialog): Promise<void> {
     const route = open<void>((close) => <PremiumErrorDialogView {...content} onClose={() => close()} />, {

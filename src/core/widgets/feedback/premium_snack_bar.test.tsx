@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { SNACK_BAR_ENTER_MS, SNACK_BAR_EXIT_MS, SnackBarHost, snackBarMessenger } from '../../overlay/snack_bar_host'
 import testIds from '../../utils/test_ids.json'
 import { cairoFace, gradientsIn, nativeColor, styleOf } from '../look_test_kit'
-import { PremiumSnackBar, PremiumSnackBarType } from './premium_snack_bar'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
+import { PremiumSnackBar } from './premium_snack_bar'
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 24 } }
 

@@ -2,25 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { snackBarMessenger } from '../../overlay/snack_bar_host'
+import type { PremiumSnackBarType, SnackBarOptions } from '../../ports/premium_snack_bar_type'
 import { argb, BLACK, BLUE, CYAN, ERROR_ACCENT, FLOATING_PANEL, LEFT_TO_RIGHT, PURPLE, WHITE } from '../../utils/colors'
 import { SNACK_BAR_SHOWN_MS } from '../../utils/durations'
 import { scaledLineLimit, textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { faRegular, faSolid, GlyphIcon, type Glyph } from '../text/glyph'
+import type { Glyph } from '../../utils/glyph'
+import { faRegular, faSolid, GlyphIcon } from '../text/glyph'
 import { RightAlignedClampText } from './right_aligned_clamp_text'
-
-/** The kind of a short message; the position decides the look. */
-export enum PremiumSnackBarType {
-  success,
-  error,
-  warning,
-  info,
-}
-
-export interface SnackBarOptions {
-  /** How long the bar stays; 3000 ms when not given. */
-  readonly durationMs?: number
-}
 
 interface SnackBarLook {
   readonly accent: number

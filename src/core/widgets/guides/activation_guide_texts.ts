@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../utils/bilingual'
-import { materialOutlined, materialRound, type Glyph } from '../text/glyph'
+import type { Glyph } from '../../utils/glyph'
+import { materialOutlined, materialRound } from '../text/glyph'
 
 /** The activation guide's texts, in both languages. */
 export const activationGuideTexts = {

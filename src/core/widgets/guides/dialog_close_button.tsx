@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useTooltipTriggers } from '../../overlay/tooltip'
 import { argb, WHITE } from '../../utils/colors'
-import { GlyphIcon, type Glyph } from '../text/glyph'
+import type { Glyph } from '../../utils/glyph'
+import { GlyphIcon } from '../text/glyph'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
 import { PressedOverlay } from '../controls/pressed_overlay'
 

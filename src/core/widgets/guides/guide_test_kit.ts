@@ -3,45 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { showDialog } from '../../overlay/dialog_host'
 import { overlayLayer } from '../../overlay/overlay_layer'
 import type { AppPorts } from '../../ports/app_ports'
+import { fakePorts, TEST_SETTINGS } from '../../ports/fake_ports'
+import type { RawLinkRequest } from '../../ports/raw_link_request'
 import testIds from '../../utils/test_ids.json'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 
-export const HOW_TO_USE_URL = 'https://raw.example.test/orvanta/how-to-use'
-export const DEVELOPER_LINK_URL = 'https://raw.example.test/orvanta/developer-link'
+export const HOW_TO_USE_URL = TEST_SETTINGS.howToUseUrl
+export const DEVELOPER_LINK_URL = TEST_SETTINGS.developerLinkUrl
+
+type OpenRawLink = jest.Mock<Promise<boolean>, [RawLinkRequest]>
 
 export interface FakeGuidePorts extends AppPorts {
   readonly showSnackBar: jest.Mock
   readonly clipboard: { readonly writeText: jest.Mock<Promise<void>, [string]> }
+  readonly openRawLink: OpenRawLink
 }
 
-const unused = (name: string) => () => {
-  throw new Error(`the guides do not use ${name}`)
-}
-
-/** The real dialog host, with a recorded snack bar and clipboard; the guides need nothing more. */
-export function fakeGuidePorts(): FakeGuidePorts {
+/** The real dialog host, with a recorded snack bar, clipboard and link reader; the guides need nothing more. */
+export function fakeGuidePorts(openRawLink = fakeLinkOpening().open): FakeGuidePorts {
   return {
-    showDialog,
+    ...fakePorts({ showDialog }),
     showSnackBar: jest.fn(),
     clipboard: { writeText: jest.fn<Promise<void>, [string]>().mockResolvedValue() },
-    settings: {
-      passwordUrl: 'https://raw.example.test/orvanta/password',
-      howToUseUrl: HOW_TO_USE_URL,
-      developerLinkUrl: DEVELOPER_LINK_URL,
-      telegramUrl: 'https://t.example.test/orvanta',
-      youtubeUrl: 'https://video.example.test/orvanta',
-      instagramUrl: 'https://photos.example.test/orvanta',
-      nativeHost: 'none',
-      e2eHooks: false,
-    },
-    createLoading: unused('a loading layer'),
-    wait: unused('waits'),
-    launcher: { openExternal: unused('the launcher'), prepare: unused('the launcher') },
-    http: { get: unused('http') },
-    log: unused('the log'),
-    sessionStore: { save: unused('the session store') },
-    navigation: { pushHomeRemovingAll: unused('the navigation') },
-    overlayBridge: { hasOverlayPermission: unused('the overlay'), requestOverlayPermission: unused('the overlay'), showOverlay: unused('the overlay') },
+    openRawLink,
   }
 }
 
@@ -57,10 +40,10 @@ export const GUIDE_DISMISSALS: [string, () => unknown][] = [
  * Stands in for the link reader, which succeeds at once unless a test gives it another answer;
  * `noteOpening` records how many dialogs were still up when a link was opened.
  */
-export function spyOnLinkOpening() {
+export function fakeLinkOpening() {
   const dialogsWhenOpened: number[] = []
   const noteOpening = () => void dialogsWhenOpened.push(overlayLayer.count('dialog'))
-  const open = jest.spyOn(RawLinkRedirect, 'open').mockImplementation(async () => {
+  const open: OpenRawLink = jest.fn<Promise<boolean>, [RawLinkRequest]>(async () => {
     noteOpening()
     return true
   })

@@ -1,26 +1,19 @@
 import type { AppPorts } from '../../ports/app_ports'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
+import type { HowToUseRequest } from '../../ports/how_to_use_request'
 
 /** What the guide closed with, besides a plain close. */
 export enum HowToUseAction {
   watchTutorial = 'watchTutorial',
 }
 
-export interface HowToUseShowRequest {
-  readonly isArabic: boolean
-  readonly title: string
-  /** Whether the calling screen is still on screen. */
-  readonly isShown: () => boolean
-}
-
 /** After "Watch Tutorial", and only while the caller is still shown, reads the tutorial link and opens it. */
 export async function followHowToUseAction(
   result: HowToUseAction | undefined,
-  { isArabic, isShown }: HowToUseShowRequest,
-  ports: AppPorts,
+  { isArabic, isShown }: HowToUseRequest,
+  ports: Pick<AppPorts, 'settings' | 'openRawLink'>,
 ): Promise<void> {
   if (!isShown()) return
   if (result === HowToUseAction.watchTutorial) {
-    await RawLinkRedirect.open({ isArabic, address: ports.settings.howToUseUrl, isShown }, ports)
+    await ports.openRawLink({ isArabic, address: ports.settings.howToUseUrl, isShown })
   }
 }

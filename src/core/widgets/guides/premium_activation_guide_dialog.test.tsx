@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import testIds from '../../utils/test_ids.json'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { DEVELOPER_LINK_URL, fakeGuidePorts, GUIDE_DISMISSALS, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
+import { DEVELOPER_LINK_URL, fakeGuidePorts, GUIDE_DISMISSALS, fakeLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumActivationGuideDialog } from './premium_activation_guide_dialog'
 
 let ports: FakeGuidePorts
 let snackBar: jest.Mock
-let link: ReturnType<typeof spyOnLinkOpening>
+let link: ReturnType<typeof fakeLinkOpening>
 
 beforeEach(() => {
-  ports = fakeGuidePorts()
+  link = fakeLinkOpening()
+  ports = fakeGuidePorts(link.open)
   snackBar = ports.showSnackBar
-  link = spyOnLinkOpening()
 })
 
 afterEach(() => {
@@ -67,7 +67,7 @@ describe('PremiumActivationGuideDialog', () => {
     const { shown, isFinished } = await openGuide(true)
     await fireEvent.press(screen.getByText('التواصل مع المطور'))
     expect(link.dialogsWhenOpened).toEqual([0])
-    expect(link.open).toHaveBeenCalledWith(expect.objectContaining({ isArabic: true, address: DEVELOPER_LINK_URL }), ports)
+    expect(link.open).toHaveBeenCalledWith(expect.objectContaining({ isArabic: true, address: DEVELOPER_LINK_URL }))
     expect(isFinished()).toBe(false)
     await act(async () => finishLink())
     await act(() => shown)

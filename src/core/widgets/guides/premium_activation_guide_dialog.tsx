@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
+import type { ActivationGuideRequest } from '../../ports/activation_guide_request'
 import type { AppPorts } from '../../ports/app_ports'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
 import { pick, type Bilingual } from '../../utils/bilingual'
 import { argb, BLUE, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
 import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { PressedOverlay } from '../controls/pressed_overlay'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { RawLinkRedirect } from '../link_reader/raw_link_redirect'
 import { faBrands, GlyphIcon, materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import {
@@ -39,12 +39,6 @@ const STEP_SCALE = textScale('guideStep')
 enum GuideAction {
   understood = 'understood',
   contactDeveloper = 'contactDeveloper',
-}
-
-export interface ActivationGuideRequest {
-  readonly isArabic: boolean
-  /** Whether the calling screen is still on screen. */
-  readonly isShown: () => boolean
 }
 
 interface PremiumActivationGuideDialogProps {
@@ -125,7 +119,7 @@ PremiumActivationGuideDialog.show = async function show({ isArabic, isShown }: A
   if (result === GuideAction.understood) {
     ports.showSnackBar(pick(activationGuideTexts.understoodSnackBar, isArabic), PremiumSnackBarType.success, { durationMs: 3000 })
   } else if (result === GuideAction.contactDeveloper) {
-    await RawLinkRedirect.open({ isArabic, address: ports.settings.developerLinkUrl, isShown }, ports)
+    await ports.openRawLink({ isArabic, address: ports.settings.developerLinkUrl, isShown })
   }
 }
 

@@ -4,25 +4,24 @@ import { getAnimatedStyle } from 'react-native-reanimated'
 
 import { overlayLayer, OverlayLayerHost } from '../../overlay/overlay_layer'
 import testIds from '../../utils/test_ids.json'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
-import { fakeGuidePorts, GUIDE_DISMISSALS, HOW_TO_USE_URL, spyOnLinkOpening, type FakeGuidePorts } from './guide_test_kit'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
+import { fakeGuidePorts, GUIDE_DISMISSALS, HOW_TO_USE_URL, fakeLinkOpening, type FakeGuidePorts } from './guide_test_kit'
 import { PremiumHowToUseDialog } from './premium_how_to_use_dialog'
 
 let ports: FakeGuidePorts
 let snackBar: jest.Mock
-let link: ReturnType<typeof spyOnLinkOpening>
+let link: ReturnType<typeof fakeLinkOpening>
 let writeText: jest.Mock
 
 beforeEach(() => {
-  ports = fakeGuidePorts()
+  link = fakeLinkOpening()
+  ports = fakeGuidePorts(link.open)
   snackBar = ports.showSnackBar
   writeText = ports.clipboard.writeText
-  link = spyOnLinkOpening()
 })
 
 afterEach(() => {
   overlayLayer.entries.value = []
-  jest.restoreAllMocks()
   jest.useRealTimers()
 })
 
@@ -99,7 +98,7 @@ describe('PremiumHowToUseDialog', () => {
     const shown = (await openGuide(true, isShown)).shown.then(() => (finished = true))
     await fireEvent.press(screen.getByRole('button', { name: 'مشاهدة الشرح' }))
     expect(link.dialogsWhenOpened).toEqual([0])
-    expect(link.open).toHaveBeenCalledWith({ isArabic: true, address: HOW_TO_USE_URL, isShown }, ports)
+    expect(link.open).toHaveBeenCalledWith({ isArabic: true, address: HOW_TO_USE_URL, isShown })
     await act(async () => {})
     expect(finished).toBe(false)
     finishLink()

@@ -2,13 +2,14 @@ import { useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import type { AppPorts } from '../../ports/app_ports'
+import type { HowToUseRequest } from '../../ports/how_to_use_request'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
 import { pick } from '../../utils/bilingual'
 import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useIsShown } from '../../utils/use_is_shown'
 import { PressedOverlay } from '../controls/pressed_overlay'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import {
   GuideButton,
@@ -20,7 +21,7 @@ import {
   GuideHeader,
   GuideStepBadge,
 } from './guide_frame'
-import { followHowToUseAction, HowToUseAction, type HowToUseShowRequest } from './how_to_use_action'
+import { followHowToUseAction, HowToUseAction } from './how_to_use_action'
 import { howToUseTexts, HOW_TO_USE_STEPS } from './how_to_use_texts'
 import { PromoCodeCard } from './promo_code_card'
 import testIds from '../../utils/test_ids.json'
@@ -169,7 +170,7 @@ function HowToUseStep({ number, text, isLast, isArabic }: HowToUseStepProps) {
 }
 
 /** Shows the guide, waits for it to close, then follows what it closed with. */
-PremiumHowToUseDialog.show = async function show(request: HowToUseShowRequest, ports: AppPorts): Promise<void> {
+PremiumHowToUseDialog.show = async function show(request: HowToUseRequest, ports: AppPorts): Promise<void> {
   const { isArabic, title } = request
   const route = ports.showDialog<HowToUseAction>(
     (close) => <PremiumHowToUseDialog title={title} promoCode={PROMO_CODE} isArabic={isArabic} onClose={close} ports={ports} />,

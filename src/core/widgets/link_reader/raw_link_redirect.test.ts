@@ -1,7 +1,7 @@
 import type { DialogOptions, DialogRoute } from '../../overlay/dialog_host'
 import type { HttpRequest } from '../../platform/http_client'
 import { answer, fakeHttpClient, type FakeAnswer } from '../../platform/http_test_kit'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
 import { FirstLineReader } from './first_line_reader'
 import { RawLinkRedirect, readRawUrl, type RawLinkPorts } from './raw_link_redirect'
 

@@ -1,11 +1,12 @@
 import type { AppPorts } from '../../ports/app_ports'
+import { PremiumSnackBarType } from '../../ports/premium_snack_bar_type'
+import type { RawLinkRequest } from '../../ports/raw_link_request'
 import type { HttpClient } from '../../platform/http_client'
 import type { LinkLauncher } from '../../platform/link_launcher'
 import { pick } from '../../utils/bilingual'
 import { errorText } from '../../utils/debug_log'
 import { parseWebLink } from '../../utils/web_link'
 import { showFlightLoadingDialog } from '../loading/orvanta_flight_loading'
-import { PremiumSnackBarType } from '../feedback/premium_snack_bar'
 import { FirstLineReader } from './first_line_reader'
 
 const texts = {
@@ -62,14 +63,6 @@ export async function readRawUrl(url: URL, http: HttpClient): Promise<URL> {
 /** The app ports a redirect uses; of the launcher, only the launch prepared within the tap. */
 export interface RawLinkPorts extends Pick<AppPorts, 'http' | 'showDialog' | 'wait' | 'showSnackBar' | 'log'> {
   readonly launcher: Pick<LinkLauncher, 'prepare'>
-}
-
-export interface RawLinkRequest {
-  readonly isArabic: boolean
-  /** Address of the link file. */
-  readonly address: string
-  /** Whether the caller's screen is still on screen. */
-  readonly isShown: () => boolean
 }
 
 type FetchOutcome = { readonly link: URL } | { readonly failure: unknown }

@@ -1,15 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native'
 
 import type { OverlayHandle, OverlayLayer } from '../../overlay/overlay_layer'
+import type { LoadingOptions } from '../../ports/loading_options'
 import { BARRIER } from '../../utils/colors'
 import testIds from '../../utils/test_ids.json'
 import { CardScroll } from './flight_card'
 import { PremiumLoading } from './premium_loading'
-
-export interface LoadingOptions {
-  /** Paragraph direction of the texts; absent means: follow the current language. */
-  readonly isArabic?: boolean
-}
 
 /** One full-screen loading layer on the top-level overlay; show and hide are both safe to repeat. */
 export class PremiumLoadingController {

@@ -2,7 +2,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
-import { GLYPH_FAMILIES, type GlyphFont } from './glyph'
+import type { GlyphFont } from '../../utils/glyph'
+import { GLYPH_FAMILIES } from './glyph'
 
 const SRC = path.join(__dirname, '../../..')
 const GLYPH_MODULE = path.join(__dirname, 'glyph.tsx')

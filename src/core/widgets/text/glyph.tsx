@@ -1,14 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native'
 
+import type { Glyph, GlyphFont } from '../../utils/glyph'
 import { textScale } from '../../utils/text_scale'
-
-/** An icon-font glyph: the font family by style, and its code point. */
-export interface Glyph {
-  readonly font: GlyphFont
-  readonly code: number
-}
-
-export type GlyphFont = 'faRegular' | 'faSolid' | 'faBrands' | 'materialRound' | 'materialOutlined'
 
 export const GLYPH_FAMILIES: Record<GlyphFont, string> = {
   faRegular: 'FontAwesome6Free-Regular',

@@ -1,4 +1,5 @@
-import { GLYPH_SCALE, glyphStyle, type Glyph } from './glyph'
+import type { Glyph } from '../../utils/glyph'
+import { GLYPH_SCALE, glyphStyle } from './glyph'
 import { GradientText } from './gradient_text'
 import type { GradientTextProps } from './gradient_text_props'
 

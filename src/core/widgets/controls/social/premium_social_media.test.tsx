@@ -1,25 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { appPorts } from '../../../../main/app_ports'
-import { AppPortsContext } from '../../../ports/app_ports'
-
-import { linkLauncher } from '../../../platform/link_launcher'
-import { PremiumLoadingController } from '../../loading/premium_loading_controller'
-import { PremiumSnackBar } from '../../feedback/premium_snack_bar'
+import { overlayLayer } from '../../../overlay/overlay_layer'
+import { AppPortsContext, type AppPorts } from '../../../ports/app_ports'
+import { TEST_SETTINGS } from '../../../ports/fake_ports'
 import { PremiumSocialMedia } from './premium_social_media'
 
 // The build carries the addresses; Jest has no build.
-jest.mock('../../../platform/settings', () => ({
-  appSettings: {
-    telegramUrl: 'https://t.me/orvanta_official',
-    youtubeUrl: 'https://www.youtube.com/@orvanta',
-    instagramUrl: 'https://www.instagram.com/orvanta.app',
-  },
-}))
+const settings = {
+  ...TEST_SETTINGS,
+  telegramUrl: 'https://t.me/orvanta_official',
+  youtubeUrl: 'https://www.youtube.com/@orvanta',
+  instagramUrl: 'https://www.instagram.com/orvanta.app',
+}
 
-const renderRow = () =>
+/** The real ports but for the addresses, the launcher, which opens nothing, and a recorded snack bar. */
+function fakeLinks(opens: boolean) {
+  const openExternal = jest.fn<Promise<boolean>, [string]>().mockResolvedValue(opens)
+  const showSnackBar = jest.fn<void, Parameters<AppPorts['showSnackBar']>>()
+  const ports: AppPorts = { ...appPorts, settings, launcher: { ...appPorts.launcher, openExternal }, showSnackBar }
+  return { ports, openExternal, showSnackBar }
+}
+
+const renderRow = (ports: AppPorts) =>
   render(
-    <AppPortsContext.Provider value={appPorts}>
+    <AppPortsContext.Provider value={ports}>
       <PremiumSocialMedia />
     </AppPortsContext.Provider>,
   )
@@ -34,20 +39,18 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => {
-  jest.restoreAllMocks()
   jest.useRealTimers()
 })
 
 describe('PremiumSocialMedia', () => {
   it('lists Telegram, YouTube and Instagram in that order', async () => {
-    await renderRow()
+    await renderRow(fakeLinks(true).ports)
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Telegram', 'YouTube', 'Instagram'])
   })
 
   it('disables all three buttons while a link opens and enables them after a refusal', async () => {
-    const open = jest.spyOn(linkLauncher, 'openExternal').mockResolvedValue(false)
-    const snack = jest.spyOn(PremiumSnackBar, 'show')
-    await renderRow()
+    const { ports, openExternal: open, showSnackBar: snack } = fakeLinks(false)
+    await renderRow(ports)
 
     await fireEvent.press(screen.getByTestId('social-instagram'))
     expect(disabledFlags()).toEqual([true, true, true])
@@ -60,12 +63,12 @@ describe('PremiumSocialMedia', () => {
   })
 
   it('hides its overlay and opens nothing when removed during the wait', async () => {
-    const open = jest.spyOn(linkLauncher, 'openExternal')
-    const hide = jest.spyOn(PremiumLoadingController.prototype, 'hide')
-    const view = await renderRow()
+    const { ports, openExternal: open } = fakeLinks(true)
+    const view = await renderRow(ports)
     await fireEvent.press(screen.getByTestId('social-youtube'))
+    expect(overlayLayer.count('loading')).toBe(1)
     await view.unmount()
-    expect(hide).toHaveBeenCalled()
+    expect(overlayLayer.count('loading')).toBe(0)
     await advance(1500)
     expect(open).not.toHaveBeenCalled()
   })

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { hideTooltip, useTooltipTriggers } from '../../../overlay/tooltip'
 import { argb, CYAN } from '../../../utils/colors'
 import { EASE_OUT_CUBIC, LINEAR } from '../../../utils/easing'
-import type { Glyph } from '../../text/glyph'
+import type { Glyph } from '../../../utils/glyph'
 import { GradientIcon } from '../../text/gradient_icon'
 import { IMMEDIATE_PRESS } from '../immediate_press'
 import { SocialBorderPainter } from '../../painters/borders/social_border_painter'

@@ -1,6 +1,6 @@
-import { fakeLoading } from '../../../ports/loading_test_kit'
+import { fakeLoading } from '../../../ports/fake_ports'
 import { delay } from '../../../utils/delay'
-import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../../../ports/premium_snack_bar_type'
 import { openSocialLink, type SocialLinkPorts, type SocialRowHooks } from './social_link_flow'
 
 const INSTAGRAM = 'https://www.instagram.com/orvanta.app'

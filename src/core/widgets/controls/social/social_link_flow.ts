@@ -1,7 +1,7 @@
 import type { AppPorts, LoadingPort } from '../../../ports/app_ports'
 import type { LinkLauncher } from '../../../platform/link_launcher'
 import { GuardedWait } from '../../../utils/guarded_wait'
-import { PremiumSnackBarType } from '../../feedback/premium_snack_bar'
+import { PremiumSnackBarType } from '../../../ports/premium_snack_bar_type'
 
 // Arabic in both interface languages.
 const texts = {
