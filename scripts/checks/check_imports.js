@@ -1,6 +1,6 @@
 // @ts-check
-// Fails when the app's modules import each other in a circle, on the web or on Android, or when a
-// product module reaches the test hooks. Lint's cycle rule sees neither a `require()` inside a
+// Fails when the app's modules import each other in a circle, on the web or on Android, when a
+// product module reaches the test hooks, or when a tool reaches into the journeys. Lint's cycle rule sees neither a `require()` inside a
 // function nor the platform twins Metro picks, so this builds each platform's graph the way Metro
 // resolves it. A `require()` or `import()` that computes its module could reach anything unseen, so
 // it is refused outright.
@@ -15,6 +15,8 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json']
 // The browser journeys' hooks live apart from the product and are installed from one place.
 const DEV_FOLDER = 'src/dev/'
 const DEV_INSTALLER = 'src/main/web_preview_tools.web.ts'
+const TOOLS_FOLDER = 'scripts/'
+const JOURNEYS_FOLDER = 'e2e/'
 // The layers, from the top down: a module imports from its own layer and those below it. The
 // root and the web preview tools it installs sit on top; then the screens, the language selector,
 // the widgets' feature folders in three tiers, the spine of the overlay, the navigation and the
@@ -40,12 +42,12 @@ const CALLED_IMPORT = /\b(require|import)\s*\(/g
 // without placeholders, alone between the brackets.
 const PLAIN_ARGUMENT = /^\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`((?:[^`\\$]|\$(?!\{))*)`)\s*\)/
 
-/** @param {string} dir @returns {string[]} */
-const sourcesBelow = (dir) =>
+/** @param {string} dir @param {RegExp} [wanted] @returns {string[]} the files below `dir`, tests left out */
+const sourcesBelow = (dir, wanted = /\.tsx?$/) =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name)
-    if (entry.isDirectory()) return sourcesBelow(file)
-    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : []
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourcesBelow(file, wanted)
+    return wanted.test(entry.name) && !/\.test\./.test(entry.name) ? [file] : []
   })
 
 /** The text up to the bracket that closes a call, for the message. @param {string} rest */
@@ -169,9 +171,25 @@ function layerOf(name) {
 }
 
 /**
+ * Every import from the tools into the journeys: the journeys' support imports the tools it needs,
+ * never the other way round, so the two cannot close a loop.
+ * @param {string} root @param {(file: string) => string} name
+ */
+function toolsReachingJourneys(root, name) {
+  const tools = path.join(root, TOOLS_FOLDER)
+  if (!fs.existsSync(tools)) return []
+  return sourcesBelow(tools, /\.[cm]?js$/).flatMap((file) =>
+    importedPaths(fs.readFileSync(file, 'utf8'))
+      .paths.map((spec) => name(path.resolve(path.dirname(file), spec)))
+      .filter((target) => target.startsWith(JOURNEYS_FOLDER))
+      .map((target) => `${name(file)} imports ${target} (the journeys import the tools, not the other way round)`),
+  )
+}
+
+/**
  * Every `require()` or `import()` whose module is computed (no graph could hold it), the circles on
  * each platform, every import that runs up a layer, and every import of the test hooks from outside
- * `src/dev` but for the one place that installs them.
+ * `src/dev` but for the one place that installs them, and every import from the tools into the journeys.
  * @param {string} root
  * @returns {{ modules: number, problems: string[] }} one line per problem, e.g. `web: a → b → a`
  */
@@ -192,7 +210,7 @@ function checkImports(root) {
     ),
   ])
   const modules = new Set(Object.values(graphs).flatMap((graph) => [...graph.keys()]))
-  return { modules: modules.size, problems: [...refused, ...problems] }
+  return { modules: modules.size, problems: [...refused, ...problems, ...toolsReachingJourneys(root, name)] }
 }
 
 if (require.main === module) {

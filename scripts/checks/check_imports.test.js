@@ -104,6 +104,16 @@ describe('checkImports', () => {
         'android: src/core/widgets/loading/card.tsx imports src/main/app_ports.ts, a layer above it',
       ],
     },
+    {
+      name: 'a tool that needs a journey helper',
+      files: {
+        'src/a.ts': 'export const a = 1',
+        'e2e/support/harness.js': "const { startApp } = require('../../scripts/server/served_app')",
+        'scripts/server/served_app.js': 'module.exports = {}',
+        'scripts/bench/scenes.js': "const { openApp } = require('../../e2e/support/harness')",
+      },
+      problems: ['scripts/bench/scenes.js imports e2e/support/harness (the journeys import the tools, not the other way round)'],
+    },
   ]))('finds $name', ({ files, problems }) => {
     expect(checkImports(tree(files)).problems).toEqual(problems)
   })
