@@ -17,8 +17,12 @@ async function pressBack(): Promise<void> {
 const openDialog = () => showDialog(() => null, { barrierColor: 'black', barrierDismissible: true })
 
 async function openMenu(onDismiss: () => void): Promise<void> {
-  const anchor = { current: { measureInWindow: (callback: (...frame: number[]) => void) => callback(0, 0, 100, 46) } as unknown as View }
-  await showAnchoredMenu(anchor, () => null, { place: () => ({ top: 50, left: 0 }), onDismiss })
+  // Measured as either platform measures a view: React Native's callback, or the element's box.
+  const view = { measureInWindow: (callback: (...frame: number[]) => void) => callback(0, 0, 100, 46), getBoundingClientRect: () => ({ left: 0, top: 0, width: 100, height: 46 }) }
+  const opened = showAnchoredMenu({ current: view as unknown as View }, () => null, { place: () => ({ top: 50, left: 0 }), onDismiss })
+  // The web places a menu as the next frame begins.
+  await jest.advanceTimersByTimeAsync(20)
+  await opened
 }
 
 let stopListening: () => void

@@ -2,6 +2,7 @@ import type { RefObject } from 'react'
 import { Dimensions, type View } from 'react-native'
 
 import type { Frame, Size } from '../utils/frame'
+import { measureWindowFrame } from './window_frame'
 import { onWindowShapeChange } from './window_shape'
 
 /** Frames in a row in which the anchor must stand still before it counts as settled. */
@@ -49,10 +50,9 @@ export function followAnchor(anchor: RefObject<View | null>, following: AnchorFo
           following.onGone()
           return
         }
-        target.measureInWindow((x, y, width, height) => {
+        measureWindowFrame(target, (frame) => {
           if (!active || round !== latest) return
           const window = Dimensions.get('window')
-          const frame = { x, y, width, height }
           const moved = previous === null || !sameFrame(previous, frame)
           still = moved ? 0 : still + 1
           previous = frame

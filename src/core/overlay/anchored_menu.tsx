@@ -1,11 +1,12 @@
 import type { ReactNode, RefObject } from 'react'
 import { Dimensions, Pressable, StyleSheet, View, type View as ViewType } from 'react-native'
-import Animated, { FadeIn } from 'react-native-reanimated'
 
 import type { Frame, Size } from '../utils/frame'
 import testIds from '../utils/test_ids.json'
 import { followAnchor } from './anchor_follower'
+import { FadeInView } from './fade_in_view'
 import { overlayLayer } from './overlay_layer'
+import { measureForNextFrame } from './window_frame'
 
 export interface AnchoredMenuOptions {
   /**
@@ -27,6 +28,8 @@ export interface AnchoredMenuOptions {
 export interface AnchoredMenu {
   close(): void
 }
+
+const MENU_FADE_IN_MS = 120
 
 /** Anchors whose menu is open or still being placed. */
 const anchorsWithMenu = new WeakSet<RefObject<ViewType | null>>()
@@ -50,7 +53,7 @@ export function showAnchoredMenu(
       return
     }
     anchorsWithMenu.add(anchor)
-    target.measureInWindow((x, y, width, height) => {
+    measureForNextFrame(target, (anchorFrame) => {
       let open = true
       const close = () => {
         if (!open) return
@@ -67,16 +70,16 @@ export function showAnchoredMenu(
       const menu = (frame: ReturnType<AnchoredMenuOptions['place']>) => (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Pressable testID={testIds.menuBarrier} accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
-          <Animated.View entering={FadeIn.duration(120)} style={[styles.menu, frame]} role="menu">
+          <FadeInView durationMs={MENU_FADE_IN_MS} style={[styles.menu, frame]} role="menu">
             {content(close)}
-          </Animated.View>
+          </FadeInView>
         </View>
       )
       const window = Dimensions.get('window')
-      const moved = options.makeRoom?.({ x, y, width, height }, window) ?? 0
+      const moved = options.makeRoom?.(anchorFrame, window) ?? 0
       const handle = overlayLayer.insert(
         'menu',
-        menu(options.place({ x, y: y - moved, width, height }, window)),
+        menu(options.place({ ...anchorFrame, y: anchorFrame.y - moved }, window)),
         {
           onBack: () => {
             dismiss()

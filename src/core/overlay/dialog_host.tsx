@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
 import testIds from '../utils/test_ids.json'
 import { focusDialog } from './dialog_focus'
+import { FadeInView } from './fade_in_view'
 import { overlayLayer, type OverlayLayer } from './overlay_layer'
 
 /** The room the dialog box keeps free between a dialog and the screen's edges. */
@@ -62,8 +63,8 @@ export function showDialog<T = void>(content: DialogContent<T>, options: DialogO
     'dialog',
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* The colour fades in; the tap target is outside the animation so it takes taps from the first frame. */}
-      <Animated.View
-        entering={FadeIn.duration(160)}
+      <FadeInView
+        durationMs={DIALOG_EXIT_MS}
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         pointerEvents="none"
       />

@@ -11,6 +11,7 @@ import { cairo } from '../utils/typography'
 import { followAnchor } from './anchor_follower'
 import { overlayLayer, type OverlayHandle } from './overlay_layer'
 import { TOOLTIP_MARGIN, tooltipPlacement } from './tooltip_placement'
+import { measureWindowFrame } from './window_frame'
 
 const SHOW_MS = 1500
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }
@@ -26,11 +27,11 @@ export function showTooltip(anchor: RefObject<ViewType | null>, text: string): v
   const target = anchor.current
   if (target === null) return
   const request = ++lastRequest
-  target.measureInWindow((x, y, width, height) => {
-    // The measurement arrives later: a press or the pointer leaving in between cancels the bubble.
+  measureWindowFrame(target, (frame) => {
+    // On Android the measurement arrives later: a press or the pointer leaving in between cancels the bubble.
     if (request !== lastRequest) return
     hideTooltip()
-    const handle = overlayLayer.insert('tooltip', <TooltipBubble anchor={{ x, y, width, height }} text={text} />)
+    const handle = overlayLayer.insert('tooltip', <TooltipBubble anchor={frame} text={text} />)
     const stopFollowing = followAnchor(anchor, {
       onMove: (moved) => handle.update(<TooltipBubble anchor={moved} text={text} />),
       onGone: hideTooltip,
