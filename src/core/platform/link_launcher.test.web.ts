@@ -17,16 +17,28 @@ function fakeWindow() {
 let open: jest.SpyInstance
 
 beforeEach(() => {
+  jest.useFakeTimers()
   open = jest.spyOn(window, 'open')
 })
 
-afterEach(() => open.mockRestore())
+afterEach(() => {
+  open.mockRestore()
+  jest.useRealTimers()
+})
+
+/** The frame after the tap, and the task after that frame. */
+function passTheTapsFrame() {
+  jest.runOnlyPendingTimers()
+  jest.runOnlyPendingTimers()
+}
 
 describe('linkLauncher.prepare on the web', () => {
-  it('holds a blank window from the call on and sends it to the link later, cut from the app', async () => {
+  it('holds a blank window from the frame after the call on and sends it to the link later, cut from the app', async () => {
     const { win, sent } = fakeWindow()
     open.mockReturnValueOnce(win)
     const launch = linkLauncher.prepare()
+    expect(open).not.toHaveBeenCalled()
+    passTheTapsFrame()
     expect(open.mock.calls).toEqual([['', '_blank']])
     expect(win.opener).toBeNull()
     await expect(launch.open('https://example.com/v')).resolves.toBe(true)
@@ -38,15 +50,32 @@ describe('linkLauncher.prepare on the web', () => {
   it('closes the held window when nothing is to be opened, or when the app page goes away', () => {
     const cancelled = fakeWindow()
     open.mockReturnValueOnce(cancelled.win)
-    linkLauncher.prepare().cancel()
+    const launch = linkLauncher.prepare()
+    passTheTapsFrame()
+    launch.cancel()
     expect(cancelled.win.close).toHaveBeenCalledTimes(1)
 
     const left = fakeWindow()
     open.mockReturnValueOnce(left.win)
     linkLauncher.prepare()
+    passTheTapsFrame()
     window.dispatchEvent(new Event('pagehide'))
     expect(left.win.close).toHaveBeenCalledTimes(1)
     expect(cancelled.win.close).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['cancelled', () => linkLauncher.prepare().cancel()],
+    ['left', () => {
+      linkLauncher.prepare()
+      window.dispatchEvent(new Event('pagehide'))
+    }],
+    ['opened', () => void linkLauncher.prepare().open('https://example.com/v')],
+  ])('opens no blank window once %s before the frame after the call', (_case, settle) => {
+    open.mockReturnValue(fakeWindow().win)
+    settle()
+    passTheTapsFrame()
+    expect(open).not.toHaveBeenCalledWith('', '_blank')
   })
 
   it.each([
@@ -54,7 +83,9 @@ describe('linkLauncher.prepare on the web', () => {
     ['the user closed the blank window', () => ({ ...fakeWindow().win, closed: true })],
   ])('opens the link directly when %s, and reports a blocked one', async (_case, held) => {
     open.mockReturnValueOnce(held()).mockReturnValueOnce(null)
-    await expect(linkLauncher.prepare().open('https://example.com/v')).resolves.toBe(false)
+    const launch = linkLauncher.prepare()
+    passTheTapsFrame()
+    await expect(launch.open('https://example.com/v')).resolves.toBe(false)
     expect(open).toHaveBeenLastCalledWith('https://example.com/v', '_blank')
   })
 })

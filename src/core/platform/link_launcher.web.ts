@@ -20,31 +20,52 @@ function openExternal(url: string): boolean {
   return true
 }
 
+/** Runs `task` in a task of its own after the next frame; the answer cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 export const linkLauncher: LinkLauncher = {
   openExternal: async (url) => openExternal(url),
 
   // A browser lets a page open a window only for a few seconds after a tap (5 s in Chromium and
-  // Firefox), and a link read may take ten: so a blank window is opened at the tap and sent to the
-  // link once it is known. Where even that is blocked, the link is tried directly at the end.
+  // Firefox), and a link read may take ten: so a blank window is opened right after the tap and
+  // sent to the link once it is known. Where even that is blocked, the link is tried directly at
+  // the end. The browser builds the new window's page on this thread, a long task on a slow
+  // phone, so it waits for the frame after the tap: what the tap opened paints first.
   prepare() {
-    const held = window.open('', '_blank')
-    if (held === null) return { open: async (url) => openExternal(url), cancel: () => {} }
-    cutOpener(held)
+    let held: Window | null = null
+    const hold = () => {
+      held = window.open('', '_blank')
+      if (held !== null) cutOpener(held)
+    }
+    const unschedule = afterNextFrame(hold)
     // Reloading or leaving the app during the read must not leave the blank window behind.
-    const release = () => held.close()
+    const release = () => {
+      unschedule()
+      held?.close()
+    }
     window.addEventListener('pagehide', release)
-    const settle = () => window.removeEventListener('pagehide', release)
+    const settle = () => {
+      unschedule()
+      window.removeEventListener('pagehide', release)
+    }
     return {
       async open(url) {
         settle()
-        if (held.closed) return openExternal(url)
+        if (held === null || held.closed) return openExternal(url)
         // replace: the blank page stays out of the new window's history.
         held.location.replace(url)
         return true
       },
       cancel() {
         settle()
-        held.close()
+        held?.close()
       },
     }
   },

@@ -15,13 +15,13 @@ import { GradientIcon } from '../text/gradient_icon'
 import { GradientText } from '../text/gradient_text'
 import { lazyPainter } from '../painters/lazy_painter'
 import { loadPainters } from '../painters/painter_modules'
+import { FLIGHT_RADAR_CARD_SIZE } from '../painters/radar/flight_radar_paint'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 // Pieces shared by both loading cards: the clock, the scroll view and frame, the brand label, the
 // radar block with its airplane badge, and the status dots.
 
 const CARD_PERIOD_MS = 2600
-const RADAR_BLOCK_SIZE = 148
 const RIM_WIDTH = 1.2
 const CARD_RADIUS = 24
 
@@ -84,7 +84,7 @@ export function FlightRadarBlock({ clock }: { clock: SharedValue<number> }) {
   return (
     <View style={styles.radarBlock} pointerEvents="none">
       <View style={StyleSheet.absoluteFill} aria-hidden>
-        <FlightRadarPainter size={RADAR_BLOCK_SIZE} clock={clock} />
+        <FlightRadarPainter size={FLIGHT_RADAR_CARD_SIZE} clock={clock} />
       </View>
       <AirplaneBadge clock={clock} />
     </View>
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   brandBox: { alignSelf: 'center' },
   brand: { ...cairo(800, 11), letterSpacing: 2.8, textAlign: 'center' },
   radarBlock: {
-    width: RADAR_BLOCK_SIZE,
-    height: RADAR_BLOCK_SIZE,
+    width: FLIGHT_RADAR_CARD_SIZE,
+    height: FLIGHT_RADAR_CARD_SIZE,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,9 @@ import { argb, BLUE, CYAN, PURPLE } from '../../../utils/colors'
  */
 export const FLIGHT_RADAR_BLEED = 10
 
+/** Side of the loading cards' radar block, the size the dial is drawn at. */
+export const FLIGHT_RADAR_CARD_SIZE = 148
+
 /** The speed streaks, left to right (see `speedStreak`). */
 export const STREAK_INDICES = [0, 1, 2] as const
 

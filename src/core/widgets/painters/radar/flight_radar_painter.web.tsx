@@ -1,4 +1,3 @@
-import { useRef } from 'react'
 import { View } from 'react-native'
 
 import { drawBlurred } from '../canvas_blur'
@@ -16,22 +15,16 @@ import {
   type Arc,
   type Point,
 } from './flight_radar_geometry'
-import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_CARD_SIZE, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 /** The web twin of the loading cards' radar dial, on a 2D canvas. */
 export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
   const side = size + 2 * BLEED
   const radius = flightRadarRadius(size, size)
   const centre = flightRadarCentre(size, size)
-  // The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
-  const dial = useRef<{ size: number; scale: number; image: HTMLCanvasElement } | null>(null)
 
   const paint: ClockPaint = (context, t) => {
-    const scale = context.getTransform().a
-    if (dial.current?.size !== size || dial.current.scale !== scale) {
-      dial.current = { size, scale, image: drawDial(size, side, scale) }
-    }
-    context.drawImage(dial.current.image, 0, 0, side, side)
+    context.drawImage(dialImage(size, context.getTransform().a), 0, 0, side, side)
     context.save()
     context.translate(BLEED, BLEED)
     context.lineCap = 'round'
@@ -66,7 +59,26 @@ export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
   )
 }
 
-function drawDial(size: number, side: number, scale: number): HTMLCanvasElement {
+// The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
+const dials = new Map<string, HTMLCanvasElement>()
+
+function dialImage(size: number, scale: number): HTMLCanvasElement {
+  const key = `${size}@${scale}`
+  let image = dials.get(key)
+  if (image === undefined) {
+    image = drawDial(size, scale)
+    dials.set(key, image)
+  }
+  return image
+}
+
+// The loading cards' dial is drawn while the page idles, so a card's first frame only copies it.
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => dialImage(FLIGHT_RADAR_CARD_SIZE, window.devicePixelRatio || 1))
+}
+
+function drawDial(size: number, scale: number): HTMLCanvasElement {
+  const side = size + 2 * BLEED
   const image = document.createElement('canvas')
   image.width = Math.round(side * scale)
   image.height = Math.round(side * scale)
