@@ -1,31 +1,22 @@
 import { argb } from '../../../utils/colors'
-import { ClockCanvas, type ClockPaint } from '../clock_canvas'
+import { CircleWorkerCanvas, type CircleStroke } from '../circle_worker_canvas'
 import type { RadarPainterProps } from './radar_painter'
 import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
 
 const COLORS = RING_COLORS.map((color) => argb(color))
 
-/** The web twin of the logo's expanding rings, on a 2D canvas. */
+/** The web twin of the logo's expanding rings, on a 2D canvas that a worker draws. */
 export function RadarPainter({ clock, width, height }: RadarPainterProps) {
   const frame = radarCanvasFrame(width, height)
-  const paint: ClockPaint = (context, t) => {
-    COLORS.forEach((color, index) => {
+  const strokes = (t: number): CircleStroke[] =>
+    COLORS.flatMap((color, index) => {
       const ring = radarRing(width, height, t, index)
-      context.strokeStyle = color
-      for (const stroke of RING_STROKES) {
-        context.globalAlpha = stroke.alpha * ring.fade
-        context.lineWidth = stroke.width
-        context.beginPath()
-        context.arc(frame.centre, frame.centre, ring.radius, 0, 2 * Math.PI)
-        context.stroke()
-      }
+      return RING_STROKES.map((stroke) => ({ color, alpha: stroke.alpha * ring.fade, width: stroke.width, radius: ring.radius }))
     })
-    context.globalAlpha = 1
-  }
   return (
     <RadarFrame frame={frame}>
-      <ClockCanvas width={frame.side} height={frame.side} clock={clock} paint={paint} />
+      <CircleWorkerCanvas side={frame.side} centre={frame.centre} clock={clock} strokes={strokes} />
     </RadarFrame>
   )
 }
