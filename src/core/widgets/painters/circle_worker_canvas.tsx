@@ -33,12 +33,13 @@ interface Frame {
 export function CircleWorkerCanvas({ side, centre, clock, strokes }: CircleWorkerCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null)
   const draw = useRef<((frame: Frame) => void) | null>(null)
-  const frameAt = useRef((t: number): Frame => ({ side, centre, strokes: strokes(t) }))
+  const latest = useRef({ side, centre, clock, strokes })
 
   useLayoutEffect(() => {
-    frameAt.current = (t) => ({ side, centre, strokes: strokes(t) })
+    latest.current = { side, centre, clock, strokes }
   })
 
+  // A canvas handed to a worker cannot be sized again: each side has a canvas (and a worker) of its own.
   useLayoutEffect(() => {
     const canvas = canvasRef.current
     if (canvas === null) return
@@ -47,20 +48,24 @@ export function CircleWorkerCanvas({ side, centre, clock, strokes }: CircleWorke
     canvas.height = Math.round(side * ratio)
     const surface = openSurface(canvas, ratio)
     draw.current = surface.draw
-    surface.draw(frameAt.current(clock.get()))
+    surface.draw(frameOf(latest.current, latest.current.clock.get()))
     return () => {
       draw.current = null
       surface.close()
     }
-  }, [side, clock])
+  }, [side])
 
   // On the web worklets run on the page's thread, so the reaction may post the frame directly.
   useAnimatedReaction(
     () => clock.get(),
-    (t) => draw.current?.(frameAt.current(t)),
+    (t) => draw.current?.(frameOf(latest.current, t)),
   )
 
-  return <canvas ref={canvasRef} aria-hidden style={{ display: 'block', width: side, height: side }} />
+  return <canvas key={side} ref={canvasRef} aria-hidden style={{ display: 'block', width: side, height: side }} />
+}
+
+function frameOf(props: Omit<CircleWorkerCanvasProps, 'clock'>, t: number): Frame {
+  return { side: props.side, centre: props.centre, strokes: props.strokes(t) }
 }
 
 interface Surface {
