@@ -98,11 +98,18 @@ function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPain
 
 const urls = new Map<WorkerPaint<never>, string>()
 
-/** A painter's worker script, made once per page: the canvas comes in the first message, frames after it. */
+/** A painter's worker script, made once per page. */
 function workerUrl<F>(paint: WorkerPaint<F>): string {
   const known = urls.get(paint)
   if (known !== undefined) return known
-  const source = `const paint = ${paint.toString()};
+  const url = URL.createObjectURL(new Blob([workerSource(paint)], { type: 'text/javascript' }))
+  urls.set(paint, url)
+  return url
+}
+
+/** The worker's source text: the canvas comes in the first message, frames after it. */
+export function workerSource<F>(paint: WorkerPaint<F>): string {
+  return `const paint = ${paint.toString()};
 const kit = { drawBlurred: ${drawBlurred.toString()} };
 let context = null;
 let size = null;
@@ -117,7 +124,4 @@ onmessage = (event) => {
     paint(context, message, kit);
   }
 };`
-  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }))
-  urls.set(paint, url)
-  return url
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
 
+import type { RoundedFrame } from './gradient_border_geometry'
 import { WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
 import type { RunningBorderPainterProps } from './running_border_painter'
 import {
@@ -32,12 +33,26 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
   const outline = useMemo(() => {
     const frame = runningBorderFrame(width, height)
     if (frame === null) return null
-    const pieces = outlinePieces(frame)
-    return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
+    return outlineOf(frame)
   }, [width, height])
   if (outline === null) return null
-  const { frame, pieces, length } = outline
-  const frameAt = (t: number): BorderFrame => ({
+  const frameAt = (t: number) => borderFrame(width, height, outline, t)
+  return <WorkerCanvas width={width} height={height} clock={animation} paint={paintRunningBorder} frameAt={frameAt} />
+}
+
+interface Outline {
+  readonly frame: RoundedFrame
+  readonly pieces: readonly OutlinePiece[]
+  readonly length: number
+}
+
+export function outlineOf(frame: RoundedFrame): Outline {
+  const pieces = outlinePieces(frame)
+  return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
+}
+
+export function borderFrame(width: number, height: number, { frame, pieces, length }: Outline, t: number): BorderFrame {
+  return {
     width,
     height,
     left: frame.x,
@@ -46,11 +61,10 @@ export function RunningBorderPainter({ animation, width, height }: RunningBorder
     segment: runningSegment(t, length).map(([from, to]) => outlineStretch(pieces, from, to)),
     head: outlinePoint(pieces, t * length),
     paint: PAINT,
-  })
-  return <WorkerCanvas width={width} height={height} clock={animation} paint={paintRunningBorder} frameAt={frameAt} />
+  }
 }
 
-function paintRunningBorder(context: WorkerContext, frame: BorderFrame, kit: WorkerKit): void {
+export function paintRunningBorder(context: WorkerContext, frame: BorderFrame, kit: WorkerKit): void {
   const paint = frame.paint
   const gradient = (colors: readonly string[]) => {
     const fill = context.createLinearGradient(frame.left, 0, frame.right, 0)

@@ -15,13 +15,7 @@ interface RingsFrame {
 /** The web twin of the logo's expanding rings, on a 2D canvas that a worker draws. */
 export function RadarPainter({ clock, width, height }: RadarPainterProps) {
   const frame = radarCanvasFrame(width, height)
-  const frameAt = (t: number): RingsFrame => ({
-    centre: frame.centre,
-    strokes: COLORS.flatMap((color, index) => {
-      const ring = radarRing(width, height, t, index)
-      return RING_STROKES.map((stroke) => ({ color, alpha: stroke.alpha * ring.fade, width: stroke.width, radius: ring.radius }))
-    }),
-  })
+  const frameAt = (t: number) => ringsFrame(width, height, t)
   return (
     <RadarFrame frame={frame}>
       <WorkerCanvas width={frame.side} height={frame.side} clock={clock} paint={paintRings} frameAt={frameAt} />
@@ -29,7 +23,17 @@ export function RadarPainter({ clock, width, height }: RadarPainterProps) {
   )
 }
 
-function paintRings(context: WorkerContext, frame: RingsFrame): void {
+export function ringsFrame(width: number, height: number, t: number): RingsFrame {
+  return {
+    centre: radarCanvasFrame(width, height).centre,
+    strokes: COLORS.flatMap((color, index) => {
+      const ring = radarRing(width, height, t, index)
+      return RING_STROKES.map((stroke) => ({ color, alpha: stroke.alpha * ring.fade, width: stroke.width, radius: ring.radius }))
+    }),
+  }
+}
+
+export function paintRings(context: WorkerContext, frame: RingsFrame): void {
   for (let i = 0; i < frame.strokes.length; i++) {
     const stroke = frame.strokes[i]
     context.strokeStyle = stroke.color
