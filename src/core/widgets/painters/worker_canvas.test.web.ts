@@ -1,8 +1,8 @@
 import vm from 'node:vm'
 
 import { runningBorderFrame } from './borders/running_border_geometry'
-import { borderFrame, outlineOf, paintRunningBorder } from './borders/running_border_painter'
-import { paintRings, ringsFrame } from './radar/radar_painter'
+import { borderFrame, outlineOf, paintRunningBorder } from './borders/running_border_painter.web'
+import { paintRings, ringsFrame } from './radar/radar_painter.web'
 import { workerSource, type WorkerPaint } from './worker_canvas'
 
 const SIZE = { width: 320, height: 46, ratio: 2 }

@@ -91,12 +91,29 @@ function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPain
     return { draw, close: () => {} }
   }
   const offscreen = canvas.transferControlToOffscreen()
-  const worker = new Worker(workerUrl(paint))
+  const worker = takeWorker(paint)
   worker.postMessage({ canvas: offscreen, ...size }, [offscreen])
   return { draw: (frame) => worker.postMessage(frame), close: () => worker.terminate() }
 }
 
 const urls = new Map<WorkerPaint<never>, string>()
+const spares = new Map<WorkerPaint<never>, Worker>()
+
+/**
+ * Starts a worker for `paint` ahead of the canvas that will use it, so that a canvas's first frame
+ * never waits for a worker to start: each painter keeps one started worker in hand.
+ */
+export function prepareWorker<F>(paint: WorkerPaint<F>): void {
+  if (typeof Worker === 'undefined' || spares.has(paint)) return
+  spares.set(paint, new Worker(workerUrl(paint)))
+}
+
+function takeWorker<F>(paint: WorkerPaint<F>): Worker {
+  const worker = spares.get(paint) ?? new Worker(workerUrl(paint))
+  spares.delete(paint)
+  prepareWorker(paint)
+  return worker
+}
 
 /** A painter's worker script, made once per page. */
 function workerUrl<F>(paint: WorkerPaint<F>): string {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 
 import type { RoundedFrame } from './gradient_border_geometry'
-import { WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
+import { prepareWorker, WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
 import type { RunningBorderPainterProps } from './running_border_painter'
 import {
   outlinePieces,
@@ -117,3 +117,6 @@ export function paintRunningBorder(context: WorkerContext, frame: BorderFrame, k
   context.fillStyle = paint.head.color
   context.fill()
 }
+
+// Started with the painters' chunk, before the first screen that shows them.
+prepareWorker(paintRunningBorder)

@@ -1,5 +1,5 @@
 import { argb } from '../../../utils/colors'
-import { WorkerCanvas, type WorkerContext } from '../worker_canvas'
+import { prepareWorker, WorkerCanvas, type WorkerContext } from '../worker_canvas'
 import type { RadarPainterProps } from './radar_painter'
 import { RadarFrame } from './radar_frame'
 import { radarCanvasFrame, radarRing, RING_COLORS, RING_STROKES } from './radar_geometry'
@@ -45,3 +45,6 @@ export function paintRings(context: WorkerContext, frame: RingsFrame): void {
   }
   context.globalAlpha = 1
 }
+
+// Started with the painters' chunk, before the first screen that shows them.
+prepareWorker(paintRings)
