@@ -1,8 +1,7 @@
-import { useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 
-import { drawBlurred } from '../canvas_blur'
-import { ClockCanvas, type ClockPaint } from '../clock_canvas'
 import type { RoundedFrame } from './gradient_border_geometry'
+import { prepareWorker, WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
 import type { RunningBorderPainterProps } from './running_border_painter'
 import {
   outlinePieces,
@@ -12,97 +11,112 @@ import {
   runningBorderFrame,
   runningSegment,
   type OutlinePiece,
+  type Point,
 } from './running_border_geometry'
 import { RUNNING_BORDER_PAINT as PAINT } from './running_border_paint'
 
-/** The web twin of the how-to-use button's running border, on a 2D canvas. */
+interface BorderFrame {
+  readonly width: number
+  readonly height: number
+  /** The gradients' span, left to right across the frame. */
+  readonly left: number
+  readonly right: number
+  readonly outline: readonly OutlinePiece[]
+  /** The running segment's stretches: one, or two while it crosses the outline's start. */
+  readonly segment: readonly (readonly OutlinePiece[])[]
+  readonly head: Point
+  readonly paint: typeof PAINT
+}
+
+/** The web twin of the how-to-use button's running border, on a 2D canvas that a worker draws. */
 export function RunningBorderPainter({ animation, width, height }: RunningBorderPainterProps) {
   const outline = useMemo(() => {
     const frame = runningBorderFrame(width, height)
     if (frame === null) return null
-    const pieces = outlinePieces(frame)
-    return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
+    return outlineOf(frame)
   }, [width, height])
-  // The three gradients span the frame, so they are built again only when its size or canvas changes.
-  const held = useRef<HeldGradients | null>(null)
   if (outline === null) return null
-  const { frame, pieces, length } = outline
-
-  const paint: ClockPaint = (context, t) => {
-    if (held.current?.frame !== frame || held.current.context !== context) {
-      held.current = { frame, context, ...gradients(context, frame) }
-    }
-    const fills = held.current
-    const segment = runningSegment(t, length)
-    context.lineCap = 'round'
-    context.lineJoin = 'round'
-    // The glow first, on the empty canvas: its blurred coverage, then its gradient kept where it lies.
-    context.lineWidth = PAINT.glow.width
-    drawBlurred(context, PAINT.glow.blur, 'white', 'stroke', () => traceSegment(context, pieces, segment))
-    context.globalCompositeOperation = 'source-in'
-    context.fillStyle = fills.glow
-    context.fillRect(0, 0, width, height)
-    // The base outline goes under the glow, as if it had been drawn before it.
-    context.globalCompositeOperation = 'destination-over'
-    context.lineWidth = PAINT.base.width
-    context.strokeStyle = fills.base
-    trace(context, pieces, true)
-    context.stroke()
-    context.globalCompositeOperation = 'source-over'
-
-    context.lineWidth = PAINT.line.width
-    context.strokeStyle = fills.line
-    traceSegment(context, pieces, segment)
-    context.stroke()
-
-    const head = outlinePoint(pieces, t * length)
-    context.beginPath()
-    context.arc(head.x, head.y, PAINT.head.radius, 0, 2 * Math.PI)
-    context.fillStyle = PAINT.head.color
-    context.fill()
-  }
-  return <ClockCanvas width={width} height={height} clock={animation} paint={paint} />
+  const frameAt = (t: number) => borderFrame(width, height, outline, t)
+  return <WorkerCanvas width={width} height={height} clock={animation} paint={paintRunningBorder} frameAt={frameAt} />
 }
 
-interface HeldGradients {
+interface Outline {
   readonly frame: RoundedFrame
-  readonly context: CanvasRenderingContext2D
-  readonly glow: CanvasGradient
-  readonly base: CanvasGradient
-  readonly line: CanvasGradient
+  readonly pieces: readonly OutlinePiece[]
+  readonly length: number
 }
 
-function gradients(context: CanvasRenderingContext2D, frame: RoundedFrame) {
+export function outlineOf(frame: RoundedFrame): Outline {
+  const pieces = outlinePieces(frame)
+  return { frame, pieces, length: pieces.reduce((sum, piece) => sum + pieceLength(piece), 0) }
+}
+
+export function borderFrame(width: number, height: number, { frame, pieces, length }: Outline, t: number): BorderFrame {
   return {
-    glow: gradient(context, frame, PAINT.glow.colors),
-    base: gradient(context, frame, PAINT.base.colors),
-    line: gradient(context, frame, PAINT.line.colors),
+    width,
+    height,
+    left: frame.x,
+    right: frame.x + frame.width,
+    outline: pieces,
+    segment: runningSegment(t, length).map(([from, to]) => outlineStretch(pieces, from, to)),
+    head: outlinePoint(pieces, t * length),
+    paint: PAINT,
   }
 }
 
-function gradient(context: CanvasRenderingContext2D, frame: RoundedFrame, colors: readonly string[]): CanvasGradient {
-  const fill = context.createLinearGradient(frame.x, 0, frame.x + frame.width, 0)
-  colors.forEach((color, i) => fill.addColorStop(i / (colors.length - 1), color))
-  return fill
-}
-
-/** Each stretch is a path of its own, as Skia's contour segments are, so each ends in round caps. */
-function traceSegment(context: CanvasRenderingContext2D, pieces: readonly OutlinePiece[], segment: readonly (readonly [number, number])[]) {
-  context.beginPath()
-  for (const [from, to] of segment) trace(context, outlineStretch(pieces, from, to), false)
-}
-
-function trace(context: CanvasRenderingContext2D, pieces: readonly OutlinePiece[], closed: boolean) {
-  if (closed) context.beginPath()
-  pieces.forEach((piece, i) => {
-    if (piece.kind === 'line') {
-      if (i === 0) context.moveTo(piece.from.x, piece.from.y)
-      context.lineTo(piece.to.x, piece.to.y)
-    } else {
-      // Without a move first, an arc would join this stretch to the previous one.
-      if (i === 0) context.moveTo(piece.centre.x + piece.radius * Math.cos(piece.start), piece.centre.y + piece.radius * Math.sin(piece.start))
-      context.arc(piece.centre.x, piece.centre.y, piece.radius, piece.start, piece.end)
+export function paintRunningBorder(context: WorkerContext, frame: BorderFrame, kit: WorkerKit): void {
+  const paint = frame.paint
+  const gradient = (colors: readonly string[]) => {
+    const fill = context.createLinearGradient(frame.left, 0, frame.right, 0)
+    for (let i = 0; i < colors.length; i++) fill.addColorStop(i / (colors.length - 1), colors[i])
+    return fill
+  }
+  const trace = (pieces: readonly OutlinePiece[]) => {
+    for (let i = 0; i < pieces.length; i++) {
+      const piece = pieces[i]
+      if (piece.kind === 'line') {
+        if (i === 0) context.moveTo(piece.from.x, piece.from.y)
+        context.lineTo(piece.to.x, piece.to.y)
+      } else {
+        // Without a move first, an arc would join this stretch to the previous one.
+        if (i === 0) context.moveTo(piece.centre.x + piece.radius * Math.cos(piece.start), piece.centre.y + piece.radius * Math.sin(piece.start))
+        context.arc(piece.centre.x, piece.centre.y, piece.radius, piece.start, piece.end)
+      }
     }
-  })
-  if (closed) context.closePath()
+  }
+  // Each stretch is a path of its own, as Skia's contour segments are, so each ends in round caps.
+  const traceSegment = () => {
+    context.beginPath()
+    for (let i = 0; i < frame.segment.length; i++) trace(frame.segment[i])
+  }
+  context.lineCap = 'round'
+  context.lineJoin = 'round'
+  // The glow first, on the empty canvas: its blurred coverage, then its gradient kept where it lies.
+  context.lineWidth = paint.glow.width
+  kit.drawBlurred(context, paint.glow.blur, 'white', 'stroke', traceSegment)
+  context.globalCompositeOperation = 'source-in'
+  context.fillStyle = gradient(paint.glow.colors)
+  context.fillRect(0, 0, frame.width, frame.height)
+  // The base outline goes under the glow, as if it had been drawn before it.
+  context.globalCompositeOperation = 'destination-over'
+  context.lineWidth = paint.base.width
+  context.strokeStyle = gradient(paint.base.colors)
+  context.beginPath()
+  trace(frame.outline)
+  context.closePath()
+  context.stroke()
+  context.globalCompositeOperation = 'source-over'
+
+  context.lineWidth = paint.line.width
+  context.strokeStyle = gradient(paint.line.colors)
+  traceSegment()
+  context.stroke()
+
+  context.beginPath()
+  context.arc(frame.head.x, frame.head.y, paint.head.radius, 0, 2 * Math.PI)
+  context.fillStyle = paint.head.color
+  context.fill()
 }
+
+// Started with the painters' chunk, before the first screen that shows them.
+prepareWorker(paintRunningBorder)

@@ -1,0 +1,61 @@
+import vm from 'node:vm'
+
+import { runningBorderFrame } from './borders/running_border_geometry'
+import { borderFrame, outlineOf, paintRunningBorder } from './borders/running_border_painter.web'
+import { paintRings, ringsFrame } from './radar/radar_painter.web'
+import { workerSource, type WorkerPaint } from './worker_canvas'
+
+const SIZE = { width: 320, height: 46, ratio: 2 }
+
+/**
+ * Runs a painter's worker source in a scope of its own, as the worker does (only the language's
+ * globals), on a context that records its calls, with the frame cloned as a message is.
+ */
+function runWorker<F>(paint: WorkerPaint<F>, frame: F): string[] {
+  const calls: string[] = []
+  const shown = (value: unknown) => (typeof value === 'number' ? String(Number(value.toFixed(2))) : String(value))
+  const held: Record<string | symbol, unknown> = {}
+  const context = new Proxy(held, {
+    get: (_, name) =>
+      name in held
+        ? held[name]
+        : (...args: unknown[]) => {
+            calls.push(`${String(name)}(${args.map(shown).join(', ')})`)
+            if (name === 'createLinearGradient') return { addColorStop: () => undefined }
+            return name === 'getTransform' ? { a: SIZE.ratio } : undefined
+          },
+    set: (_, name, value) => {
+      held[name] = value
+      calls.push(`${String(name)} = ${shown(value)}`)
+      return true
+    },
+  })
+  const scope = vm.createContext({})
+  vm.runInContext(workerSource(paint), scope)
+  scope.onmessage({ data: { canvas: { getContext: () => context }, ...SIZE } })
+  scope.onmessage({ data: JSON.parse(JSON.stringify(frame)) })
+  return calls
+}
+
+describe('the painters a worker runs', () => {
+  it('draws the logo rings from the worker source alone', () => {
+    const calls = runWorker(paintRings, ringsFrame(320, 320, 0))
+    expect(calls.slice(0, 2)).toEqual(['setTransform(2, 0, 0, 2, 0, 0)', 'clearRect(0, 0, 320, 46)'])
+    // Three rings, each a glow and a line; the youngest starts at 0.44 of the outer radius (185.6).
+    const arcs = calls.filter((call) => call.startsWith('arc('))
+    expect(arcs).toHaveLength(6)
+    expect(arcs[0]).toBe(`arc(191, 191, 81.66, 0, ${Number((2 * Math.PI).toFixed(2))})`)
+    expect(calls.filter((call) => call === 'stroke()')).toHaveLength(6)
+  })
+
+  it('draws the running border from the worker source alone, its glow as a shadow', () => {
+    const frame = runningBorderFrame(320, 46)
+    if (frame === null) throw new Error('no frame')
+    // Early in the lap the segment crosses the outline's start: two stretches, each begun by a move.
+    const calls = runWorker(paintRunningBorder, borderFrame(320, 46, outlineOf(frame), 0.1))
+    expect(calls).toContain('shadowBlur = 12')
+    expect(calls).toContain('globalCompositeOperation = source-in')
+    expect(calls.filter((call) => call.startsWith('moveTo('))).toHaveLength(2 + 1 + 2)
+    expect(calls.at(-3)).toMatch(/^arc\(\d+(\.\d+)?, \d+(\.\d+)?, 1\.8, 0, 6\.28\)$/)
+  })
+})

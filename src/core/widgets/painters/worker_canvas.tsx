@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef } from 'react'
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated'
+
+import { drawBlurred } from './canvas_blur'
+
+export type WorkerContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+/** What a worker's painter may call besides the context: the worker holds it from its source text. */
+export interface WorkerKit {
+  readonly drawBlurred: typeof drawBlurred
+}
+
+const KIT: WorkerKit = { drawBlurred }
+
+/**
+ * Paints one frame from its plain data on a cleared canvas scaled to logical pixels. It runs in the
+ * worker from its own source text, so it must be self-contained: no imports, no module constants,
+ * no helpers a compiler adds (plain loops, no spreads); what it needs besides comes in `kit`.
+ */
+export type WorkerPaint<F> = (context: WorkerContext, frame: F, kit: WorkerKit) => void
+
+export interface WorkerCanvasProps<F> {
+  readonly width: number
+  readonly height: number
+  readonly clock: SharedValue<number>
+  readonly paint: WorkerPaint<F>
+  /** The frame's data at clock value t; posted to the worker, so plain values only. */
+  readonly frameAt: (t: number) => F
+}
+
+/**
+ * A 2D canvas drawn by a worker of its own. Where the browser composites in software, a canvas the
+ * page draws on is rasterised on the page's thread at every commit; one handed to a worker
+ * (`transferControlToOffscreen`) is drawn and shown from there, and the page only posts each frame's
+ * data. Without workers or offscreen canvases the page paints it itself.
+ */
+export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: WorkerCanvasProps<F>) {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null)
+  const draw = useRef<((frame: F) => void) | null>(null)
+  const latest = useRef({ clock, frameAt })
+
+  useLayoutEffect(() => {
+    latest.current = { clock, frameAt }
+  })
+
+  // A canvas handed to a worker cannot be sized again: each size has a canvas (and a worker) of its own.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current
+    if (canvas === null) return
+    const ratio = window.devicePixelRatio || 1
+    canvas.width = Math.round(width * ratio)
+    canvas.height = Math.round(height * ratio)
+    const surface = openSurface(canvas, { width, height, ratio }, paint)
+    draw.current = surface.draw
+    surface.draw(latest.current.frameAt(latest.current.clock.get()))
+    return () => {
+      draw.current = null
+      surface.close()
+    }
+  }, [width, height, paint])
+
+  // On the web worklets run on the page's thread, so the reaction may post the frame directly.
+  useAnimatedReaction(
+    () => clock.get(),
+    (t) => draw.current?.(latest.current.frameAt(t)),
+  )
+
+  return <canvas key={`${width}x${height}`} ref={canvasRef} aria-hidden style={{ display: 'block', width, height }} />
+}
+
+interface Size {
+  readonly width: number
+  readonly height: number
+  readonly ratio: number
+}
+
+interface Surface<F> {
+  readonly draw: (frame: F) => void
+  readonly close: () => void
+}
+
+function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPaint<F>): Surface<F> {
+  if (typeof Worker === 'undefined' || typeof canvas.transferControlToOffscreen !== 'function') {
+    const context = canvas.getContext('2d')
+    context?.setTransform(size.ratio, 0, 0, size.ratio, 0, 0)
+    const draw = (frame: F) => {
+      if (context === null) return
+      context.clearRect(0, 0, size.width, size.height)
+      paint(context, frame, KIT)
+    }
+    return { draw, close: () => {} }
+  }
+  const offscreen = canvas.transferControlToOffscreen()
+  const worker = takeWorker(paint)
+  worker.postMessage({ canvas: offscreen, ...size }, [offscreen])
+  return { draw: (frame) => worker.postMessage(frame), close: () => worker.terminate() }
+}
+
+const urls = new Map<WorkerPaint<never>, string>()
+const spares = new Map<WorkerPaint<never>, Worker>()
+
+/**
+ * Starts a worker for `paint` ahead of the canvas that will use it, so that a canvas's first frame
+ * never waits for a worker to start: each painter keeps one started worker in hand.
+ */
+export function prepareWorker<F>(paint: WorkerPaint<F>): void {
+  if (typeof Worker === 'undefined' || spares.has(paint)) return
+  spares.set(paint, new Worker(workerUrl(paint)))
+}
+
+function takeWorker<F>(paint: WorkerPaint<F>): Worker {
+  const worker = spares.get(paint) ?? new Worker(workerUrl(paint))
+  spares.delete(paint)
+  prepareWorker(paint)
+  return worker
+}
+
+/** A painter's worker script, made once per page. */
+function workerUrl<F>(paint: WorkerPaint<F>): string {
+  const known = urls.get(paint)
+  if (known !== undefined) return known
+  const url = URL.createObjectURL(new Blob([workerSource(paint)], { type: 'text/javascript' }))
+  urls.set(paint, url)
+  return url
+}
+
+/** The worker's source text: the canvas comes in the first message, frames after it. */
+export function workerSource<F>(paint: WorkerPaint<F>): string {
+  return `const paint = ${paint.toString()};
+const kit = { drawBlurred: ${drawBlurred.toString()} };
+let context = null;
+let size = null;
+onmessage = (event) => {
+  const message = event.data;
+  if (message.canvas !== undefined) {
+    size = message;
+    context = message.canvas.getContext('2d');
+    context.setTransform(message.ratio, 0, 0, message.ratio, 0, 0);
+  } else if (context !== null) {
+    context.clearRect(0, 0, size.width, size.height);
+    paint(context, message, kit);
+  }
+};`
+}
