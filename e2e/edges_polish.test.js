@@ -8,6 +8,7 @@ const { describe, it } = require('node:test')
 const { demoAppSuite, openApp, screenshot } = require('./support/harness')
 const { callHook } = require('./support/fault_probe')
 const { advanceUntil, pauseClock, withClockPaused } = require('./support/page_clock')
+const { aloneAtRest } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
@@ -218,12 +219,7 @@ describe('edges', () => {
             await page.evaluate(([text, type]) => /** @type {any} */ (window).__orvanta.showSnackBar(text, type, 10_000), [message, kind])
             const bar = page.getByTestId(testIds.snackBar).filter({ hasText: String(message).slice(0, 12) })
             // This bar alone and at rest, once the one before has left and its entrance has played on page time.
-            const atRest = () =>
-              page.evaluate(() => {
-                const shown = [...document.querySelectorAll('[data-testid="snack-bar"]')]
-                return shown.length === 1 && getComputedStyle(shown[0]).opacity === '1' && getComputedStyle(shown[0]).transform.startsWith('matrix(1, 0, 0, 1, 0, 0')
-              })
-            await advanceUntil(page, async () => (await bar.count()) === 1 && (await atRest()), 2000)
+            await advanceUntil(page, async () => (await bar.count()) === 1 && (await aloneAtRest(page, testIds.snackBar)), 2000)
             const barBox = await boxOf(bar)
             assert.ok(barBox.x >= 0 && barBox.x + barBox.width <= viewport.width, `bar inside the width: ${JSON.stringify(barBox)}`)
             const row = await boxOf(page.getByTestId('social-telegram'))

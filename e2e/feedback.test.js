@@ -5,7 +5,7 @@ const { describe, it } = require('node:test')
 const { callHook, skipEntrance, skipStartup } = require('./support/fault_probe')
 const { demoAppSuite, openApp, pixelsOf, screenshot } = require('./support/harness')
 const { advanceClock, advanceUntil, letTimePass, withClockPaused } = require('./support/page_clock')
-const { settle } = require('./support/settle')
+const { aloneAtRest, settle } = require('./support/settle')
 const testIds = require('../src/core/utils/test_ids.json')
 
 const suite = demoAppSuite()
@@ -159,7 +159,7 @@ describe('feedback views', () => {
         await withClockPaused(page, async () => {
           await callHook(page, 'showSnackBar', message, kind, 10_000)
           const bar = page.getByTestId(testIds.snackBar).filter({ hasText: message })
-          await advanceUntil(page, () => bar.isVisible(), 1000)
+          await advanceUntil(page, async () => (await bar.count()) === 1 && (await aloneAtRest(page, testIds.snackBar)), 2000)
           await settle(page, 450)
           assert.equal(await page.getByTestId(testIds.snackBar).count(), 1)
           await screenshot(page, `feedback-snack-${kind}-${language}`)
@@ -185,12 +185,12 @@ describe('feedback views', () => {
     // Page time moves only with the journey from the first bar on, so each stays its 10 s however slow the machine.
     await withClockPaused(page, async () => {
       await callHook(page, 'showSnackBar', 'One line', 0, 10_000)
-      await advanceUntil(page, () => bar.filter({ hasText: 'One line' }).isVisible(), 1000)
       // Measured at rest: the bar grows from 96 % as it comes in.
+      await advanceUntil(page, async () => (await bar.filter({ hasText: 'One line' }).count()) === 1 && (await aloneAtRest(page, testIds.snackBar)), 2000)
       await settle(page, 450)
       const line = await textHeight()
       await callHook(page, 'showSnackBar', Array(40).fill('A long message').join(' '), 1, 10_000)
-      await advanceUntil(page, () => bar.filter({ hasText: 'A long message' }).isVisible(), 1000)
+      await advanceUntil(page, async () => (await bar.filter({ hasText: 'A long message' }).count()) === 1 && (await aloneAtRest(page, testIds.snackBar)), 2000)
       await settle(page, 400)
       await screenshot(page, 'feedback-snack-long')
       const lines = (await textHeight()) / line
