@@ -2,6 +2,7 @@ import vm from 'node:vm'
 
 import { runningBorderFrame } from './borders/running_border_geometry'
 import { borderFrame, outlineOf, paintRunningBorder } from './borders/running_border_painter.web'
+import { dialFrame, dialOf, paintFlightRadar } from './radar/flight_radar_painter.web'
 import { paintRings, ringsFrame } from './radar/radar_painter.web'
 import { workerSource, type WorkerPaint } from './worker_canvas'
 
@@ -57,5 +58,16 @@ describe('the painters a worker runs', () => {
     expect(calls).toContain('globalCompositeOperation = source-in')
     expect(calls.filter((call) => call.startsWith('moveTo('))).toHaveLength(2 + 1 + 2)
     expect(calls.at(-3)).toMatch(/^arc\(\d+(\.\d+)?, \d+(\.\d+)?, 1\.8, 0, 6\.28\)$/)
+  })
+
+  it('draws the loading cards\' dial from the worker source alone, in the canvas\'s own coordinates', () => {
+    const calls = runWorker(paintFlightRadar, dialFrame(148, dialOf(148), 0))
+    // Two rings, the sweep's glow and line, the counter arc, then the blip's glow and dot; 8 + 24 ticks, 3 streaks.
+    const arcs = calls.filter((call) => call.startsWith('arc('))
+    expect(arcs).toHaveLength(7)
+    expect(arcs[0]).toBe(`arc(84, 84, 65, 0, ${Number((2 * Math.PI).toFixed(2))})`)
+    expect(calls.filter((call) => call.startsWith('moveTo('))).toHaveLength(32 + 3)
+    expect(calls.filter((call) => call.startsWith('shadowBlur = '))).toEqual(['shadowBlur = 20', 'shadowBlur = 16'])
+    expect(calls.at(-2)).toBe('fillStyle = white')
   })
 })

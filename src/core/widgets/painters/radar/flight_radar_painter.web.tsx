@@ -1,7 +1,7 @@
+import { useMemo } from 'react'
 import { View } from 'react-native'
 
-import { drawBlurred } from '../canvas_blur'
-import { ClockCanvas, type ClockPaint } from '../clock_canvas'
+import { prepareWorker, WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
 import type { FlightRadarPainterProps } from './flight_radar_painter'
 import {
   counterArc,
@@ -14,117 +14,129 @@ import {
   sweepBlip,
   type Arc,
   type Point,
+  type Streak,
 } from './flight_radar_geometry'
-import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_CARD_SIZE, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
-/** The web twin of the loading cards' radar dial, on a 2D canvas. */
+/** What never moves on the dial, for one size. */
+interface Dial {
+  readonly centre: Point
+  readonly radius: number
+  readonly innerRadius: number
+  /** Each set of ticks as one path: x, y from and x, y to, tick after tick. */
+  readonly majorTicks: readonly number[]
+  readonly minorTicks: readonly number[]
+}
+
+interface DialFrame {
+  readonly dial: Dial
+  readonly sweep: Arc
+  readonly counter: Arc
+  readonly streaks: readonly Streak[]
+  readonly blip: Point
+  readonly paint: typeof PAINT
+}
+
+/** The web twin of the loading cards' radar dial, on a 2D canvas that a worker draws. */
 export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
+  const dial = useMemo(() => dialOf(size), [size])
+  if (dial.radius <= 0) return null
   const side = size + 2 * BLEED
-  const radius = flightRadarRadius(size, size)
-  const centre = flightRadarCentre(size, size)
-
-  const paint: ClockPaint = (context, t) => {
-    context.drawImage(dialImage(size, context.getTransform().a), 0, 0, side, side)
-    context.save()
-    context.translate(BLEED, BLEED)
-    context.lineCap = 'round'
-    const sweep = sweepArc(t)
-    context.lineWidth = PAINT.sweepGlow.width
-    drawBlurred(context, PAINT.sweepGlow.blur, PAINT.sweepGlow.color, 'stroke', () => traceArc(context, centre, radius, sweep))
-    strokeArc(context, centre, radius, sweep, PAINT.sweep.width, PAINT.sweep.color)
-    strokeArc(context, centre, radius - INNER_RING_INSET, counterArc(t), PAINT.counter.width, PAINT.counter.color)
-    for (const index of STREAK_INDICES) {
-      const streak = speedStreak(size, size, t, index)
-      context.globalAlpha = streak.opacity
-      context.beginPath()
-      context.moveTo(streak.from.x, streak.from.y)
-      context.lineTo(streak.to.x, streak.to.y)
-      context.lineWidth = streak.strokeWidth
-      context.strokeStyle = PAINT.streakColor
-      context.stroke()
-    }
-    context.globalAlpha = 1
-    const blip = sweepBlip(size, size, t)
-    const { blipGlow } = PAINT
-    drawBlurred(context, blipGlow.blur, blipGlow.color, 'fill', () => traceArc(context, blip, blipGlow.radius, FULL_TURN))
-    fillCircle(context, blip, PAINT.blip.radius, PAINT.blip.color)
-    context.restore()
-  }
-
-  if (radius <= 0) return null
+  const frameAt = (t: number) => dialFrame(size, dial, t)
   return (
     <View pointerEvents="none" style={{ position: 'absolute', left: -BLEED, top: -BLEED, width: side, height: side }}>
-      <ClockCanvas width={side} height={side} clock={clock} paint={paint} />
+      <WorkerCanvas width={side} height={side} clock={clock} paint={paintFlightRadar} frameAt={frameAt} />
     </View>
   )
 }
 
-// The rings and ticks never move: drawn once per size and pixel density, then copied each frame.
-const dials = new Map<string, HTMLCanvasElement>()
-
-function dialImage(size: number, scale: number): HTMLCanvasElement {
-  const key = `${size}@${scale}`
-  let image = dials.get(key)
-  if (image === undefined) {
-    image = drawDial(size, scale)
-    dials.set(key, image)
-  }
-  return image
-}
-
-// The loading cards' dial is drawn while the page idles, so a card's first frame only copies it.
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => dialImage(FLIGHT_RADAR_CARD_SIZE, window.devicePixelRatio || 1))
-}
-
-function drawDial(size: number, scale: number): HTMLCanvasElement {
-  const side = size + 2 * BLEED
-  const image = document.createElement('canvas')
-  image.width = Math.round(side * scale)
-  image.height = Math.round(side * scale)
-  const context = image.getContext('2d')
-  if (context === null) return image
-  context.setTransform(scale, 0, 0, scale, BLEED * scale, BLEED * scale)
-  const radius = flightRadarRadius(size, size)
+export function dialOf(size: number): Dial {
+  const ticks = flightRadarTicks(size, size)
+  const path = (major: boolean) => ticks.filter((tick) => tick.major === major).flatMap((tick) => [tick.from.x, tick.from.y, tick.to.x, tick.to.y])
+  // Shifted by the bleed, so that the worker draws in the canvas's own coordinates.
   const centre = flightRadarCentre(size, size)
-  strokeCircle(context, centre, radius, PAINT.outerRing.width, PAINT.outerRing.color)
-  strokeCircle(context, centre, radius - INNER_RING_INSET, PAINT.innerRing.width, PAINT.innerRing.color)
-  context.lineCap = 'round'
-  for (const major of [true, false]) {
+  return {
+    centre: { x: centre.x + BLEED, y: centre.y + BLEED },
+    radius: flightRadarRadius(size, size),
+    innerRadius: flightRadarRadius(size, size) - INNER_RING_INSET,
+    majorTicks: path(true).map((value) => value + BLEED),
+    minorTicks: path(false).map((value) => value + BLEED),
+  }
+}
+
+export function dialFrame(size: number, dial: Dial, t: number): DialFrame {
+  const shift = (point: Point) => ({ x: point.x + BLEED, y: point.y + BLEED })
+  return {
+    dial,
+    sweep: sweepArc(t),
+    counter: counterArc(t),
+    streaks: STREAK_INDICES.map((index) => {
+      const streak = speedStreak(size, size, t, index)
+      return { from: shift(streak.from), to: shift(streak.to), opacity: streak.opacity, strokeWidth: streak.strokeWidth }
+    }),
+    blip: shift(sweepBlip(size, size, t)),
+    paint: PAINT,
+  }
+}
+
+export function paintFlightRadar(context: WorkerContext, frame: DialFrame, kit: WorkerKit): void {
+  const paint = frame.paint
+  const dial = frame.dial
+  const centre = dial.centre
+  const traceArc = (x: number, y: number, radius: number, start: number, sweep: number) => {
     context.beginPath()
-    for (const tick of flightRadarTicks(size, size)) {
-      if (tick.major !== major) continue
-      context.moveTo(tick.from.x, tick.from.y)
-      context.lineTo(tick.to.x, tick.to.y)
-    }
-    const ticks = major ? PAINT.majorTicks : PAINT.minorTicks
-    context.lineWidth = ticks.width
-    context.strokeStyle = ticks.color
+    context.arc(x, y, radius, start, start + sweep)
+  }
+  const strokeArc = (radius: number, arc: Arc, width: number, color: string) => {
+    traceArc(centre.x, centre.y, radius, arc.start, arc.sweep)
+    context.lineWidth = width
+    context.strokeStyle = color
     context.stroke()
   }
-  return image
-}
+  const strokeTicks = (ends: readonly number[], width: number, color: string) => {
+    context.beginPath()
+    for (let i = 0; i < ends.length; i += 4) {
+      context.moveTo(ends[i], ends[i + 1])
+      context.lineTo(ends[i + 2], ends[i + 3])
+    }
+    context.lineWidth = width
+    context.strokeStyle = color
+    context.stroke()
+  }
+  const turn = { start: 0, sweep: 2 * Math.PI }
+  // Drawn by the worker at every frame: a handful of strokes, cheaper there than keeping a copy.
+  strokeArc(dial.radius, turn, paint.outerRing.width, paint.outerRing.color)
+  strokeArc(dial.innerRadius, turn, paint.innerRing.width, paint.innerRing.color)
+  context.lineCap = 'round'
+  strokeTicks(dial.majorTicks, paint.majorTicks.width, paint.majorTicks.color)
+  strokeTicks(dial.minorTicks, paint.minorTicks.width, paint.minorTicks.color)
 
-const FULL_TURN: Arc = { start: 0, sweep: 2 * Math.PI }
-
-function traceArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc) {
-  context.beginPath()
-  context.arc(centre.x, centre.y, radius, arc.start, arc.start + arc.sweep)
-}
-
-function strokeCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, width: number, color: string) {
-  strokeArc(context, centre, radius, FULL_TURN, width, color)
-}
-
-function strokeArc(context: CanvasRenderingContext2D, centre: Point, radius: number, arc: Arc, width: number, color: string) {
-  traceArc(context, centre, radius, arc)
-  context.lineWidth = width
-  context.strokeStyle = color
-  context.stroke()
-}
-
-function fillCircle(context: CanvasRenderingContext2D, centre: Point, radius: number, color: string) {
-  traceArc(context, centre, radius, FULL_TURN)
-  context.fillStyle = color
+  const sweep = frame.sweep
+  context.lineWidth = paint.sweepGlow.width
+  kit.drawBlurred(context, paint.sweepGlow.blur, paint.sweepGlow.color, 'stroke', () =>
+    traceArc(centre.x, centre.y, dial.radius, sweep.start, sweep.sweep),
+  )
+  strokeArc(dial.radius, sweep, paint.sweep.width, paint.sweep.color)
+  strokeArc(dial.innerRadius, frame.counter, paint.counter.width, paint.counter.color)
+  for (let i = 0; i < frame.streaks.length; i++) {
+    const streak = frame.streaks[i]
+    context.globalAlpha = streak.opacity
+    context.beginPath()
+    context.moveTo(streak.from.x, streak.from.y)
+    context.lineTo(streak.to.x, streak.to.y)
+    context.lineWidth = streak.strokeWidth
+    context.strokeStyle = paint.streakColor
+    context.stroke()
+  }
+  context.globalAlpha = 1
+  const blip = frame.blip
+  kit.drawBlurred(context, paint.blipGlow.blur, paint.blipGlow.color, 'fill', () =>
+    traceArc(blip.x, blip.y, paint.blipGlow.radius, turn.start, turn.sweep),
+  )
+  traceArc(blip.x, blip.y, paint.blip.radius, turn.start, turn.sweep)
+  context.fillStyle = paint.blip.color
   context.fill()
 }
+
+// Started with the painters' chunk, so that a card's first frame waits for no worker to start.
+prepareWorker(paintFlightRadar)
