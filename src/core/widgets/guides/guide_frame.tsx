@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import type { ReactNode } from 'react'
+import { createContext, useContext, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 
 import { argb, BLUE, CYAN, LEFT_TO_RIGHT, MUTED_LABEL, PURPLE } from '../../utils/colors'
@@ -7,6 +7,7 @@ import { directedParagraph } from '../../utils/paragraph'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { IMMEDIATE_PRESS } from '../controls/immediate_press'
+import { PressedOverlay } from '../controls/pressed_overlay'
 import { ScaleDownBox } from '../text/scale_down_box'
 import { ScaleDownText } from '../text/scale_down_text'
 import { DialogCloseButton, type DialogCloseButtonProps } from './dialog_close_button'
@@ -122,8 +123,13 @@ interface GuideButtonProps {
   /** The button's height, and any fill of its own. */
   readonly style: StyleProp<ViewStyle>
   readonly onPress: () => void
-  readonly children: (pressed: boolean) => ReactNode
+  /** The content, with a `GuideButtonInk` where the web's ink goes. */
+  readonly children: ReactNode
 }
+
+// The press state reaches only the ink: the pressable re-renders on every hover, focus and press
+// change, and handing it the same children lets React skip the content each time.
+const GuideButtonPressed = createContext(false)
 
 /** One of the footer's buttons: an equal share of the row, rounded, acting on the press. */
 export function GuideButton({ accessibilityLabel, ink, style, onPress, children }: GuideButtonProps) {
@@ -136,9 +142,14 @@ export function GuideButton({ accessibilityLabel, ink, style, onPress, children 
       android_ripple={{ color: ink, foreground: true }}
       style={[styles.button, style]}
     >
-      {({ pressed }) => children(pressed)}
+      {({ pressed }) => <GuideButtonPressed.Provider value={pressed}>{children}</GuideButtonPressed.Provider>}
     </Pressable>
   )
+}
+
+/** The web's ink ripple of the enclosing `GuideButton`, in `color` or a faint white. */
+export function GuideButtonInk({ color }: { readonly color?: string }) {
+  return <PressedOverlay pressed={useContext(GuideButtonPressed)} color={color} />
 }
 
 interface GuideButtonFillProps {

@@ -9,12 +9,12 @@ import { argb, BLUE, CYAN, MUTED_LABEL, WHITE } from '../../utils/colors'
 import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
-import { PressedOverlay } from '../controls/pressed_overlay'
 import { faBrands, GlyphIcon, materialRound } from '../text/glyph'
 import { GradientIcon } from '../text/gradient_icon'
 import {
   GuideButton,
   GuideButtonFill,
+  GuideButtonInk,
   GuideButtonLabel,
   GuideFooter,
   GuideFrame,
@@ -156,12 +156,10 @@ function DialogActionButton({ label, icon, isPrimary, isArabic, onTap }: DialogA
   const labelStyle = [styles.actionLabel, { color: isPrimary ? DARK_ON_BRIGHT : argb(WHITE, 0.92) }]
   return (
     <GuideButton ink={ink} style={styles.action} onPress={onTap}>
-      {(pressed) => (
-        <GuideButtonFill gradient={isPrimary ? PRIMARY_FILL : undefined} style={isPrimary ? undefined : styles.secondaryFill}>
-          <GuideButtonLabel icon={icon} label={label} labelStyle={labelStyle} isArabic={isArabic} />
-          <PressedOverlay pressed={pressed} color={ink} />
-        </GuideButtonFill>
-      )}
+      <GuideButtonFill gradient={isPrimary ? PRIMARY_FILL : undefined} style={isPrimary ? undefined : styles.secondaryFill}>
+        <GuideButtonLabel icon={icon} label={label} labelStyle={labelStyle} isArabic={isArabic} />
+        <GuideButtonInk color={ink} />
+      </GuideButtonFill>
     </GuideButton>
   )
 }

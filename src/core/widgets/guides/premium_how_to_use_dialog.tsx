@@ -9,11 +9,11 @@ import { argb, BLUE, BRAND_GRADIENT, CYAN, MUTED_LABEL, WHITE } from '../../util
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
 import { useIsShown } from '../../utils/use_is_shown'
-import { PressedOverlay } from '../controls/pressed_overlay'
 import { faSolid, GlyphIcon } from '../text/glyph'
 import {
   GuideButton,
   GuideButtonFill,
+  GuideButtonInk,
   GuideButtonLabel,
   GuideFooter,
   GuideFrame,
@@ -120,15 +120,13 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
 
       <GuideFooter style={styles.footer}>
         <GuideButton ink={GOT_IT_INK} style={styles.footerButton} onPress={gotIt}>
-          {(pressed) => (
-            // The outline is drawn inside the button's share, so both buttons are equally wide.
-            <GuideButtonFill style={styles.gotIt}>
-              <Text {...textScale('button')} style={styles.gotItText} numberOfLines={1}>
-                {text(howToUseTexts.gotIt)}
-              </Text>
-              <PressedOverlay pressed={pressed} color={GOT_IT_INK} />
-            </GuideButtonFill>
-          )}
+          {/* The outline is drawn inside the button's share, so both buttons are equally wide. */}
+          <GuideButtonFill style={styles.gotIt}>
+            <Text {...textScale('button')} style={styles.gotItText} numberOfLines={1}>
+              {text(howToUseTexts.gotIt)}
+            </Text>
+            <GuideButtonInk color={GOT_IT_INK} />
+          </GuideButtonFill>
         </GuideButton>
         <GuideButton
           accessibilityLabel={text(howToUseTexts.watchTutorial)}
@@ -136,17 +134,15 @@ export function PremiumHowToUseDialog({ title, promoCode, isArabic, onClose, por
           style={styles.footerButton}
           onPress={() => onClose(HowToUseAction.watchTutorial)}
         >
-          {(pressed) => (
-            <GuideButtonFill gradient={BRAND_GRADIENT}>
-              <GuideButtonLabel
-                icon={<GlyphIcon glyph={faSolid(0xf04b)} size={12} color="white" style={styles.tutorialGlyph} />}
-                label={text(howToUseTexts.watchTutorial)}
-                labelStyle={styles.tutorialText}
-                isArabic={isArabic}
-              />
-              <PressedOverlay pressed={pressed} />
-            </GuideButtonFill>
-          )}
+          <GuideButtonFill gradient={BRAND_GRADIENT}>
+            <GuideButtonLabel
+              icon={<GlyphIcon glyph={faSolid(0xf04b)} size={12} color="white" style={styles.tutorialGlyph} />}
+              label={text(howToUseTexts.watchTutorial)}
+              labelStyle={styles.tutorialText}
+              isArabic={isArabic}
+            />
+            <GuideButtonInk />
+          </GuideButtonFill>
         </GuideButton>
       </GuideFooter>
     </GuideFrame>
