@@ -1,26 +1,13 @@
 /** @jest-environment node */
 // @ts-check
-const fs = require('node:fs')
-const os = require('node:os')
 const path = require('node:path')
 
-const { afterAll, describe, expect, it } = require('@jest/globals')
+const { describe, expect, it } = require('@jest/globals')
 
 const { stubDrift } = require('./kotlin_stubs')
+const { tempTrees } = require('../checks/temp_trees')
 
-const roots = /** @type {string[]} */ ([])
-afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })))
-
-/** @param {Record<string, string>} files path → text @returns {string} */
-function tree(files) {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kotlin-stubs-'))
-  roots.push(root)
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
-    fs.writeFileSync(path.join(root, file), text)
-  }
-  return root
-}
+const tree = tempTrees('kotlin-stubs-')
 
 // A library laid out as expo-modules-core is: comments, strings with braces, multi-line headers,
 // default arguments, constructors and super calls that a stub does not repeat.

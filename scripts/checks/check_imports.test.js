@@ -1,26 +1,11 @@
 /** @jest-environment node */
 // @ts-check
-const fs = require('node:fs')
-const os = require('node:os')
-const path = require('node:path')
-
-const { afterAll, describe, expect, it } = require('@jest/globals')
+const { describe, expect, it } = require('@jest/globals')
 
 const { checkImports } = require('./check_imports')
+const { tempTrees } = require('./temp_trees')
 
-const roots = /** @type {string[]} */ ([])
-afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })))
-
-/** @param {Record<string, string>} files path → source */
-function tree(files) {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'imports-'))
-  roots.push(root)
-  for (const [file, source] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true })
-    fs.writeFileSync(path.join(root, file), source)
-  }
-  return root
-}
+const tree = tempTrees('imports-')
 
 describe('checkImports', () => {
   it.each(/** @type {{ name: string, files: Record<string, string>, problems: string[] }[]} */ ([
