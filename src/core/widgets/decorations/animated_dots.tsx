@@ -38,18 +38,17 @@ export function dotPulse(progress: number, kind: number): LoopFrame {
 export interface AnimatedDotsProps {
   /** The brand signature's clock, 0 → 1 over 2100 ms, repeating. */
   readonly progress: SharedValue<number>
-  readonly periodMs: number
   readonly reversed: boolean
 }
 
 const CELLS = [0, 1, 2] as const
 
 /** Three pulsing dots in a left-to-right row of 14 × 16 cells. */
-export function AnimatedDots({ progress, periodMs, reversed }: AnimatedDotsProps) {
+export function AnimatedDots({ progress, reversed }: AnimatedDotsProps) {
   return (
     <View style={styles.row}>
       {CELLS.map((cell) => (
-        <Dot key={cell} progress={progress} periodMs={periodMs} look={dotLook(cell, reversed)} />
+        <Dot key={cell} progress={progress} look={dotLook(cell, reversed)} />
       ))}
     </View>
   )
@@ -57,18 +56,16 @@ export function AnimatedDots({ progress, periodMs, reversed }: AnimatedDotsProps
 
 interface DotProps {
   readonly progress: SharedValue<number>
-  readonly periodMs: number
   readonly look: DotLook
 }
 
-function Dot({ progress, periodMs, look }: DotProps) {
+function Dot({ progress, look }: DotProps) {
   const { kind, diameter } = look
   return (
     <View style={styles.cell}>
       <LoopView
         testID={testIds.brandDot}
         clock={progress}
-        periodMs={periodMs}
         frameAt={(t) => {
           'worklet'
           return dotPulse(t, kind)

@@ -28,11 +28,11 @@ export function PremiumBrandSignature() {
       {/* A stage far wider than the box, so the row keeps its natural width however narrow the box. */}
       <View style={styles.stage} pointerEvents="none">
         <View style={[styles.row, { transform: [{ scale }] }]} onLayout={onContentLayout}>
-          <AnimatedDots progress={progress} periodMs={SIGNATURE_CLOCK_MS} reversed={false} />
+          <AnimatedDots progress={progress} reversed={false} />
           <GradientText {...textScale('wordmark')} style={styles.name}>
             ORVANTA
           </GradientText>
-          <AnimatedDots progress={progress} periodMs={SIGNATURE_CLOCK_MS} reversed />
+          <AnimatedDots progress={progress} reversed />
         </View>
       </View>
     </View>

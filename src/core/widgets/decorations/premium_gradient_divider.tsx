@@ -52,7 +52,6 @@ function Highlight({ clock, width }: { readonly clock: SharedValue<number>; read
   return (
     <LoopView
       clock={clock}
-      periodMs={DIVIDER_CLOCK_MS}
       frameAt={(t) => {
         'worklet'
         return { transform: [{ translateX: highlightStart(width, t) }] }

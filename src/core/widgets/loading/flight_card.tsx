@@ -99,7 +99,6 @@ function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
   return (
     <LoopView
       clock={clock}
-      periodMs={CARD_PERIOD_MS}
       frameAt={(t) => {
         'worklet'
         const m = airplaneMotion(t)
@@ -137,7 +136,6 @@ function StatusDot({ index, clock }: { index: number; clock: SharedValue<number>
       <LoopView
         testID={`status-dot-glow-${index}`}
         clock={clock}
-        periodMs={CARD_PERIOD_MS}
         frameAt={(t) => {
           'worklet'
           return { opacity: DOT_GLOW_OPACITY * dotBrightness(t, index) }
@@ -147,7 +145,6 @@ function StatusDot({ index, clock }: { index: number; clock: SharedValue<number>
       <LoopView
         testID={`status-dot-${index}`}
         clock={clock}
-        periodMs={CARD_PERIOD_MS}
         frameAt={(t) => {
           'worklet'
           // A straight mix of the two colours, as the brightness is defined.

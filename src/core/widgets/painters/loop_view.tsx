@@ -5,9 +5,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { LoopFrameAt } from './loop_keyframes'
 
 export interface LoopViewProps {
-  /** The loop's clock, 0 → 1 over `periodMs`, repeating (`useRepeatingClock`). */
+  /** The loop's clock, 0 → 1 over its period, repeating (`useRepeatingClock`). */
   readonly clock: SharedValue<number>
-  readonly periodMs: number
   /** The view's look at the clock's t; a worklet. */
   readonly frameAt: LoopFrameAt
   readonly style?: StyleProp<ViewStyle>
@@ -16,7 +15,7 @@ export interface LoopViewProps {
 }
 
 /** A view whose opacity, transform or colour follows a repeating clock, styled on the UI thread. */
-export function LoopView({ clock, periodMs: _periodMs, frameAt, style, ...props }: LoopViewProps) {
+export function LoopView({ clock, frameAt, style, ...props }: LoopViewProps) {
   const moving = useAnimatedStyle(() => frameAt(clock.get()) as ViewStyle)
   return <Animated.View style={[style, moving]} {...props} />
 }
