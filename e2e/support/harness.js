@@ -9,6 +9,7 @@ const { PNG } = require('pngjs')
 
 const { launchBrowser } = require('../../scripts/browser/chromium')
 const { SHARED_BUILDS, buildApp, startApp } = require('../../scripts/server/served_app')
+const { followPageClock } = require('./page_animations')
 
 const ROOT = path.join(__dirname, '..', '..')
 const ARTIFACTS = path.join(ROOT, 'artifacts')
@@ -70,7 +71,10 @@ async function openApp(browser, origin, options = {}) {
   for (const script of options.initScripts ?? []) await context.addInitScript(script)
   // With the page clock installed the journey drives time itself: it jumps over waits that are not
   // its point and pauses time where its point is a moment (see page_clock.js).
-  if (options.clock !== undefined) await context.clock.install({ time: CLOCK_START })
+  if (options.clock !== undefined) {
+    await context.clock.install({ time: CLOCK_START })
+    await context.addInitScript(followPageClock)
+  }
   if (options.clock === 'paused') await context.clock.pauseAt(CLOCK_START + 1)
   const page = await context.newPage()
   /** @type {string[]} */

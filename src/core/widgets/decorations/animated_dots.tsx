@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
 import testIds from '../../utils/test_ids.json'
+import type { LoopFrame } from '../painters/loop_keyframes'
+import { LoopView } from '../painters/loop_view'
 
 const DIAMETERS = [4, 6, 8] as const
 const COLORS = [CYAN, BLUE, PURPLE] as const
@@ -26,6 +28,13 @@ export function dotWave(progress: number, kind: number): number {
   return ((Math.sin(2 * Math.PI * progress - 0.75 * kind) + 1) / 2) * 0.45
 }
 
+/** A dot's brightness and size at the clock's t. */
+export function dotPulse(progress: number, kind: number): LoopFrame {
+  'worklet'
+  const wave = dotWave(progress, kind)
+  return { opacity: 0.55 + wave, transform: [{ scale: 0.7 + wave }] }
+}
+
 export interface AnimatedDotsProps {
   /** The brand signature's clock, 0 → 1 over 2100 ms, repeating. */
   readonly progress: SharedValue<number>
@@ -45,20 +54,23 @@ export function AnimatedDots({ progress, reversed }: AnimatedDotsProps) {
   )
 }
 
-function Dot({ progress, look }: { readonly progress: SharedValue<number>; readonly look: DotLook }) {
+interface DotProps {
+  readonly progress: SharedValue<number>
+  readonly look: DotLook
+}
+
+function Dot({ progress, look }: DotProps) {
   const { kind, diameter } = look
-  const pulse = useAnimatedStyle(() => {
-    const wave = dotWave(progress.get(), kind)
-    return { opacity: 0.55 + wave, transform: [{ scale: 0.7 + wave }] }
-  })
   return (
     <View style={styles.cell}>
-      <Animated.View
+      <LoopView
         testID={testIds.brandDot}
-        style={[
-          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: argb(look.color) },
-          pulse,
-        ]}
+        clock={progress}
+        frameAt={(t) => {
+          'worklet'
+          return dotPulse(t, kind)
+        }}
+        style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: argb(look.color) }}
       />
     </View>
   )

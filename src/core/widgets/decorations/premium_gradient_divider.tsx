@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
 import { LEFT_TO_RIGHT } from '../../utils/colors'
 import {
@@ -11,6 +11,7 @@ import {
   highlightStart,
   type DividerStroke,
 } from './animated_divider_geometry'
+import { LoopView } from '../painters/loop_view'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 export interface PremiumGradientDividerProps {
@@ -48,11 +49,17 @@ function Stroke({ stroke }: { readonly stroke: DividerStroke }) {
 }
 
 function Highlight({ clock, width }: { readonly clock: SharedValue<number>; readonly width: number }) {
-  const travel = useAnimatedStyle(() => ({ transform: [{ translateX: highlightStart(width, clock.get()) }] }))
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, travel]}>
+    <LoopView
+      clock={clock}
+      frameAt={(t) => {
+        'worklet'
+        return { transform: [{ translateX: highlightStart(width, t) }] }
+      }}
+      style={StyleSheet.absoluteFill}
+    >
       <Stroke stroke={HIGHLIGHT_STROKE} />
-    </Animated.View>
+    </LoopView>
   )
 }
 

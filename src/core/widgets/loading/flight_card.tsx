@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
+import { interpolateColor, type SharedValue } from 'react-native-reanimated'
 
 import { FittedScrollView } from '../../overlay/fitted_scroll_view'
 import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
@@ -16,6 +16,7 @@ import { GradientText } from '../text/gradient_text'
 import { lazyPainter } from '../painters/lazy_painter'
 import { loadPainters } from '../painters/painter_modules'
 import { FLIGHT_RADAR_CARD_SIZE } from '../painters/radar/flight_radar_paint'
+import { LoopView } from '../painters/loop_view'
 import { useRepeatingClock } from '../painters/use_repeating_clock'
 
 // Pieces shared by both loading cards: the clock, the scroll view and frame, the brand label, the
@@ -95,14 +96,19 @@ const FLIGHT = materialRound(0xe28a)
 const AIRPLANE_COLORS = [argb(0xffb8fcff), argb(0xffa07cff)] as const
 
 function AirplaneBadge({ clock }: { clock: SharedValue<number> }) {
-  const motion = useAnimatedStyle(() => {
-    const m = airplaneMotion(clock.get())
-    return { transform: [{ translateY: m.translateY }, { rotate: `${m.rotate}rad` }, { scale: m.scale }] }
-  })
   return (
-    <Animated.View style={[styles.badge, motion]} testID={testIds.airplaneBadge}>
+    <LoopView
+      clock={clock}
+      frameAt={(t) => {
+        'worklet'
+        const m = airplaneMotion(t)
+        return { transform: [{ translateY: m.translateY }, { rotate: `${m.rotate}rad` }, { scale: m.scale }] }
+      }}
+      style={styles.badge}
+      testID={testIds.airplaneBadge}
+    >
       <GradientIcon glyph={FLIGHT} size={53} colors={AIRPLANE_COLORS} direction="diagonal" />
-    </Animated.View>
+    </LoopView>
   )
 }
 
@@ -125,15 +131,27 @@ const DOT_GLOW_OPACITY = 0.55
 // on a layer of its own whose opacity carries the brightness (opacity × opaque cyan equals the
 // shadow colour at that opacity). The layer has no fill, so only the shadow around the dot shows.
 function StatusDot({ index, clock }: { index: number; clock: SharedValue<number> }) {
-  const fill = useAnimatedStyle(() => ({
-    // A straight mix of the two colours, as the brightness is defined.
-    backgroundColor: interpolateColor(dotBrightness(clock.get(), index), [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }),
-  }))
-  const glow = useAnimatedStyle(() => ({ opacity: DOT_GLOW_OPACITY * dotBrightness(clock.get(), index) }))
   return (
     <View style={styles.dot}>
-      <Animated.View testID={`status-dot-glow-${index}`} style={[styles.dotGlow, glow]} />
-      <Animated.View testID={`status-dot-${index}`} style={[styles.dotFill, fill]} />
+      <LoopView
+        testID={`status-dot-glow-${index}`}
+        clock={clock}
+        frameAt={(t) => {
+          'worklet'
+          return { opacity: DOT_GLOW_OPACITY * dotBrightness(t, index) }
+        }}
+        style={styles.dotGlow}
+      />
+      <LoopView
+        testID={`status-dot-${index}`}
+        clock={clock}
+        frameAt={(t) => {
+          'worklet'
+          // A straight mix of the two colours, as the brightness is defined.
+          return { backgroundColor: interpolateColor(dotBrightness(t, index), [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }) }
+        }}
+        style={styles.dotFill}
+      />
     </View>
   )
 }

@@ -38,6 +38,64 @@ function runWorker<F>(paint: WorkerPaint<F>, frame: F): string[] {
   return calls
 }
 
+/** A painter's worker source in a scope of its own whose animation frames and clock the test moves. */
+function loopingWorker(paint: WorkerPaint<{ t: number }>) {
+  const drawn: number[] = []
+  let now = 0
+  let due: ((now: number) => void)[] = []
+  const context = { setTransform: () => undefined, clearRect: () => undefined }
+  const scope = vm.createContext({
+    performance: { now: () => now },
+    requestAnimationFrame: (step: (now: number) => void) => due.push(step),
+    record: (t: number) => drawn.push(t),
+  })
+  vm.runInContext(workerSource(paint), scope)
+  scope.onmessage({ data: { canvas: { getContext: () => context }, ...SIZE } })
+  return {
+    drawn,
+    post: (data: unknown) => scope.onmessage({ data }),
+    /** Moves the worker's clock to `at` ms and runs the frames due. */
+    frameAt: (at: number) => {
+      now = at
+      const steps = due
+      due = []
+      for (const step of steps) step(now)
+    },
+    pendingFrames: () => due.length,
+  }
+}
+
+// Reaches `record` through the scope's globals, as a painter reaches the worker's.
+const recordT = new Function('context', 'frame', 'record(frame.t)') as WorkerPaint<{ t: number }>
+// A 1 s loop of 60 frames, each holding its own t.
+const LOOP = Array.from({ length: 60 }, (_, i) => ({ t: i / 60 }))
+
+describe('a loop a worker runs by its own clock', () => {
+  it('draws the frame where the loop stands, once per change, from where the page was when it posted', () => {
+    const worker = loopingWorker(recordT)
+    worker.frameAt(5000)
+    worker.post({ loop: LOOP, periodMs: 1000, elapsedMs: 250 })
+    worker.frameAt(5000)
+    worker.frameAt(5004)
+    worker.frameAt(5500)
+    // Past the end of the period it starts again.
+    worker.frameAt(5750)
+    expect(worker.drawn).toEqual([0.25, 0.75, 0])
+  })
+
+  it('stops at a single frame, and keeps one chain of frames however often a loop comes', () => {
+    const worker = loopingWorker(recordT)
+    worker.post({ loop: LOOP, periodMs: 1000, elapsedMs: 0 })
+    worker.post({ t: 0.5 })
+    worker.post({ loop: LOOP, periodMs: 1000, elapsedMs: 0 })
+    expect(worker.pendingFrames()).toBe(1)
+    worker.post({ t: 0.9 })
+    worker.frameAt(100)
+    expect(worker.drawn).toEqual([0.5, 0.9])
+    expect(worker.pendingFrames()).toBe(0)
+  })
+})
+
 describe('the painters a worker runs', () => {
   it('draws the logo rings from the worker source alone', () => {
     const calls = runWorker(paintRings, ringsFrame(320, 320, 0))

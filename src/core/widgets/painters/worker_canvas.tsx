@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react'
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated'
 
 import { drawBlurred } from './canvas_blur'
+import { loopElapsedMs, loopOf, type RepeatingLoop } from './repeating_loop'
 
 export type WorkerContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 
@@ -31,8 +32,10 @@ export interface WorkerCanvasProps<F> {
 /**
  * A 2D canvas drawn by a worker of its own. Where the browser composites in software, a canvas the
  * page draws on is rasterised on the page's thread at every commit; one handed to a worker
- * (`transferControlToOffscreen`) is drawn and shown from there, and the page only posts each frame's
- * data. Without workers or offscreen canvases the page paints it itself.
+ * (`transferControlToOffscreen`) is drawn and shown from there. A repeating clock's loop is sampled
+ * once into a table of frames that the worker runs by its own clock, so the page's thread has no
+ * part in its frames; any other clock's frames are posted as it moves. Without workers or offscreen
+ * canvases the page paints it itself.
  */
 export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: WorkerCanvasProps<F>) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null)
@@ -51,10 +54,20 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
     canvas.width = Math.round(width * ratio)
     canvas.height = Math.round(height * ratio)
     const surface = openSurface(canvas, { width, height, ratio }, paint)
-    draw.current = surface.draw
-    surface.draw(latest.current.frameAt(latest.current.clock.get()))
+    const loop = loopOf(latest.current.clock)
+    if (loop === undefined) {
+      draw.current = surface.draw
+      surface.draw(latest.current.frameAt(latest.current.clock.get()))
+      return () => {
+        draw.current = null
+        surface.close()
+      }
+    }
+    // The present frame at once; the table, which takes a little longer, after the first frame.
+    surface.draw(latest.current.frameAt(loopElapsedMs(loop) / loop.periodMs))
+    const later = requestAnimationFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
     return () => {
-      draw.current = null
+      cancelAnimationFrame(later)
       surface.close()
     }
   }, [width, height, paint])
@@ -68,6 +81,15 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
   return <canvas key={`${width}x${height}`} ref={canvasRef} aria-hidden style={{ display: 'block', width, height }} />
 }
 
+// One frame per display frame: what a frame-by-frame loop would have drawn.
+const DISPLAY_FRAME_MS = 1000 / 60
+
+/** A loop's frames over one period, the first at t = 0. */
+function loopTable<F>(frameAt: (t: number) => F, loop: RepeatingLoop): F[] {
+  const steps = Math.max(1, Math.ceil(loop.periodMs / DISPLAY_FRAME_MS))
+  return Array.from({ length: steps }, (_, i) => frameAt(i / steps))
+}
+
 interface Size {
   readonly width: number
   readonly height: number
@@ -76,24 +98,50 @@ interface Size {
 
 interface Surface<F> {
   readonly draw: (frame: F) => void
+  /** Runs a loop's frames from where it stands, until the next `draw`. */
+  readonly run: (frames: readonly F[], loop: RepeatingLoop) => void
   readonly close: () => void
 }
 
 function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPaint<F>): Surface<F> {
   if (typeof Worker === 'undefined' || typeof canvas.transferControlToOffscreen !== 'function') {
-    const context = canvas.getContext('2d')
-    context?.setTransform(size.ratio, 0, 0, size.ratio, 0, 0)
-    const draw = (frame: F) => {
-      if (context === null) return
-      context.clearRect(0, 0, size.width, size.height)
-      paint(context, frame, KIT)
-    }
-    return { draw, close: () => {} }
+    return pageSurface(canvas, size, paint)
   }
   const offscreen = canvas.transferControlToOffscreen()
   const worker = takeWorker(paint)
   worker.postMessage({ canvas: offscreen, ...size }, [offscreen])
-  return { draw: (frame) => worker.postMessage(frame), close: () => worker.terminate() }
+  return {
+    draw: (frame) => worker.postMessage(frame),
+    run: (frames, loop) => worker.postMessage({ loop: frames, periodMs: loop.periodMs, elapsedMs: loopElapsedMs(loop) }),
+    close: () => worker.terminate(),
+  }
+}
+
+/** The page painting the canvas itself, its loops by its own animation frames. */
+function pageSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPaint<F>): Surface<F> {
+  const context = canvas.getContext('2d')
+  context?.setTransform(size.ratio, 0, 0, size.ratio, 0, 0)
+  let running = 0
+  const draw = (frame: F) => {
+    if (context === null) return
+    context.clearRect(0, 0, size.width, size.height)
+    paint(context, frame, KIT)
+  }
+  const stop = () => cancelAnimationFrame(running)
+  return {
+    draw: (frame) => {
+      stop()
+      draw(frame)
+    },
+    run: (frames, loop) => {
+      const step = () => {
+        draw(frames[Math.round((loopElapsedMs(loop) / loop.periodMs) * frames.length) % frames.length])
+        running = requestAnimationFrame(step)
+      }
+      step()
+    },
+    close: stop,
+  }
 }
 
 const urls = new Map<WorkerPaint<never>, string>()
@@ -124,21 +172,50 @@ function workerUrl<F>(paint: WorkerPaint<F>): string {
   return url
 }
 
-/** The worker's source text: the canvas comes in the first message, frames after it. */
+/**
+ * The worker's source text: the canvas comes in the first message; then a frame to draw, or a loop's
+ * table of frames with the loop's period and how far into it the page was when it posted.
+ */
 export function workerSource<F>(paint: WorkerPaint<F>): string {
   return `const paint = ${paint.toString()};
 const kit = { drawBlurred: ${drawBlurred.toString()} };
+const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (step) => setTimeout(() => step(performance.now()), ${DISPLAY_FRAME_MS});
 let context = null;
 let size = null;
+let loop = null;
+let shown = -1;
+let pending = false;
+const schedule = () => {
+  if (!pending) nextFrame(step);
+  pending = true;
+};
+const draw = (frame) => {
+  context.clearRect(0, 0, size.width, size.height);
+  paint(context, frame, kit);
+};
+const step = (now) => {
+  pending = false;
+  if (loop === null) return;
+  const at = Math.round((((now - loop.zero) % loop.periodMs) / loop.periodMs) * loop.frames.length) % loop.frames.length;
+  if (at !== shown) draw(loop.frames[at]);
+  shown = at;
+  schedule();
+};
 onmessage = (event) => {
   const message = event.data;
   if (message.canvas !== undefined) {
     size = message;
     context = message.canvas.getContext('2d');
     context.setTransform(message.ratio, 0, 0, message.ratio, 0, 0);
-  } else if (context !== null) {
-    context.clearRect(0, 0, size.width, size.height);
-    paint(context, message, kit);
+  } else if (context === null) {
+    return;
+  } else if (message.loop !== undefined) {
+    loop = { frames: message.loop, periodMs: message.periodMs, zero: performance.now() - message.elapsedMs };
+    shown = -1;
+    schedule();
+  } else {
+    loop = null;
+    draw(message);
   }
 };`
 }
