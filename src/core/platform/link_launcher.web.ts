@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../utils/after_next_frame'
 import type { LinkLauncher } from './link_launcher'
 
 export type { LinkLauncher, PendingLaunch } from './link_launcher'
@@ -18,16 +19,6 @@ function openExternal(url: string): boolean {
   if (opened === null) return false
   cutOpener(opened)
   return true
-}
-
-/** Runs `task` in a task of its own after the next frame; the answer cancels it. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)))
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
 }
 
 export const linkLauncher: LinkLauncher = {

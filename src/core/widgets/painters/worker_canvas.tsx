@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react'
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated'
 
+import { afterNextFrame } from '../../utils/after_next_frame'
 import { drawBlurred } from './canvas_blur'
 import { loopElapsedMs, loopOf, type RepeatingLoop } from './repeating_loop'
 
@@ -63,11 +64,11 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
         surface.close()
       }
     }
-    // The present frame at once; the table, which takes a little longer, after the first frame.
+    // The present frame at once; the table, which takes longer, once the first frame has painted.
     surface.draw(latest.current.frameAt(loopElapsedMs(loop) / loop.periodMs))
-    const later = requestAnimationFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
+    const cancel = afterNextFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
     return () => {
-      cancelAnimationFrame(later)
+      cancel()
       surface.close()
     }
   }, [width, height, paint])
