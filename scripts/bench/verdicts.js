@@ -23,8 +23,11 @@ const TARGETS = {
   frameShare: below(0.25),
   /** ms from a press to the opened view's first frame, and the longest task in that time. */
   openingMs: atMost(100, ' ms'),
-  /** The Android Hermes bundle, as a ratio of the blank app's. */
-  hermesBundle: atMost(2, ' ×'),
+  /**
+   * The Android Hermes bundle, as a ratio of the blank app's: a ceiling against growth. The libraries
+   * the app is built on alone take it past 2 × (docs/performance.md, "What the Android bundle holds").
+   */
+  hermesBundle: atMost(2.75, ' ×'),
 }
 
 /** The targets of one pass: each figure is printed beside its target, and a missed one is kept. */

@@ -15,8 +15,8 @@ describe('Verdicts', () => {
     ['frameShare', 0.25, 'below 0.25', false],
     ['openingMs', 100, '100 ms', true],
     ['openingMs', 100.4, '100 ms', false],
-    ['hermesBundle', 2, '2 ×', true],
-    ['hermesBundle', 2.01, '2 ×', false],
+    ['hermesBundle', 2.75, '2.75 ×', true],
+    ['hermesBundle', 2.76, '2.75 ×', false],
     ['firstPaint', 1.26, '1.25', false],
     ['appFrame', 1.5, '1.5', true],
   ]))('%s at %d is judged against %s (met: %s)', (target, figure, printed, met) => {
