@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
-import type { StyleProp, ViewStyle } from 'react-native'
+import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native'
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated'
 
 import type { LoopFrameAt } from './loop_keyframes'
 
 export interface LoopViewProps {
-  /** The loop's clock, 0 → 1 over its period, repeating (`useRepeatingClock`). */
+  /** The loop's clock, 0 → 1 over its period (`useRepeatingClock`, or a clock that runs once). */
   readonly clock: SharedValue<number>
   /** The view's look at the clock's t; a worklet. */
   readonly frameAt: LoopFrameAt
@@ -14,8 +14,20 @@ export interface LoopViewProps {
   readonly children?: ReactNode
 }
 
-/** A view whose opacity, transform or colour follows a repeating clock, styled on the UI thread. */
+/** A view whose opacity, transform or colour follows a clock, styled on the UI thread. */
 export function LoopView({ clock, frameAt, style, ...props }: LoopViewProps) {
   const moving = useAnimatedStyle(() => frameAt(clock.get()) as ViewStyle)
   return <Animated.View style={[style, moving]} {...props} />
+}
+
+export interface LoopTextProps extends Omit<TextProps, 'style'> {
+  readonly clock: SharedValue<number>
+  readonly frameAt: LoopFrameAt
+  readonly style?: StyleProp<TextStyle>
+}
+
+/** A text whose opacity or transform follows a clock, as `LoopView`. */
+export function LoopText({ clock, frameAt, style, ...props }: LoopTextProps) {
+  const moving = useAnimatedStyle(() => frameAt(clock.get()) as TextStyle)
+  return <Animated.Text style={[style, moving]} {...props} />
 }

@@ -1,20 +1,31 @@
 import type { SharedValue } from 'react-native-reanimated'
 
-/** A repeating clock as the web runs it: its period, and the page time (`performance.now()`) of a t = 0. */
+/**
+ * A clock as the web runs it: its period, how many times it runs (a repeating clock: without end),
+ * and the page time (`performance.now()`) of its first t = 0.
+ */
 export interface RepeatingLoop {
   readonly periodMs: number
+  readonly iterations: number
   readonly startedAt: number
 }
 
 const loops = new WeakMap<SharedValue<number>, RepeatingLoop>()
 
-/** Marks `clock` as a loop that starts now; the views that follow it run it themselves. */
-export function startLoop(clock: SharedValue<number>, periodMs: number): void {
-  if (loops.get(clock)?.periodMs !== periodMs) loops.set(clock, { periodMs, startedAt: performance.now() })
+/**
+ * Marks `clock` as a loop that started `elapsedMs` ago; the views that follow it run it themselves.
+ * Marking it again with the same period changes nothing.
+ */
+export function startLoop(clock: SharedValue<number>, periodMs: number, { elapsedMs = 0, iterations = Infinity } = {}): void {
+  if (loops.get(clock)?.periodMs === periodMs) return
+  loops.set(clock, { periodMs, iterations, startedAt: performance.now() - Math.max(0, elapsedMs) })
 }
 
 /** The loop that `clock` stands for, or undefined for a clock that something else moves (or nothing). */
 export const loopOf = (clock: SharedValue<number>): RepeatingLoop | undefined => loops.get(clock)
 
-/** How far into its present period the loop is, in ms. */
-export const loopElapsedMs = (loop: RepeatingLoop): number => (performance.now() - loop.startedAt) % loop.periodMs
+/** How far into its present period the loop is, in ms; a loop that has ended stays at its period's end. */
+export function loopElapsedMs(loop: RepeatingLoop): number {
+  const elapsed = performance.now() - loop.startedAt
+  return elapsed >= loop.iterations * loop.periodMs ? loop.periodMs : elapsed % loop.periodMs
+}

@@ -1,13 +1,5 @@
 import { createContext, useContext, useEffect } from 'react'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated'
-import { scheduleOnRN } from 'react-native-worklets'
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
 
 import { easeInOutCubic } from '../../utils/easing'
 import { resourceCensus } from '../../services/resource_census'
@@ -15,7 +7,10 @@ import testIds from '../../utils/test_ids.json'
 import { AnimatedLogo, preloadAnimatedLogo } from '../decorations/animated_logo'
 import { splashMotion } from './splash_motion'
 import { SPLASH_TEXT_SCALE, type SplashParts } from './splash_parts'
+import { LoopText, LoopView } from '../painters/loop_view'
 import { SplashProgressPainter } from '../painters/progress/splash_progress_painter'
+import { runFrom } from './run_from'
+import { useSplashLookClock } from './splash_look_clock'
 import { STARTUP_EXIT_MS } from './startup_sequence'
 
 const LOOK_MS = 5000
@@ -28,32 +23,16 @@ function useLoadingClock(): SharedValue<number> {
   return clock
 }
 
-/** Runs `clock` 0 → 1 over `duration` as if it had started `elapsed` ms ago. */
-function runFrom(clock: SharedValue<number>, elapsed: number, duration: number, onEnd?: () => void): void {
-  clock.set(Math.min(1, Math.max(0, elapsed) / duration))
-  if (elapsed >= duration) {
-    onEnd?.()
-    return
-  }
-  clock.set(
-    withTiming(1, { duration: duration - Math.max(0, elapsed), easing: Easing.linear }, () => {
-      if (onEnd !== undefined) scheduleOnRN(onEnd)
-    }),
-  )
-}
-
 /**
  * The look's two clocks and the exit fade. Both follow the screen's timeline, so when this mounts
  * after the still first frame, every motion is where the screen's age puts it, and a fade already
  * under way goes on from where it is.
  */
 const Screen: SplashParts['Screen'] = ({ style, timeline, children }) => {
-  const loadingController = useSharedValue(0)
+  const loadingController = useSplashLookClock(timeline, LOOK_MS)
   const exitController = useSharedValue(0)
 
   useEffect(() => {
-    runFrom(loadingController, timeline.sinceCreated(), LOOK_MS)
-    const untrackLoadingClock = resourceCensus.track('splashClock')
     let untrackExitClock: (() => void) | null = null
     const releaseExitClock = () => {
       untrackExitClock?.()
@@ -68,12 +47,10 @@ const Screen: SplashParts['Screen'] = ({ style, timeline, children }) => {
     const stopFollowing = timeline.onExit(fadeOut)
     return () => {
       stopFollowing()
-      cancelAnimation(loadingController)
       cancelAnimation(exitController)
-      untrackLoadingClock()
       releaseExitClock()
     }
-  }, [loadingController, exitController, timeline])
+  }, [exitController, timeline])
 
   const exitStyle = useAnimatedStyle(() => ({ opacity: 1 - easeInOutCubic(exitController.get()) }))
   return (
@@ -87,24 +64,36 @@ const Screen: SplashParts['Screen'] = ({ style, timeline, children }) => {
 
 const LogoBlock: SplashParts['LogoBlock'] = ({ style, children }) => {
   const clock = useLoadingClock()
-  const motion = useAnimatedStyle(() => {
-    const m = splashMotion(clock.get())
-    return { opacity: m.opacity, transform: [{ translateY: m.translateY }, { scale: m.scale }] }
-  })
   return (
-    <Animated.View testID={testIds.splashLogoBlock} style={[style, motion]}>
+    <LoopView
+      testID={testIds.splashLogoBlock}
+      clock={clock}
+      frameAt={(t) => {
+        'worklet'
+        const m = splashMotion(t)
+        return { opacity: m.opacity, transform: [{ translateY: m.translateY }, { scale: m.scale }] }
+      }}
+      style={style}
+    >
       {children}
-    </Animated.View>
+    </LoopView>
   )
 }
 
 const Status: SplashParts['Status'] = ({ style, children }) => {
   const clock = useLoadingClock()
-  const pulse = useAnimatedStyle(() => ({ opacity: splashMotion(clock.get()).statusOpacity }))
   return (
-    <Animated.Text {...SPLASH_TEXT_SCALE} style={[style, pulse]}>
+    <LoopText
+      {...SPLASH_TEXT_SCALE}
+      clock={clock}
+      frameAt={(t) => {
+        'worklet'
+        return { opacity: splashMotion(t).statusOpacity }
+      }}
+      style={style}
+    >
       {children}
-    </Animated.Text>
+    </LoopText>
   )
 }
 

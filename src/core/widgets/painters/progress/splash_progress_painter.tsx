@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient'
+import { useState } from 'react'
 import { StyleSheet } from 'react-native'
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
 import { argb, BRAND_GRADIENT, CYAN, LEFT_TO_RIGHT } from '../../../utils/colors'
 import testIds from '../../../utils/test_ids.json'
+import { LoopView } from '../loop_view'
 import { splashProgress } from './splash_progress_geometry'
 import { HEAD_RADIUS, PROGRESS_HEIGHT, SplashProgressTrack } from './splash_progress_track'
 
@@ -25,30 +27,44 @@ export interface SplashProgressPainterProps {
  * in from the left while the gradient inside slides the opposite way, so the colours stay in place.
  */
 export function SplashProgressPainter({ clock }: SplashProgressPainterProps) {
-  const width = useSharedValue(0)
-
-  // Until the line is measured its fill cannot be placed: hidden, rather than drawn full for a frame.
-  const fillWindow = useAnimatedStyle(() => ({
-    opacity: width.get() > 0 ? 1 : 0,
-    transform: [{ translateX: -unfilledWidth(width.get(), clock.get()) }],
-  }))
-  const fillColours = useAnimatedStyle(() => ({ transform: [{ translateX: unfilledWidth(width.get(), clock.get()) }] }))
-  const head = useAnimatedStyle(() => {
-    const centre = splashProgress(width.get(), PROGRESS_HEIGHT, clock.get())?.head ?? null
-    return centre === null ? { opacity: 0 } : { opacity: 1, transform: [{ translateX: centre.x - HEAD_RADIUS }] }
-  })
-
+  const [width, setWidth] = useState(0)
   return (
     <SplashProgressTrack
-      onLayout={(event) => width.set(event.nativeEvent.layout.width)}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       fill={
-        <Animated.View testID={testIds.splashProgressFill} style={[styles.window, fillWindow]}>
-          <Animated.View style={[StyleSheet.absoluteFill, fillColours]}>
+        <LoopView
+          testID={testIds.splashProgressFill}
+          clock={clock}
+          frameAt={(t) => {
+            'worklet'
+            // Until the line is measured its fill cannot be placed: hidden, rather than drawn full for a frame.
+            return { opacity: width > 0 ? 1 : 0, transform: [{ translateX: -unfilledWidth(width, t) }] }
+          }}
+          style={styles.window}
+        >
+          <LoopView
+            clock={clock}
+            frameAt={(t) => {
+              'worklet'
+              return { transform: [{ translateX: unfilledWidth(width, t) }] }
+            }}
+            style={StyleSheet.absoluteFill}
+          >
             <LinearGradient colors={BRAND_GRADIENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
-          </Animated.View>
-        </Animated.View>
+          </LoopView>
+        </LoopView>
       }
-      head={<Animated.View style={[styles.head, head]} />}
+      head={
+        <LoopView
+          clock={clock}
+          frameAt={(t) => {
+            'worklet'
+            const centre = splashProgress(width, PROGRESS_HEIGHT, t)?.head ?? null
+            return { opacity: centre === null ? 0 : 1, transform: [{ translateX: centre === null ? 0 : centre.x - HEAD_RADIUS }] }
+          }}
+          style={styles.head}
+        />
+      }
     />
   )
 }
