@@ -16,7 +16,7 @@ import {
   type Point,
   type Streak,
 } from './flight_radar_geometry'
-import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_CARD_SIZE, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 /** What never moves on the dial, for one size. */
 interface Dial {
@@ -138,5 +138,7 @@ export function paintFlightRadar(context: WorkerContext, frame: DialFrame, kit: 
   context.fill()
 }
 
-// Started with the painters' chunk, so that a card's first frame waits for no worker to start.
-prepareWorker(paintFlightRadar)
+// Started with the painters' chunk, with a canvas of the cards' size handed over, so that a card's
+// first frame waits for no worker to start and its render hands no canvas over.
+const CARD_SIDE = FLIGHT_RADAR_CARD_SIZE + 2 * BLEED
+prepareWorker(paintFlightRadar, { width: CARD_SIDE, height: CARD_SIDE })
