@@ -17,6 +17,9 @@ const { Verdicts } = require('./verdicts')
 
 const ROOT = path.join(__dirname, '..', '..')
 const RUNS = 7
+// One press on a fresh page moves by tens of milliseconds with the frame it lands in: each opening
+// is the median of three.
+const OPENING_RUNS = 3
 const SLOW_PHONE_RATE = 4
 
 const median = (/** @type {number[]} */ values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -55,9 +58,16 @@ async function pagePass(browser, origins, rate, verdicts) {
   console.log(formatDisplayInterval(frameMs))
   for (const [name, measure] of steadyScenes(browser, origins, rate)) console.log(formatSteady(name, await measure(), frameMs, verdicts))
 
-  console.log('opening (first time on a fresh page)')
+  console.log(`opening (first time on a fresh page, median of ${OPENING_RUNS})`)
   for (const [name, scenario] of OPENINGS) {
-    console.log(formatJudgedOpening(`  ${name}`, await openingScenario(browser, origins.app, scenario, rate), verdicts))
+    const runs = []
+    for (let i = 0; i < OPENING_RUNS; i++) runs.push(await openingScenario(browser, origins.app, scenario, rate))
+    const figures = {
+      firstFrameMs: median(runs.map((run) => run.firstFrameMs)),
+      longestTaskMs: median(runs.map((run) => run.longestTaskMs)),
+      longestTaskAfterMs: median(runs.map((run) => run.longestTaskAfterMs)),
+    }
+    console.log(formatJudgedOpening(`  ${name}`, figures, verdicts))
   }
 }
 

@@ -16,7 +16,29 @@ async function installOpeningProbe(context) {
       for (const entry of list.getEntries()) target.__longTasks.push({ start: entry.startTime, duration: entry.duration })
     }).observe({ type: 'longtask' })
     addEventListener('pointerup', (event) => (target.__pressedAt = event.timeStamp), true)
+    // The frame after a touch went down: the page has handled the touch's start by then.
+    addEventListener('touchstart', () => requestAnimationFrame(() => (target.__touchDrawnAt = performance.now())), true)
   })
+}
+
+/**
+ * Taps `locator` as a finger does: down in its middle, held until the page has handled the touch
+ * and drawn a frame, then lifted. A finger rests on the glass for some 50 to 150 ms, so a phone's
+ * page handles the touch's start before the lift, while a tap sent as one gesture (`locator.tap()`)
+ * lands both at once and makes the lift wait behind the start's handlers.
+ * @param {import('playwright-core').Locator} locator
+ */
+async function fingerTap(locator) {
+  const page = locator.page()
+  await locator.scrollIntoViewIfNeeded()
+  const box = await locator.boundingBox()
+  if (box === null) throw new Error('the control to tap is not shown')
+  const touch = await page.context().newCDPSession(page)
+  await page.evaluate(() => (/** @type {any} */ (window).__touchDrawnAt = undefined))
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+  await page.waitForFunction(() => /** @type {any} */ (window).__touchDrawnAt !== undefined)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
 }
 
 /**
@@ -86,4 +108,4 @@ function formatOpening(name, figures, firstFrameTarget, taskTarget) {
   ].join('\n')
 }
 
-module.exports = { installOpeningProbe, measureOpening, formatOpening }
+module.exports = { fingerTap, installOpeningProbe, measureOpening, formatOpening }

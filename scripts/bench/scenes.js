@@ -3,7 +3,7 @@
 // paints, the display's frame interval, steady animation (with a card held over the page or not),
 // and the opening of each card, menu and dialog. Every scene can slow the page's CPU, as on a phone.
 const { measureScenario, openProbedPage } = require('./frame_probe')
-const { installOpeningProbe, measureOpening } = require('./opening_probe')
+const { fingerTap, installOpeningProbe, measureOpening } = require('./opening_probe')
 const testIds = require('../../src/core/utils/test_ids.json')
 
 const SESSION = '{"playerId":"12345678","platform":"MelBet"}'
@@ -132,13 +132,15 @@ async function displayInterval(browser, origin) {
 /**
  * A fresh page at the given stored preferences, its long tasks recorded from the start, and the
  * opening `open` measured on it once `testId` is up and its entrance has played (so the first
- * opening on the page is measured, which is when a view's first canvas used to cost most).
+ * opening on the page is measured, which is when a view's first canvas used to cost most). The page
+ * has a touch screen and the scenes press with a tap, as a finger does on a phone: no hover, and the
+ * touch's start and end come as input events of their own instead of one mouse click's three.
  * @param {import('playwright-core').Browser} browser @param {string} origin
  * @param {{ storage?: Record<string, string>, testId: string, selector: string, prepare?: (page: import('playwright-core').Page) => Promise<void>, open: (page: import('playwright-core').Page) => Promise<number | void> }} scenario
  * @param {number} rate CPU slow-down
  */
 async function openingScenario(browser, origin, scenario, rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 })
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hasTouch: true })
   await installOpeningProbe(context)
   const storage = scenario.storage ?? {}
   await context.addInitScript((entries) => {
@@ -196,7 +198,7 @@ function steadyScenes(browser, origins, rate) {
  * @type {[string, Parameters<typeof openingScenario>[2]][]}
  */
 const OPENINGS = [
-  ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId(testIds.howToUseButton).click() }],
+  ['"How to Use Correctly" pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => fingerTap(page.getByTestId(testIds.howToUseButton)) }],
   [
     '"Watch Tutorial" pressed: flight loading card',
     {
@@ -206,27 +208,27 @@ const OPENINGS = [
         await callHook('showHowToUseDialog', false, 'How to Use')(page)
         await page.getByRole('button', { name: 'Watch Tutorial' }).waitFor()
       },
-      open: (page) => page.getByRole('button', { name: 'Watch Tutorial' }).click(),
+      open: (page) => fingerTap(page.getByRole('button', { name: 'Watch Tutorial' })),
     },
   ],
-  ['Telegram pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => page.getByTestId('social-telegram').click() }],
+  ['Telegram pressed: loading card', { ...login, selector: LOADING_CARD, open: (page) => fingerTap(page.getByTestId('social-telegram')) }],
   [
     'Arabic chosen: loading card',
     {
       ...login,
       selector: LOADING_CARD,
       prepare: async (page) => {
-        await page.getByTestId(testIds.languageSelector).click()
+        await fingerTap(page.getByTestId(testIds.languageSelector))
         await page.getByTestId('language-option-ar').waitFor()
       },
-      open: (page) => page.getByTestId('language-option-ar').click(),
+      open: (page) => fingerTap(page.getByTestId('language-option-ar')),
     },
   ],
-  ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => page.getByTestId(testIds.languageSelector).click() }],
-  ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => page.getByTestId(testIds.platformSelector).click() }],
+  ['language selector pressed: its menu', { ...login, selector: '[data-testid="language-option-ar"]', open: (page) => fingerTap(page.getByTestId(testIds.languageSelector)) }],
+  ['platform selector pressed: its menu', { ...login, selector: '[data-testid^="platform-option-"]', open: (page) => fingerTap(page.getByTestId(testIds.platformSelector)) }],
   ['how-to-use guide (hook)', { ...login, selector: `[data-testid="${testIds.howToUseDialog}"]`, open: callHook('showHowToUseDialog', false, 'How to Use') }],
   ['error dialog (hook)', { ...login, selector: `[data-testid="${testIds.errorDialog}"]`, open: callHook('showErrorDialog', 'Error', 'Something went wrong', 'Try Again') }],
-  ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => page.getByTestId(testIds.activationGuideButton).click() }],
+  ['"How to Activate Correctly" pressed: loading card', { ...home, selector: LOADING_CARD, open: (page) => fingerTap(page.getByTestId(testIds.activationGuideButton)) }],
   ['activation guide (hook)', { ...home, selector: `[data-testid="${testIds.activationGuideDialog}"]`, open: callHook('showActivationGuideDialog', false) }],
   [
     '"Contact Developer" pressed: flight loading card',
@@ -237,7 +239,7 @@ const OPENINGS = [
         await callHook('showActivationGuideDialog', false)(page)
         await page.getByRole('button', { name: 'Contact Developer', exact: true }).waitFor()
       },
-      open: (page) => page.getByRole('button', { name: 'Contact Developer', exact: true }).click(),
+      open: (page) => fingerTap(page.getByRole('button', { name: 'Contact Developer', exact: true })),
     },
   ],
 ]

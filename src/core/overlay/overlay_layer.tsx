@@ -148,7 +148,7 @@ export function OverlayLayerHost({ layer = overlayLayer }: { layer?: OverlayLaye
       {ordered.map((entry, index) => {
         const blocked = index < topBlocking
         return (
-          <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents={blocked ? 'none' : 'box-none'} {...blockedProps(blocked)}>
+          <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...blockedProps(blocked)}>
             {entry.node}
           </View>
         )
@@ -164,7 +164,7 @@ export function OverlayLayerHost({ layer = overlayLayer }: { layer?: OverlayLaye
 export function BeneathOverlay({ children, layer = overlayLayer }: { readonly children: ReactNode; readonly layer?: OverlayLayer }) {
   const blocked = useSyncExternalStore(layer.entries.subscribe, layer.isBlocked)
   return (
-    <View style={styles.beneath} pointerEvents={blocked ? 'none' : 'auto'} {...blockedProps(blocked)}>
+    <View style={styles.beneath} {...blockedProps(blocked)}>
       {children}
     </View>
   )

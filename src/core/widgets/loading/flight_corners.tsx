@@ -1,8 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { argb, CYAN } from '../../utils/colors'
-import { useLayoutSize } from '../../utils/use_layout_size'
-import { bracketLegs, cornerBrackets, CORNER_STROKE_WIDTH, type CapSide, type LegBox } from './flight_corners_geometry'
+import { anchoredLegs, CORNER_STROKE_WIDTH, type AnchoredLeg, type CapSide } from './flight_corners_geometry'
 
 const COLOR = argb(CYAN, 0.29)
 const CAP_RADIUS = CORNER_STROKE_WIDTH / 2
@@ -10,30 +9,17 @@ const CAP_RADIUS = CORNER_STROKE_WIDTH / 2
 /**
  * The four corner brackets over the area of its parent. Straight strokes with round caps are exactly
  * boxes with two rounded corners, so plain views draw them and the card spends no canvas on them;
- * they are laid out again only when the area's size changes.
+ * each is placed from its own corner, so they are drawn with the card's first frame, at any size,
+ * without waiting for its layout.
  */
 export function FlightCorners() {
-  const { size, onLayout } = useLayoutSize()
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
-      {size !== null &&
-        cornerBrackets(size.width, size.height)
-          .flatMap((bracket) => bracketLegs(bracket))
-          .map((leg, i) => <View key={i} style={legStyle(leg)} />)}
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {LEG_STYLES.map((style, i) => (
+        <View key={i} style={style} />
+      ))}
     </View>
   )
-}
-
-function legStyle(leg: LegBox): ViewStyle {
-  return {
-    position: 'absolute',
-    left: leg.left,
-    top: leg.top,
-    width: leg.width,
-    height: leg.height,
-    backgroundColor: COLOR,
-    ...CAP_CORNERS[leg.capSide],
-  }
 }
 
 const CAP_CORNERS: Record<CapSide, ViewStyle> = {
@@ -42,3 +28,9 @@ const CAP_CORNERS: Record<CapSide, ViewStyle> = {
   left: { borderTopLeftRadius: CAP_RADIUS, borderBottomLeftRadius: CAP_RADIUS },
   right: { borderTopRightRadius: CAP_RADIUS, borderBottomRightRadius: CAP_RADIUS },
 }
+
+function legStyle({ capSide, ...place }: AnchoredLeg): ViewStyle {
+  return { position: 'absolute', ...place, backgroundColor: COLOR, ...CAP_CORNERS[capSide] }
+}
+
+const LEG_STYLES = Object.values(StyleSheet.create(Object.fromEntries(anchoredLegs().map((leg, i) => [`leg${i}`, legStyle(leg)]))))

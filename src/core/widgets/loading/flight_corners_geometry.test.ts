@@ -1,4 +1,4 @@
-import { bracketLegs, cornerBrackets } from './flight_corners_geometry'
+import { anchoredLegs, bracketLegs, cornerBrackets } from './flight_corners_geometry'
 
 const near = (value: number) => expect.closeTo(value, 6)
 
@@ -25,5 +25,22 @@ describe('flight corner brackets', () => {
     expect(first.left + first.width).toBeCloseTo(186.6)
     expect(second).toMatchObject({ left: 185.4, top: 72.4, capSide: 'top' })
     expect(second.top + second.height).toBeCloseTo(85.4)
+  })
+})
+
+describe('legs placed from their corners', () => {
+  // Resolved against an area, each leg is where the area's own brackets put it.
+  it.each([
+    [200, 100],
+    [248, 254],
+  ])('match the legs of a %d × %d area', (w, h) => {
+    const resolved = anchoredLegs().map(({ left, right, top, bottom, width, height, capSide }) => ({
+      left: near(left ?? w - (right ?? NaN) - width),
+      top: near(top ?? h - (bottom ?? NaN) - height),
+      width: near(width),
+      height: near(height),
+      capSide,
+    }))
+    expect(resolved).toEqual(cornerBrackets(w, h).flatMap((bracket) => bracketLegs(bracket)))
   })
 })

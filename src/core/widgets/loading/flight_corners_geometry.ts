@@ -18,6 +18,20 @@ export interface LegBox {
   readonly capSide: CapSide
 }
 
+/**
+ * A leg placed from the corner of the area that its bracket sits in: `left` or `right`, `top` or
+ * `bottom` are its distances from those edges, so it needs no size of the area.
+ */
+export interface AnchoredLeg {
+  readonly left?: number
+  readonly right?: number
+  readonly top?: number
+  readonly bottom?: number
+  readonly width: number
+  readonly height: number
+  readonly capSide: CapSide
+}
+
 export const CORNER_STROKE_WIDTH = 1.2
 const INSET = 14
 const LEG = 13
@@ -66,4 +80,18 @@ function legBox(cap: Point, joint: Point, beyondCap: number, beyondJoint: number
     height: Math.max(y1, y2) + across.y - top,
     capSide: dx === 0 ? (dy > 0 ? 'top' : 'bottom') : dx > 0 ? 'left' : 'right',
   }
+}
+
+/** The eight legs of the four brackets, in drawing order, each placed from its own corner. */
+export function anchoredLegs(strokeWidth: number = CORNER_STROKE_WIDTH): AnchoredLeg[] {
+  // In an area of no size the far edges lie at 0, so a leg's far-side offsets read straight off.
+  return cornerBrackets(0, 0).flatMap((bracket, corner) =>
+    bracketLegs(bracket, strokeWidth).map(({ left, top, width, height, capSide }) => ({
+      ...(corner % 2 === 0 ? { left } : { right: -(left + width) }),
+      ...(corner < 2 ? { top } : { bottom: -(top + height) }),
+      width,
+      height,
+      capSide,
+    })),
+  )
 }

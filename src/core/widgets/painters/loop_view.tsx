@@ -16,7 +16,8 @@ export interface LoopViewProps {
 
 /** A view whose opacity, transform or colour follows a clock, styled on the UI thread. */
 export function LoopView({ clock, frameAt, style, ...props }: LoopViewProps) {
-  const moving = useAnimatedStyle(() => frameAt(clock.get()) as ViewStyle)
+  // The look's own values (a width, an index) come in `frameAt`, a new worklet when they change.
+  const moving = useAnimatedStyle(() => frameAt(clock.get()) as ViewStyle, [frameAt, clock])
   return <Animated.View style={[style, moving]} {...props} />
 }
 
@@ -28,6 +29,6 @@ export interface LoopTextProps extends Omit<TextProps, 'style'> {
 
 /** A text whose opacity or transform follows a clock, as `LoopView`. */
 export function LoopText({ clock, frameAt, style, ...props }: LoopTextProps) {
-  const moving = useAnimatedStyle(() => frameAt(clock.get()) as TextStyle)
+  const moving = useAnimatedStyle(() => frameAt(clock.get()) as TextStyle, [frameAt, clock])
   return <Animated.Text style={[style, moving]} {...props} />
 }

@@ -1,10 +1,13 @@
 import vm from 'node:vm'
+import { act, createElement } from 'react'
+import { createRoot } from 'react-dom/client'
+import { makeMutable } from 'react-native-reanimated'
 
 import { runningBorderFrame } from './borders/running_border_geometry'
 import { borderFrame, outlineOf, paintRunningBorder } from './borders/running_border_painter.web'
 import { dialFrame, dialOf, paintFlightRadar } from './radar/flight_radar_painter.web'
 import { paintRings, ringsFrame } from './radar/radar_painter.web'
-import { workerSource, type WorkerPaint } from './worker_canvas'
+import { prepareWorker, WorkerCanvas, workerSource, type WorkerPaint } from './worker_canvas'
 
 const SIZE = { width: 320, height: 46, ratio: 2 }
 
@@ -127,5 +130,72 @@ describe('the painters a worker runs', () => {
     expect(calls.filter((call) => call.startsWith('moveTo('))).toHaveLength(32 + 3)
     expect(calls.filter((call) => call.startsWith('shadowBlur = '))).toEqual(['shadowBlur = 20', 'shadowBlur = 16'])
     expect(calls.at(-2)).toBe('fillStyle = white')
+  })
+})
+
+describe('a canvas handed to its worker ahead of time', () => {
+  class FakeWorker {
+    readonly messages: unknown[] = []
+    terminated = false
+    postMessage(message: unknown) {
+      this.messages.push(message)
+    }
+    terminate() {
+      this.terminated = true
+    }
+  }
+  const workers: FakeWorker[] = []
+  const handedOver: HTMLCanvasElement[] = []
+  const paint: WorkerPaint<{ t: number }> = () => undefined
+  const frameAt = (t: number) => ({ t })
+
+  beforeAll(() => {
+    ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
+    Object.assign(globalThis, {
+      Worker: class extends FakeWorker {
+        constructor() {
+          super()
+          workers.push(this)
+        }
+      },
+    })
+    URL.createObjectURL = () => 'blob:painter'
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function (this: HTMLCanvasElement) {
+      handedOver.push(this)
+      return {} as OffscreenCanvas
+    }
+  })
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  function mount(size: number) {
+    const host = document.createElement('div')
+    const root = createRoot(host)
+    act(() => root.render(createElement(WorkerCanvas<{ t: number }>, { width: size, height: size, clock: makeMutable(0.25), paint, frameAt })))
+    return { canvas: host.querySelector('canvas'), unmount: () => act(() => root.unmount()) }
+  }
+
+  it('shows the held canvas, hands none over in the render, and holds the next one once the page idles', () => {
+    prepareWorker(paint, { width: 168, height: 168 })
+    jest.runOnlyPendingTimers()
+    expect(handedOver).toHaveLength(1)
+    const [held] = handedOver
+
+    const first = mount(168)
+    expect(first.canvas).toBe(held)
+    expect(handedOver).toHaveLength(1)
+    expect(workers[0].messages.at(-1)).toEqual({ t: 0.25 })
+    jest.runOnlyPendingTimers()
+    expect(handedOver).toHaveLength(2)
+
+    // Another size is handed over as it renders, and leaves the held canvas for its own size.
+    const other = mount(90)
+    expect(handedOver).toHaveLength(3)
+    expect(other.canvas).toBe(handedOver[2])
+    expect(mount(168).canvas).toBe(handedOver[1])
+
+    first.unmount()
+    expect(first.canvas?.isConnected).toBe(false)
+    expect(workers[0].terminated).toBe(true)
   })
 })

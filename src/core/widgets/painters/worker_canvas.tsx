@@ -36,10 +36,11 @@ export interface WorkerCanvasProps<F> {
  * (`transferControlToOffscreen`) is drawn and shown from there. A repeating clock's loop is sampled
  * once into a table of frames that the worker runs by its own clock, so the page's thread has no
  * part in its frames; any other clock's frames are posted as it moves. Without workers or offscreen
- * canvases the page paints it itself.
+ * canvases the page paints it itself. The canvas is made outside React, so that one handed over
+ * ahead of time (`prepareWorker` with a size) can be put in its place.
  */
 export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: WorkerCanvasProps<F>) {
-  const canvasRef = useRef<HTMLCanvasElement | null>(null)
+  const hostRef = useRef<HTMLDivElement | null>(null)
   const draw = useRef<((frame: F) => void) | null>(null)
   const latest = useRef({ clock, frameAt })
 
@@ -49,18 +50,17 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
 
   // A canvas handed to a worker cannot be sized again: each size has a canvas (and a worker) of its own.
   useLayoutEffect(() => {
-    const canvas = canvasRef.current
-    if (canvas === null) return
-    const ratio = window.devicePixelRatio || 1
-    canvas.width = Math.round(width * ratio)
-    canvas.height = Math.round(height * ratio)
-    const surface = openSurface(canvas, { width, height, ratio }, paint)
+    const host = hostRef.current
+    if (host === null) return
+    const surface = openSurface({ width, height, ratio: window.devicePixelRatio || 1 }, paint)
+    host.appendChild(surface.canvas)
     const loop = loopOf(latest.current.clock)
     if (loop === undefined) {
       draw.current = surface.draw
       surface.draw(latest.current.frameAt(latest.current.clock.get()))
       return () => {
         draw.current = null
+        surface.canvas.remove()
         surface.close()
       }
     }
@@ -69,6 +69,7 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
     const cancel = afterNextFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
     return () => {
       cancel()
+      surface.canvas.remove()
       surface.close()
     }
   }, [width, height, paint])
@@ -79,7 +80,7 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
     (t) => draw.current?.(latest.current.frameAt(t)),
   )
 
-  return <canvas key={`${width}x${height}`} ref={canvasRef} aria-hidden style={{ display: 'block', width, height }} />
+  return <div ref={hostRef} aria-hidden style={{ width, height }} />
 }
 
 // One frame per display frame: what a frame-by-frame loop would have drawn.
@@ -97,21 +98,102 @@ interface Size {
   readonly ratio: number
 }
 
+type CanvasSize = Pick<Size, 'width' | 'height'>
+
 interface Surface<F> {
+  readonly canvas: HTMLCanvasElement
   readonly draw: (frame: F) => void
   /** Runs a loop's frames from where it stands, until the next `draw`. */
   readonly run: (frames: readonly F[], loop: RepeatingLoop) => void
   readonly close: () => void
 }
 
-function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPaint<F>): Surface<F> {
+/** A started worker, and for a painter prepared at a size, a canvas of that size already handed to it. */
+interface Spare {
+  readonly worker: Worker
+  readonly held: { readonly canvas: HTMLCanvasElement; readonly size: Size } | null
+}
+
+const urls = new Map<WorkerPaint<never>, string>()
+const spares = new Map<WorkerPaint<never>, Spare>()
+const preparedSizes = new Map<WorkerPaint<never>, CanvasSize | undefined>()
+
+/**
+ * Keeps a started worker for `paint` in hand, so that a canvas's first frame never waits for a worker
+ * to start. Given the size its canvases take, the worker holds a canvas of that size too: handing a
+ * canvas over costs the page some milliseconds, which then fall outside the render that shows it. A
+ * spare taken is replaced when the page is next idle.
+ */
+export function prepareWorker<F>(paint: WorkerPaint<F>, size?: CanvasSize): void {
+  if (typeof Worker === 'undefined') return
+  preparedSizes.set(paint, size)
+  // The canvas's hand-over waits for an idle moment, out of the way of the chunk that prepares it.
+  if (size === undefined) refill(paint)
+  else whenIdle(() => refill(paint))
+}
+
+function refill<F>(paint: WorkerPaint<F>): void {
+  if (!spares.has(paint)) spares.set(paint, makeSpare(paint, preparedSizes.get(paint)))
+}
+
+function makeSpare<F>(paint: WorkerPaint<F>, size: CanvasSize | undefined): Spare {
+  const worker = new Worker(workerUrl(paint))
+  if (size === undefined) return { worker, held: null }
+  const canvas = document.createElement('canvas')
+  if (typeof canvas.transferControlToOffscreen !== 'function') return { worker, held: null }
+  const held = { canvas, size: { ...size, ratio: window.devicePixelRatio || 1 } }
+  handOver(canvas, worker, held.size)
+  return { worker, held }
+}
+
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0))
+
+/** The spare for a canvas of `size`: a held canvas only at the size it was made for. */
+function takeSpare<F>(paint: WorkerPaint<F>, size: Size): Spare | undefined {
+  const spare = spares.get(paint)
+  if (spare === undefined) return undefined
+  const held = spare.held
+  if (held !== null && (held.size.width !== size.width || held.size.height !== size.height)) return undefined
+  spares.delete(paint)
+  whenIdle(() => refill(paint))
+  // Held since before the window's pixel ratio changed: of no use.
+  if (held !== null && held.size.ratio !== size.ratio) {
+    spare.worker.terminate()
+    return undefined
+  }
+  return spare
+}
+
+function openSurface<F>(size: Size, paint: WorkerPaint<F>): Surface<F> {
+  const spare = takeSpare(paint, size)
+  if (spare?.held != null) return workerSurface(styled(spare.held.canvas, size), spare.worker)
+  const canvas = styled(document.createElement('canvas'), size)
   if (typeof Worker === 'undefined' || typeof canvas.transferControlToOffscreen !== 'function') {
     return pageSurface(canvas, size, paint)
   }
+  const worker = spare?.worker ?? new Worker(workerUrl(paint))
+  handOver(canvas, worker, size)
+  return workerSurface(canvas, worker)
+}
+
+function handOver(canvas: HTMLCanvasElement, worker: Worker, size: Size): void {
+  canvas.width = Math.round(size.width * size.ratio)
+  canvas.height = Math.round(size.height * size.ratio)
   const offscreen = canvas.transferControlToOffscreen()
-  const worker = takeWorker(paint)
   worker.postMessage({ canvas: offscreen, ...size }, [offscreen])
+}
+
+function styled(canvas: HTMLCanvasElement, size: Size): HTMLCanvasElement {
+  canvas.setAttribute('aria-hidden', 'true')
+  canvas.style.display = 'block'
+  canvas.style.width = `${size.width}px`
+  canvas.style.height = `${size.height}px`
+  return canvas
+}
+
+function workerSurface<F>(canvas: HTMLCanvasElement, worker: Worker): Surface<F> {
   return {
+    canvas,
     draw: (frame) => worker.postMessage(frame),
     run: (frames, loop) => worker.postMessage({ loop: frames, periodMs: loop.periodMs, elapsedMs: loopElapsedMs(loop) }),
     close: () => worker.terminate(),
@@ -120,48 +202,32 @@ function openSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPain
 
 /** The page painting the canvas itself, its loops by its own animation frames. */
 function pageSurface<F>(canvas: HTMLCanvasElement, size: Size, paint: WorkerPaint<F>): Surface<F> {
+  canvas.width = Math.round(size.width * size.ratio)
+  canvas.height = Math.round(size.height * size.ratio)
   const context = canvas.getContext('2d')
   context?.setTransform(size.ratio, 0, 0, size.ratio, 0, 0)
   let running = 0
-  const draw = (frame: F) => {
+  const paintFrame = (frame: F) => {
     if (context === null) return
     context.clearRect(0, 0, size.width, size.height)
     paint(context, frame, KIT)
   }
   const stop = () => cancelAnimationFrame(running)
   return {
+    canvas,
     draw: (frame) => {
       stop()
-      draw(frame)
+      paintFrame(frame)
     },
     run: (frames, loop) => {
       const step = () => {
-        draw(frames[Math.round((loopElapsedMs(loop) / loop.periodMs) * frames.length) % frames.length])
+        paintFrame(frames[Math.round((loopElapsedMs(loop) / loop.periodMs) * frames.length) % frames.length])
         running = requestAnimationFrame(step)
       }
       step()
     },
     close: stop,
   }
-}
-
-const urls = new Map<WorkerPaint<never>, string>()
-const spares = new Map<WorkerPaint<never>, Worker>()
-
-/**
- * Starts a worker for `paint` ahead of the canvas that will use it, so that a canvas's first frame
- * never waits for a worker to start: each painter keeps one started worker in hand.
- */
-export function prepareWorker<F>(paint: WorkerPaint<F>): void {
-  if (typeof Worker === 'undefined' || spares.has(paint)) return
-  spares.set(paint, new Worker(workerUrl(paint)))
-}
-
-function takeWorker<F>(paint: WorkerPaint<F>): Worker {
-  const worker = spares.get(paint) ?? new Worker(workerUrl(paint))
-  spares.delete(paint)
-  prepareWorker(paint)
-  return worker
 }
 
 /** A painter's worker script, made once per page. */

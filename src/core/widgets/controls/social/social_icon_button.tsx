@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 
@@ -26,21 +26,36 @@ const RING_PRESSED = 1.0
 const RING_IDLE = 0.55
 const RING_MS = 180
 
-/** A round link button whose gradient ring brightens and whose body shrinks while pressed. */
+/**
+ * A round link button whose gradient ring brightens and whose body shrinks while pressed. The press
+ * moves only shared values, and the icon and ring are the same elements from one render to the
+ * next, so neither a press nor the row turning the button off renders them again.
+ */
 export function SocialIconButton({ icon, label, onTap, enabled, testID }: SocialIconButtonProps) {
   const anchor = useRef<View>(null)
   const tooltip = useTooltipTriggers(anchor, label)
-  const [pressed, setPressed] = useState(false)
-  // Disabling under a finger releases the press in the same redraw.
-  if (!enabled && pressed) setPressed(false)
-
+  const pressed = useRef(false)
   const scale = useSharedValue(1)
   const ring = useSharedValue(RING_IDLE)
-  useEffect(() => {
-    scale.set(withTiming(pressed ? PRESSED_SCALE : 1, { duration: SCALE_MS, easing: EASE_OUT_CUBIC }))
-    ring.set(withTiming(pressed ? RING_PRESSED : RING_IDLE, { duration: RING_MS, easing: LINEAR }))
-  }, [pressed, scale, ring])
+  const showPressed = (on: boolean) => {
+    pressed.current = on
+    scale.set(withTiming(on ? PRESSED_SCALE : 1, { duration: SCALE_MS, easing: EASE_OUT_CUBIC }))
+    ring.set(withTiming(on ? RING_PRESSED : RING_IDLE, { duration: RING_MS, easing: LINEAR }))
+  }
+  // Disabling under a finger releases the press in the redraw that disables it.
+  useLayoutEffect(() => {
+    if (!enabled && pressed.current) showPressed(false)
+  })
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }))
+  const content = useMemo(
+    () => (
+      <>
+        <GradientIcon glyph={icon} size={26} />
+        <SocialBorderPainter size={SIZE} opacity={ring} />
+      </>
+    ),
+    [icon, ring],
+  )
 
   return (
     <Animated.View style={[styles.box, scaleStyle]}>
@@ -58,15 +73,16 @@ export function SocialIconButton({ icon, label, onTap, enabled, testID }: Social
         // Not `disabled`: a disabled Pressable would drop the long press, which still shows the tooltip.
         onPressIn={() => {
           hideTooltip()
-          if (enabled) setPressed(true)
+          if (enabled) showPressed(true)
         }}
-        onPressOut={() => setPressed(false)}
+        onPressOut={() => {
+          if (pressed.current) showPressed(false)
+        }}
         onPress={() => {
           if (enabled) onTap()
         }}
       >
-        <GradientIcon glyph={icon} size={26} />
-        <SocialBorderPainter size={SIZE} opacity={ring} />
+        {content}
       </Pressable>
     </Animated.View>
   )

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { View } from 'react-native'
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated'
 
@@ -12,6 +12,8 @@ function LineAt({ t }: { t: number }) {
   )
 }
 
+beforeEach(() => jest.useFakeTimers())
+
 describe('SplashProgressPainter', () => {
   it('shows no fill before it is measured, then the fill of its clock value', async () => {
     await render(<LineAt t={0} />)
@@ -19,6 +21,8 @@ describe('SplashProgressPainter', () => {
     expect(fill().opacity).toBe(0)
     const area = screen.getByTestId('line').children[0] as Parameters<typeof fireEvent>[0]
     await fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 6 } } })
+    // The measured width renders the line again, and its styles follow from the next frame.
+    await act(async () => jest.advanceTimersByTime(16))
     expect(fill()).toMatchObject({ opacity: 1, transform: [{ translateX: -280 }] })
   })
 })

@@ -1,4 +1,3 @@
-import { useMemo } from 'react'
 import { View } from 'react-native'
 
 import { prepareWorker, WorkerCanvas, type WorkerContext, type WorkerKit } from '../worker_canvas'
@@ -16,7 +15,7 @@ import {
   type Point,
   type Streak,
 } from './flight_radar_geometry'
-import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
+import { FLIGHT_RADAR_BLEED as BLEED, FLIGHT_RADAR_CARD_SIZE, FLIGHT_RADAR_PAINT as PAINT, STREAK_INDICES } from './flight_radar_paint'
 
 /** What never moves on the dial, for one size. */
 interface Dial {
@@ -39,7 +38,7 @@ interface DialFrame {
 
 /** The web twin of the loading cards' radar dial, on a 2D canvas that a worker draws. */
 export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
-  const dial = useMemo(() => dialOf(size), [size])
+  const dial = dialOfSize(size)
   if (dial.radius <= 0) return null
   const side = size + 2 * BLEED
   const frameAt = (t: number) => dialFrame(size, dial, t)
@@ -48,6 +47,17 @@ export function FlightRadarPainter({ size, clock }: FlightRadarPainterProps) {
       <WorkerCanvas width={side} height={side} clock={clock} paint={paintFlightRadar} frameAt={frameAt} />
     </View>
   )
+}
+
+const dials = new Map<number, Dial>()
+
+/** Worked out once per size: every card opened draws the same dial, so none works it out in its render. */
+function dialOfSize(size: number): Dial {
+  const known = dials.get(size)
+  if (known !== undefined) return known
+  const dial = dialOf(size)
+  dials.set(size, dial)
+  return dial
 }
 
 export function dialOf(size: number): Dial {
@@ -138,5 +148,9 @@ export function paintFlightRadar(context: WorkerContext, frame: DialFrame, kit: 
   context.fill()
 }
 
-// Started with the painters' chunk, so that a card's first frame waits for no worker to start.
-prepareWorker(paintFlightRadar)
+// Made with the painters' chunk: the cards' dial, and a started worker holding a canvas of the
+// cards' size, so that a card's first frame waits for no worker to start and its render neither
+// works the dial out nor hands a canvas over.
+const CARD_SIDE = FLIGHT_RADAR_CARD_SIZE + 2 * BLEED
+dialOfSize(FLIGHT_RADAR_CARD_SIZE)
+prepareWorker(paintFlightRadar, { width: CARD_SIDE, height: CARD_SIDE })
