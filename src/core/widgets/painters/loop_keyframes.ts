@@ -1,3 +1,5 @@
+import { loopSteps } from './repeating_loop'
+
 /** One moment of a looping view: only what the compositor can move without a new layout. */
 export interface LoopFrame {
   readonly opacity?: number
@@ -14,13 +16,9 @@ export type LoopTransform =
 /** A loop's look at its clock's t, 0 → 1 over one period. A worklet, so that Android runs it per frame. */
 export type LoopFrameAt = (t: number) => LoopFrame
 
-// One keyframe per display frame: between two of them the browser's straight line is what a
-// frame-by-frame loop would have drawn.
-const DISPLAY_FRAME_MS = 1000 / 60
-
 /** The loop sampled over one period as Web Animations keyframes, the last at t = 1. */
 export function loopKeyframes(frameAt: LoopFrameAt, periodMs: number): Keyframe[] {
-  const steps = Math.max(1, Math.ceil(periodMs / DISPLAY_FRAME_MS))
+  const steps = loopSteps(periodMs)
   return Array.from({ length: steps + 1 }, (_, i) => ({ offset: i / steps, ...cssOf(frameAt(i / steps)) }))
 }
 

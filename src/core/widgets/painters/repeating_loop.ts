@@ -10,6 +10,15 @@ export interface RepeatingLoop {
   readonly startedAt: number
 }
 
+/** One display frame, the step at which a loop is sampled. */
+export const DISPLAY_FRAME_MS = 1000 / 60
+
+/**
+ * How many samples one period takes, one per display frame: between two of them a straight line is
+ * what a frame-by-frame loop would have drawn.
+ */
+export const loopSteps = (periodMs: number): number => Math.max(1, Math.ceil(periodMs / DISPLAY_FRAME_MS))
+
 const loops = new WeakMap<SharedValue<number>, RepeatingLoop>()
 
 /**

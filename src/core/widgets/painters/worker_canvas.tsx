@@ -3,7 +3,7 @@ import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated'
 
 import { afterNextFrame } from '../../utils/after_next_frame'
 import { drawBlurred } from './canvas_blur'
-import { loopElapsedMs, loopOf, type RepeatingLoop } from './repeating_loop'
+import { DISPLAY_FRAME_MS, loopElapsedMs, loopOf, loopSteps, type RepeatingLoop } from './repeating_loop'
 
 export type WorkerContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 
@@ -55,20 +55,18 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
     const surface = openSurface({ width, height, ratio: window.devicePixelRatio || 1 }, paint)
     host.appendChild(surface.canvas)
     const loop = loopOf(latest.current.clock)
+    let cancelLoop = () => {}
     if (loop === undefined) {
       draw.current = surface.draw
       surface.draw(latest.current.frameAt(latest.current.clock.get()))
-      return () => {
-        draw.current = null
-        surface.canvas.remove()
-        surface.close()
-      }
+    } else {
+      // The present frame at once; the table, which takes longer, once the first frame has painted.
+      surface.draw(latest.current.frameAt(loopElapsedMs(loop) / loop.periodMs))
+      cancelLoop = afterNextFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
     }
-    // The present frame at once; the table, which takes longer, once the first frame has painted.
-    surface.draw(latest.current.frameAt(loopElapsedMs(loop) / loop.periodMs))
-    const cancel = afterNextFrame(() => surface.run(loopTable(latest.current.frameAt, loop), loop))
     return () => {
-      cancel()
+      cancelLoop()
+      draw.current = null
       surface.canvas.remove()
       surface.close()
     }
@@ -83,12 +81,9 @@ export function WorkerCanvas<F>({ width, height, clock, paint, frameAt }: Worker
   return <div ref={hostRef} aria-hidden style={{ width, height }} />
 }
 
-// One frame per display frame: what a frame-by-frame loop would have drawn.
-const DISPLAY_FRAME_MS = 1000 / 60
-
 /** A loop's frames over one period, the first at t = 0. */
 function loopTable<F>(frameAt: (t: number) => F, loop: RepeatingLoop): F[] {
-  const steps = Math.max(1, Math.ceil(loop.periodMs / DISPLAY_FRAME_MS))
+  const steps = loopSteps(loop.periodMs)
   return Array.from({ length: steps }, (_, i) => frameAt(i / steps))
 }
 
