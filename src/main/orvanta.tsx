@@ -9,6 +9,7 @@ import { PremiumSplashScreen } from '../core/widgets/startup/premium_splash_scre
 import { CAIRO_FONT_FILES } from '../core/utils/typography'
 import { AppBackground } from '../core/widgets/decorations/app_background'
 import { onStartupHandOver } from '../core/navigation/startup_hand_over'
+import { firstWindowMetrics } from '../core/utils/first_window_metrics'
 
 type AppShellComponent = ComponentType<{
   firstSession: PlayerSession | null
@@ -29,6 +30,7 @@ export const SPLASH_FONTS = {
 export function Orvanta() {
   // Loaded exactly once per run, when the root is created.
   const [sessionFuture] = useState(() => SessionStore.load())
+  const [windowMetrics] = useState(firstWindowMetrics)
   const shellModule = useRef<Promise<typeof import('./app_shell')> | null>(null)
   const restoredSession = useRef<PlayerSession | null>(null)
   const [shell, setShell] = useState<{ Shell: AppShellComponent; firstSession: PlayerSession | null } | null>(null)
@@ -53,7 +55,7 @@ export function Orvanta() {
   }
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
       <AppBackground />
       <StatusBar style="light" />
       {/* One landmark holds the whole app: its pages and the menus, dialogs and messages over them. */}
