@@ -1,13 +1,30 @@
+/** A colour's channels: red, green and blue from 0 to 255, then its opacity from 0 to 1. */
+export type Rgba = readonly [number, number, number, number]
+
+/** The channels of a colour written as 32-bit ARGB (0xAARRGGBB), optionally with its opacity replaced. */
+export function rgbaOf(value: number, opacity?: number): Rgba {
+  return [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff, opacity ?? ((value >>> 24) & 0xff) / 255]
+}
+
 /**
  * A colour written as 32-bit ARGB (0xAARRGGBB), optionally with its opacity replaced, as a CSS /
  * React Native colour string. Skia accepts the same strings.
  */
 export function argb(value: number, opacity?: number): string {
-  const a = opacity ?? ((value >>> 24) & 0xff) / 255
-  const r = (value >>> 16) & 0xff
-  const g = (value >>> 8) & 0xff
-  const b = value & 0xff
+  const [r, g, b, a] = rgbaOf(value, opacity)
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`
+}
+
+/**
+ * The straight mix of two colours at t, from 0 (`from`) to 1 (`to`), channel by channel: the RGB mix
+ * with gamma 1 that `interpolateColor` makes (opacity to three decimals, as there), without parsing
+ * both colours again at every frame.
+ */
+export function mixRgba(from: Rgba, to: Rgba, t: number): string {
+  'worklet'
+  const at = Math.min(1, Math.max(0, t))
+  const mix = (i: number) => from[i] + (to[i] - from[i]) * at
+  return `rgba(${mix(0)}, ${mix(1)}, ${mix(2)}, ${Math.round(mix(3) * 1000) / 1000})`
 }
 
 export const CYAN = 0xff00f5ff

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
-import { interpolateColor, type SharedValue } from 'react-native-reanimated'
+import type { SharedValue } from 'react-native-reanimated'
 
 import { FittedScrollView } from '../../overlay/fitted_scroll_view'
-import { argb, BLUE, CYAN, PURPLE } from '../../utils/colors'
+import { argb, BLUE, CYAN, mixRgba, PURPLE, rgbaOf } from '../../utils/colors'
 import testIds from '../../utils/test_ids.json'
 import { textScale } from '../../utils/text_scale'
 import { cairo } from '../../utils/typography'
@@ -123,8 +123,8 @@ export function StatusDots({ clock }: { clock: SharedValue<number> }) {
   )
 }
 
-const DOT_DIM = argb(BLUE, 0.25)
-const DOT_BRIGHT = argb(CYAN)
+const DOT_DIM = rgbaOf(BLUE, 0.25)
+const DOT_BRIGHT = rgbaOf(CYAN)
 const DOT_GLOW_OPACITY = 0.55
 
 // Android rebuilds a view's shadow whenever its `boxShadow` changes, so the glow is a fixed shadow
@@ -148,7 +148,7 @@ function StatusDot({ index, clock }: { index: number; clock: SharedValue<number>
         frameAt={(t) => {
           'worklet'
           // A straight mix of the two colours, as the brightness is defined.
-          return { backgroundColor: interpolateColor(dotBrightness(t, index), [0, 1], [DOT_DIM, DOT_BRIGHT], 'RGB', { gamma: 1 }) }
+          return { backgroundColor: mixRgba(DOT_DIM, DOT_BRIGHT, dotBrightness(t, index)) }
         }}
         style={styles.dotFill}
       />
