@@ -107,6 +107,8 @@ describe('controls', () => {
       await page.getByTestId('platform-option-LineBet').click()
       await menu.waitFor({ state: 'detached' })
       assert.match(await field.innerText(), /LineBet/)
+      // The press left the focus on the field that opened the list, not on the entry that went with it.
+      assert.equal(await field.evaluate((element) => element.contains(document.activeElement)), true)
       await settle(page, 300)
       assert.equal(await opacityOf(page.getByTestId(`${lang}-platform-border`)), 0.32)
 

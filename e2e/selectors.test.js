@@ -60,6 +60,8 @@ describe('selectors', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), null)
       await screenshot(page, 'selectors-changing-en')
       await advanceUntil(page, () => page.getByText('تم تبديل اللغة بنجاح').isVisible(), 4000)
+      // The focus is back on the selector that opened the menu, not lost with the chosen entry.
+      await advanceUntil(page, () => selector.evaluate((element) => element.contains(document.activeElement)), 1000)
     })
     assert.equal(await page.evaluate(() => localStorage.getItem('orvanta_selected_language')), 'ar')
     assert.equal(await selector.getByText('AR', { exact: true }).count(), 1)

@@ -5,6 +5,7 @@ import type { Frame, Size } from '../utils/frame'
 import testIds from '../utils/test_ids.json'
 import { followAnchor } from './anchor_follower'
 import { FadeInView } from './fade_in_view'
+import { MENU_FOCUS_PROPS } from './menu_focus_props'
 import { overlayLayer } from './overlay_layer'
 import { measureForNextFrame } from './window_frame'
 
@@ -70,7 +71,7 @@ export function showAnchoredMenu(
       const menu = (frame: ReturnType<AnchoredMenuOptions['place']>) => (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Pressable testID={testIds.menuBarrier} accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={dismiss} />
-          <FadeInView durationMs={MENU_FADE_IN_MS} style={[styles.menu, frame]} role="menu">
+          <FadeInView durationMs={MENU_FADE_IN_MS} style={[styles.menu, frame]} role="menu" {...MENU_FOCUS_PROPS}>
             {content(close)}
           </FadeInView>
         </View>
