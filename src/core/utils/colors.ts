@@ -1,3 +1,5 @@
+import { clamp } from './clamp'
+
 /** A colour's channels: red, green and blue from 0 to 255, then its opacity from 0 to 1. */
 export type Rgba = readonly [number, number, number, number]
 
@@ -22,7 +24,7 @@ export function argb(value: number, opacity?: number): string {
  */
 export function mixRgba(from: Rgba, to: Rgba, t: number): string {
   'worklet'
-  const at = Math.min(1, Math.max(0, t))
+  const at = clamp(t, 0, 1)
   const mix = (i: number) => from[i] + (to[i] - from[i]) * at
   return `rgba(${mix(0)}, ${mix(1)}, ${mix(2)}, ${Math.round(mix(3) * 1000) / 1000})`
 }
